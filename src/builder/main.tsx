@@ -1,0 +1,188 @@
+import { Capacitor } from '@capacitor/core';
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from '../builder_base/app/my_app';
+import { buildRouteTable } from '../builder_base/app/route_table';
+import { AppModel } from '../builder_base/models/app_model';
+import { logAnalyticsEvent } from '../builder_base/services/analytics/log_analytics_event';
+import { ecommerceApiConfigProvider } from '../builder_base/services/app_language/app_language_providers';
+import {
+  crashReportOptions,
+  crashReportScope,
+} from '../builder_base/services/crash_reporting/crash_report_options';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { AppointmentRepository } from '../builder_base/services/inert/inert_services';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import {
+  overrideWithValue,
+  ProviderContainer,
+  ProviderScopeContext,
+} from '../builder_base/state/provider_container';
+import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log/log';
+import { AppNavigator } from '../platform/navigator/app_navigator';
+import { routeNameFromHash, WebHistoryBridge } from '../platform/navigator/web_history';
+import { installPlatform, type PlatformServices } from '../platform/platform_services';
+import { createNativePlatform, createWebPlatform } from '../platform/web_platform';
+import { appConstants } from './app_constants';
+import {
+  activityList,
+  adReporterModel,
+  appDrawer,
+  bannerAds,
+  globalTheme,
+  interstitialAds,
+  nativeAds,
+  rewardAds,
+} from './config';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import './main.css';
+
+/** The start-up sequence, in its order. Returns once the crash-report client has started. */
+export async function main(): Promise<void> {
+  // 1. Platform binding: the composition root picks the implementations.
+  const native = Capacitor.isNativePlatform();
+  const services = installPlatform(native ? createNativePlatform() : createWebPlatform());
+
+  // 2. Inert services and the preference store, asked for without waiting.
+  const appointmentRepository = new AppointmentRepository();
+  const preferences = services.preferences;
+
+  // 3. Configuration entries, in this order.
+  const activities = activityList();
+  const theme = globalTheme();
+  const banners = bannerAds();
+  const interstitials = interstitialAds();
+  const drawer = appDrawer();
+  const natives = nativeAds();
+  const reporter = adReporterModel();
+  const rewarded = rewardAds();
+
+  // 4. The application record.
+  const appModel = new AppModel({
+    appName: appConstants.appName,
+    appVersion: appConstants.appVersion,
+    versionCode: appConstants.versionCode,
+    packageName: appConstants.packageName,
+    builderVersion: appConstants.builderVersion,
+    activityList: activities,
+    theme,
+    appDrawer: drawer,
+    interstitialAds: interstitials,
+    rewardAds: rewarded,
+    bannerAds: banners,
+    nativeAds: natives,
+    interstitialDelay: appConstants.interstitialDelay,
+    launchNotice: appConstants.launchNotice(),
+    initialRoute: appConstants.initialRoute,
+    adReporterModel: reporter,
+    analyticsAndroidKey: appConstants.analyticsAndroidKey,
+    analyticsIosKey: appConstants.analyticsIosKey,
+    rateAppConfig: appConstants.rateAppConfig(),
+    sentryConfig: appConstants.sentryConfig(),
+    projectId: appConstants.projectId,
+    consentFormConfig: appConstants.consentFormConfig(),
+  });
+
+  // 5. Debug prints go nowhere from here on.
+  setDebugPrintSink(() => {});
+
+  // The navigator exists before the crash reports start, so every report can name its page.
+  const bridge = native ? undefined : new WebHistoryBridge();
+  const navigator = new AppNavigator(buildRouteTable(appModel), () =>
+    bridge ? bridge.exit() : services.lifecycle.exitApp(),
+  );
+
+  // 6. Crash reports, then (8) the app runner, then (7) the scope.
+  await services.crashReports.start(crashReportOptions(appModel, () => navigator.topName ?? ''));
+  appRunner(appModel, services, navigator, bridge, appointmentRepository, preferences);
+  const scope = crashReportScope(appModel);
+  services.crashReports.setUser(scope.user);
+  services.crashReports.setTags(scope.tags);
+}
+
+function appRunner(
+  appModel: AppModel,
+  services: PlatformServices,
+  navigator: AppNavigator,
+  bridge: WebHistoryBridge | undefined,
+  appointmentRepository: AppointmentRepository,
+  preferences: PlatformServices['preferences'],
+): void {
+  void appModel.initialize().then(() => {
+    // 9.1 App analytics: joins the navigation listeners once started.
+    try {
+      services.appAnalytics.initialize().then(
+        (handle) =>
+          NavigationController.instance.addListener(Analytics.instance(handle, preferences)),
+        (error) => {
+          developerLog('Firebase init(analytics) failed', 'firebase');
+          developerLog(String(error), 'firebase');
+        },
+      );
+    } catch (error) {
+      void services.crashReports.captureException(error, {
+        'Firebase init(analytics) failed': String(error),
+      });
+      debugPrint(`Firebase init(analytics) failed ${String(error)}`);
+    }
+
+    // 9.2 The root, inside the app-wide scope where no shop is configured.
+    const container = new ProviderContainer([
+      overrideWithValue(ecommerceApiConfigProvider, undefined),
+    ]);
+    const { locales, direction } = SupportedLocalesHelper.supportedLocales(services.locales.get());
+    const deepLink = bridge ? routeNameFromHash(window.location.hash) : undefined;
+    const connectNavigator = (nav: AppNavigator) =>
+      bridge ? bridge.connect(nav) : services.lifecycle.onSystemBack(() => nav.systemBack());
+    void mount(
+      direction,
+      <ProviderScopeContext.Provider value={container}>
+        <MyApp
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          navigator={navigator}
+          initialDeepLink={deepLink}
+          direction={direction}
+          locales={locales}
+          connectNavigator={connectNavigator}
+        />
+      </ProviderScopeContext.Provider>,
+    ).then(() => {
+      // 9.3 Event analytics, once the root is up.
+      const analytics = services.eventAnalytics;
+      analytics.start(
+        Capacitor.getPlatform() === 'ios' ? appModel.analyticsIosKey : appModel.analyticsAndroidKey,
+      );
+      analytics.setReportLocation(false);
+      analytics.setIncludeBackgroundSessionsInMetrics(false);
+      analytics.setDataSaleOptOut(true);
+      analytics.setUserId(appModel.projectId);
+      analytics.setVersionName(appModel.builderVersion);
+      void logAnalyticsEvent('v3-app-launch', {
+        builderVersion: appModel.builderVersion,
+        packageName: appModel.packageName,
+        projectId: appModel.projectId,
+      });
+    });
+  });
+}
+
+async function mount(direction: 'ltr' | 'rtl', app: ReactNode): Promise<void> {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  let tree = app;
+  if (direction === 'rtl') {
+    // Right-to-left styles come from a mirrored style cache, loaded only when needed.
+    const [{ default: createCache }, { CacheProvider }, { default: rtlPlugin }] = await Promise.all(
+      [import('@emotion/cache'), import('@emotion/react'), import('stylis-plugin-rtl')],
+    );
+    const cache = createCache({ key: 'mui-rtl', stylisPlugins: [rtlPlugin] });
+    tree = <CacheProvider value={cache}>{app}</CacheProvider>;
+  }
+  createRoot(element).render(<StrictMode>{tree}</StrictMode>);
+}
+
+void main();

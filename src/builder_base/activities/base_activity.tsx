@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { useAppModel } from '../app/app_scope';
+import type { BaseActivityModel } from './base_activity_model';
+
+/** What `getActivity` finds the published activity list in. */
+export interface ActivityLookup {
+  readonly activityList: readonly BaseActivity[];
+}
+
+/** One configured screen: it holds its model and builds its page. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(readonly model: M) {}
+
+  /**
+   * The model the published app record holds for this activity's route path, or this activity's
+   * own model when the path is not there.
+   */
+  modelIn(appModel: ActivityLookup | undefined): M {
+    const found = appModel?.activityList.find((a) => a.model.routePath === this.model.routePath);
+    return (found?.model as M | undefined) ?? this.model;
+  }
+
+  /**
+   * The activity's screen in the current context: built from the model that the published
+   * `AppModel` holds for this route path.
+   */
+  getActivity(): ReactNode {
+    return <ActivityScreen activity={this} />;
+  }
+
+  /** The page for the given model. Kinds load their screens on demand. */
+  abstract buildScreen(model: M): ReactNode;
+}
+
+function ActivityScreen({ activity }: { activity: BaseActivity }) {
+  const appModel = useAppModel();
+  return <>{activity.buildScreen(activity.modelIn(appModel))}</>;
+}

@@ -1,0 +1,143 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useBackHandler } from '../../platform/navigator/navigator_view';
+import { useLayoutDirection } from '../app/layout_direction';
+import { useAppModel } from '../app/app_scope';
+import { appBarElevation } from '../helpers/app_bar_helpers';
+import type { AppBarAction } from '../models/app_bar_action';
+import { RateApp } from '../services/rate_app';
+import { SearchResultsCubit, showsSearchResults } from '../services/search/search_results_cubit';
+import { useCubit, useCubitState } from '../state/use_cubit';
+import { toMuiTheme } from '../theme/mui_theme';
+import { argbToCss } from '../theme/color_scheme';
+import { AboutButton, aboutRoutePath } from '../widgets/app_bar/about_button';
+import {
+  AppBarWithSearchBar,
+  toolbarHeight,
+  topInset,
+} from '../widgets/app_bar/app_bar_with_search_bar';
+import { SearchButton } from '../widgets/app_bar/search_button';
+import { PageFailureBoundary } from '../widgets/page_failure_boundary';
+import type { BaseActivityModel } from './base_activity_model';
+import { SearchType } from './search_type';
+
+const AppDrawerWidget = lazy(() => import('../widgets/drawer/app_drawer'));
+const SearchResultsLayer = lazy(() => import('../widgets/search_results_layer'));
+
+/** The actions of a page's app bar: search, the page's own, then About (except on About). */
+export function pageActions(model: BaseActivityModel): AppBarAction[] {
+  return [
+    ...(model.searchType !== SearchType.none ? [SearchButton] : []),
+    ...model.appBarActions,
+    ...(model.routePath.includes(aboutRoutePath) ? [] : [AboutButton]),
+  ];
+}
+
+/**
+ * The frame every activity page shares: theme, background, drawer, app bar, search results over
+ * the content, the bottom area and the page's accessibility label.
+ */
+export function BaseActivityWidget({
+  model,
+  content,
+}: {
+  model: BaseActivityModel;
+  content: ReactNode;
+}) {
+  const appModel = useAppModel();
+  const direction = useLayoutDirection();
+  const appTheme = model.theme ?? appModel?.theme;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerLoaded, setDrawerLoaded] = useState(false);
+  const searchResults = useCubit(() => new SearchResultsCubit());
+  const resultsShown = showsSearchResults(useCubitState(searchResults));
+  const hasDrawer = model.appBarLeadingType === 'drawer' && appModel !== undefined;
+
+  // After every drawn frame the rate prompt may be due.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => RateApp.instance.showIfDue());
+    return () => cancelAnimationFrame(frame);
+  });
+
+  useBackHandler(drawerOpen, () => {
+    setDrawerOpen(false);
+    return true;
+  });
+
+  const onQueryChanged = (text: string) => {
+    if (model.searchType !== SearchType.activityTags || !appModel) return;
+    void import('../services/search/activity_tags_search_repository').then(
+      ({ ActivityTagsSearchRepository }) =>
+        searchResults.search(text, new ActivityTagsSearchRepository(appModel.activityList)),
+    );
+  };
+
+  const page = (
+    <Box
+      role="main"
+      aria-label={model.pageLabel}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: appTheme ? argbToCss(appTheme.scaffoldBackgroundColor) : 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <Box sx={{ height: `calc(${toolbarHeight}px + ${topInset})`, flexShrink: 0, zIndex: 1 }}>
+        <AppBarWithSearchBar
+          automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
+          elevation={appTheme ? appBarElevation(appTheme) : undefined}
+          actions={pageActions(model)}
+          title={model.title}
+          onOpenDrawer={
+            hasDrawer
+              ? () => {
+                  setDrawerLoaded(true);
+                  setDrawerOpen(true);
+                }
+              : undefined
+          }
+          onQueryChanged={onQueryChanged}
+        />
+      </Box>
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            transition: 'opacity 200ms',
+            opacity: resultsShown ? 0 : 1,
+          }}
+          inert={resultsShown}
+        >
+          <PageFailureBoundary pageName={model.routePath}>{content}</PageFailureBoundary>
+        </Box>
+        {resultsShown && (
+          <Suspense fallback={null}>
+            <SearchResultsLayer cubit={searchResults} />
+          </Suspense>
+        )}
+      </Box>
+      {/* Bottom area: the banner slot of pages that show banners. */}
+      <Box sx={{ flexShrink: 0 }} data-testid="bottom-area" />
+    </Box>
+  );
+
+  return (
+    <ThemeProvider theme={appTheme ? toMuiTheme(appTheme, direction) : (t) => t}>
+      {page}
+      {hasDrawer && drawerLoaded && (
+        <Suspense fallback={null}>
+          <AppDrawerWidget
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            drawer={appModel.appDrawer}
+          />
+        </Suspense>
+      )}
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,82 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { platform } from '../../platform/platform_services';
+import type { AppModel } from '../models/app_model';
+import { RateApp } from '../services/rate_app';
+import {
+  AppointmentCubit,
+  AudioPlayerCubit,
+  GamificationCubit,
+  Html5GameObserver,
+  audioPlayerObserver,
+  type AppointmentRepository,
+} from '../services/inert/inert_services';
+import { toMuiTheme, type LayoutDirection } from '../theme/mui_theme';
+import { AppModelContext } from './app_scope';
+import { LayoutDirectionContext } from './layout_direction';
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+  /** The app's navigator (its "navigator key"): the composition root ties it to the platform. */
+  navigator: AppNavigator;
+  /** A route asked for by the address the app was opened with, opened above the first route. */
+  initialDeepLink?: string;
+  direction: LayoutDirection;
+  locales: readonly string[];
+  /** Connects the navigator to the system back button once the first route is up. */
+  connectNavigator?: (navigator: AppNavigator) => () => void;
+}
+
+interface RootState {
+  html5GameObserver: Html5GameObserver;
+  audioPlayer: AudioPlayerCubit;
+  appointments: AppointmentCubit;
+  gamification: GamificationCubit;
+}
+
+/** The application root: publishes the app record, installs the observers, opens the first route. */
+export function MyApp(props: MyAppProps) {
+  const { appModel, navigator } = props;
+  const [root] = useState<RootState>(() => {
+    const html5GameObserver = new Html5GameObserver();
+    RateApp.instance.initRateApp(appModel);
+    navigator.addObserver(audioPlayerObserver);
+    navigator.addObserver(platform().crashReports.navigationObserver());
+    navigator.addObserver(html5GameObserver);
+    navigator.pushNamed(appModel.initialRoute);
+    if (props.initialDeepLink && props.initialDeepLink !== appModel.initialRoute) {
+      navigator.pushNamed(props.initialDeepLink);
+    }
+    return {
+      html5GameObserver,
+      audioPlayer: new AudioPlayerCubit(),
+      appointments: new AppointmentCubit(props.appointmentRepository),
+      gamification: new GamificationCubit(),
+    };
+  });
+  void root;
+
+  const { connectNavigator } = props;
+  useEffect(() => connectNavigator?.(navigator), [connectNavigator, navigator]);
+
+  useEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = props.locales[0] ?? 'en-US';
+    document.documentElement.dir = props.direction;
+  }, [appModel, props.locales, props.direction]);
+
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <LayoutDirectionContext.Provider value={props.direction}>
+        <ThemeProvider theme={toMuiTheme(appModel.theme, props.direction)}>
+          <CssBaseline />
+          <NavigatorView navigator={navigator} />
+        </ThemeProvider>
+      </LayoutDirectionContext.Provider>
+    </AppModelContext.Provider>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { ValueObject } from '../state/value_object';
+
+/** What an action's operation runs with: the page it was chosen on. */
+export interface AppBarActionContext {
+  readonly navigator: AppNavigator;
+  readonly openSearch: () => void;
+}
+
+/**
+ * One extra control of the app bar: the icon control shown in the bar, and the menu entry that
+ * stands for it in the overflow menu. The page frame decides which one is shown.
+ */
+export class AppBarAction extends ValueObject {
+  constructor(
+    /** Stable identity, used for equality and as the React key. */
+    readonly id: string,
+    /** Rendered inside the app bar, so it may use the page's hooks. */
+    readonly iconControl: () => ReactNode,
+    readonly menuEntry: {
+      readonly title: string;
+      readonly run: (context: AppBarActionContext) => void;
+    },
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.id];
+  }
+}

@@ -1,0 +1,48 @@
+import { valueEquals } from './value_object';
+
+export type Listener<S> = (state: S) => void;
+
+/**
+ * A state holder: the screen renders `state`, the holder moves it on with `emit`.
+ * An emitted state equal to the current one is dropped: no listener hears it, so repeated
+ * progress or page reports neither rebuild a screen nor trigger a reaction twice.
+ */
+export class Cubit<S> {
+  private _state: S;
+  private readonly _listeners = new Set<Listener<S>>();
+  private _closed = false;
+
+  constructor(initialState: S) {
+    this._state = initialState;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  protected emit(state: S): void {
+    if (this._closed) return;
+    if (valueEquals(state, this._state)) return;
+    this._state = state;
+    for (const listener of [...this._listeners]) listener(state);
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  close(): void {
+    this._closed = true;
+    this._listeners.clear();
+  }
+}
+
+/** A bloc is a cubit that takes events. */
+export abstract class Bloc<E, S> extends Cubit<S> {
+  abstract add(event: E): void;
+}

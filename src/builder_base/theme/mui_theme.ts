@@ -1,0 +1,93 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { AppTheme, TextStyle } from './app_theme';
+import { argbToCss } from './color_scheme';
+
+export type LayoutDirection = 'ltr' | 'rtl';
+
+const cache = new WeakMap<AppTheme, Partial<Record<LayoutDirection, Theme>>>();
+
+function typographyOf(style: TextStyle | undefined) {
+  if (!style) return undefined;
+  return {
+    fontFamily: `"${style.fontFamily}", "Helvetica", "Arial", sans-serif`,
+    fontSize: `${style.fontSize / 16}rem`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    color: style.color === undefined ? undefined : argbToCss(style.color),
+  };
+}
+
+/**
+ * The component library's theme for an app theme. Built once per theme and direction: every
+ * activity theme of a configuration is the same object, so pages share one MUI theme.
+ */
+export function toMuiTheme(theme: AppTheme, direction: LayoutDirection = 'ltr'): Theme {
+  let entry = cache.get(theme);
+  if (!entry) cache.set(theme, (entry = {}));
+  const built = entry[direction];
+  if (built) return built;
+  const s = theme.colorScheme;
+  const t = theme.textTheme.styles;
+  const css = argbToCss;
+  const options: ThemeOptions = {
+    direction,
+    palette: {
+      mode: theme.brightness,
+      primary: { main: css(s.primary), contrastText: css(s.onPrimary) },
+      secondary: { main: css(s.secondary), contrastText: css(s.onSecondary) },
+      error: { main: css(s.error), contrastText: css(s.onError) },
+      background: { default: css(theme.scaffoldBackgroundColor), paper: css(theme.canvasColor) },
+      text: { primary: css(s.onBackground) },
+      divider: css(theme.dividerColor),
+    },
+    shape: { borderRadius: 4 },
+    typography: {
+      fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+      fontWeightLight: 300,
+      h1: typographyOf(t.displayLarge),
+      h2: typographyOf(t.displayMedium),
+      h3: typographyOf(t.displaySmall),
+      h4: typographyOf(t.headlineMedium),
+      h5: typographyOf(t.headlineSmall),
+      h6: typographyOf(t.titleLarge),
+      subtitle1: typographyOf(t.titleMedium),
+      subtitle2: typographyOf(t.titleSmall),
+      body1: typographyOf(t.bodyLarge),
+      body2: typographyOf(t.bodyMedium),
+      caption: typographyOf(t.bodySmall),
+      button: typographyOf(t.labelLarge),
+      overline: typographyOf(t.labelSmall),
+    },
+    components: {
+      MuiAppBar: {
+        defaultProps: { color: 'default' },
+        styleOverrides: {
+          root: {
+            backgroundColor: css(theme.appBarBackgroundColor ?? theme.primaryColor),
+            color: css(theme.primaryIconTheme.color),
+          },
+        },
+      },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: theme.iconTheme.size } } },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: css(theme.dialogBackgroundColor) } },
+      },
+      MuiCard: theme.cardTheme
+        ? {
+            styleOverrides: {
+              root: {
+                backgroundColor: css(theme.cardTheme.color),
+                borderRadius: theme.cardTheme.cornerRadius,
+                border: `1px solid ${css(theme.cardTheme.borderColor)}`,
+              },
+            },
+          }
+        : { styleOverrides: { root: { backgroundColor: css(theme.cardColor) } } },
+      MuiDivider: { styleOverrides: { root: { borderColor: css(theme.dividerColor) } } },
+      MuiTabs: { styleOverrides: { indicator: { backgroundColor: css(theme.indicatorColor) } } },
+    },
+  };
+  const muiTheme = createTheme(options);
+  entry[direction] = muiTheme;
+  return muiTheme;
+}

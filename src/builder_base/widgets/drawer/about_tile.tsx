@@ -1,0 +1,24 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useNavigator } from '../../../platform/navigator/navigator_view';
+import { aboutRoutePath } from '../app_bar/about_button';
+
+/** The fixed About entry: closes the drawer and opens About directly, past the controller. */
+export function AboutTile({ iconSize, color }: { iconSize: number; color: string }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      onClick={() => {
+        navigator.pop();
+        navigator.pushNamed(aboutRoutePath);
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2 }}>
+        <InfoOutlined sx={{ color, fontSize: iconSize }} />
+      </ListItemIcon>
+      <ListItemText primary="About" />
+    </ListItemButton>
+  );
+}

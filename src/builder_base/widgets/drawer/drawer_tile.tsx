@@ -1,0 +1,22 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useNavigator } from '../../../platform/navigator/navigator_view';
+import type { DrawerTile as DrawerTileModel } from '../../models/app_drawer';
+import { NavigationController } from '../../services/navigation_controller';
+import { FaIcon } from '../icons/fa_icon';
+
+/** A drawer entry: closes the drawer, then navigates through the controller. */
+export function DrawerTile({ tile, iconSize }: { tile: DrawerTileModel; iconSize: number }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      onClick={() => void NavigationController.instance.navigateFromDrawer(tile.model, navigator)}
+    >
+      <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2, color: 'inherit' }}>
+        <FaIcon icon={tile.model.icon} size={iconSize} />
+      </ListItemIcon>
+      <ListItemText primary={tile.model.title} />
+    </ListItemButton>
+  );
+}

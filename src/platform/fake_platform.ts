@@ -1,0 +1,38 @@
+import { FakeAppAnalytics } from './analytics/app_analytics';
+import { InMemoryEventAnalytics } from './analytics/event_analytics';
+import { MemoryAssetLoader } from './assets/asset_loader';
+import { FakeCrashReports } from './crash_reports/crash_reports';
+import { FakeDeviceInfo } from './device_info/device_info';
+import { FakeLauncher } from './launcher/launcher';
+import { FakeLifecycle } from './lifecycle/lifecycle';
+import { FakePreferredLocales } from './locales/preferred_locales';
+import { createMemoryPreferences } from './preferences/memory_preferences';
+import type { PlatformServices } from './platform_services';
+
+export interface FakePlatform extends PlatformServices {
+  readonly kind: 'fake';
+  readonly preferences: ReturnType<typeof createMemoryPreferences>;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly lifecycle: FakeLifecycle;
+  readonly launcher: FakeLauncher;
+  readonly locales: FakePreferredLocales;
+  readonly crashReports: FakeCrashReports;
+  readonly eventAnalytics: InMemoryEventAnalytics;
+}
+
+/** Fakes of every service, for unit and component tests. */
+export function createFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
+  return {
+    kind: 'fake',
+    preferences: createMemoryPreferences(),
+    deviceInfo: new FakeDeviceInfo(),
+    lifecycle: new FakeLifecycle(),
+    launcher: new FakeLauncher(),
+    assets: new MemoryAssetLoader({}),
+    locales: new FakePreferredLocales(),
+    crashReports: new FakeCrashReports(),
+    eventAnalytics: new InMemoryEventAnalytics(() => {}),
+    appAnalytics: new FakeAppAnalytics(),
+    ...overrides,
+  } as FakePlatform;
+}

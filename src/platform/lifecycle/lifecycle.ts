@@ -1,0 +1,63 @@
+import { App } from '@capacitor/app';
+
+/** Application lifecycle: resume notifications, the system back button, leaving the app. */
+export interface Lifecycle {
+  onResume(listener: () => void): () => void;
+  /** The Android back button. Browsers have none; their back button reaches the navigator. */
+  onSystemBack(listener: () => void): () => void;
+  exitApp(): void;
+}
+
+export class WebLifecycle implements Lifecycle {
+  onResume(listener: () => void): () => void {
+    const handler = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  }
+  onSystemBack(): () => void {
+    return () => {};
+  }
+  exitApp(): void {
+    // A browser tab cannot be closed by the page; going back past the app leaves it.
+    window.history.back();
+  }
+}
+
+export class NativeLifecycle implements Lifecycle {
+  onResume(listener: () => void): () => void {
+    const handle = App.addListener('resume', listener);
+    return () => void handle.then((h) => h.remove());
+  }
+  onSystemBack(listener: () => void): () => void {
+    const handle = App.addListener('backButton', listener);
+    return () => void handle.then((h) => h.remove());
+  }
+  exitApp(): void {
+    void App.exitApp();
+  }
+}
+
+export class FakeLifecycle implements Lifecycle {
+  private readonly _resume = new Set<() => void>();
+  private readonly _back = new Set<() => void>();
+  exits = 0;
+  onResume(listener: () => void) {
+    this._resume.add(listener);
+    return () => this._resume.delete(listener);
+  }
+  onSystemBack(listener: () => void) {
+    this._back.add(listener);
+    return () => this._back.delete(listener);
+  }
+  exitApp() {
+    this.exits++;
+  }
+  resume() {
+    this._resume.forEach((l) => l());
+  }
+  pressBack() {
+    this._back.forEach((l) => l());
+  }
+}

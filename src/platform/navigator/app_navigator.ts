@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import type { NavigatorObserver, RouteInfo } from './navigator_observer';
+
+export type RouteBuilder = () => ReactNode;
+
+/** Looks up a named route; undefined when the name is not in the route table. */
+export type RouteTable = (name: string) => RouteBuilder | undefined;
+
+export class AppRoute implements RouteInfo {
+  private static _next = 1;
+  readonly key = `r${AppRoute._next++}`;
+  readonly isPageRoute = true;
+  constructor(
+    readonly name: string | undefined,
+    readonly build: RouteBuilder,
+  ) {}
+}
+
+/**
+ * What answers a back step. Overlays (drawer, dialogs, popups, search bar) are closed by any back
+ * step, like a page's local history; claims (a web page walking its own history) answer only the
+ * system back and the app bar's back control, which ask before they pop.
+ * A handler returns true when it handled the step.
+ */
+export type BackHandlerKind = 'overlay' | 'claim';
+interface BackHandlerEntry {
+  readonly owner: string | undefined;
+  readonly kind: BackHandlerKind;
+  readonly handle: () => boolean;
+}
+
+/**
+ * The app's stack navigator. Every route stays mounted while another covers it, so a lower page
+ * keeps its state. Observers hear page pushes and pops with the route below.
+ */
+export class AppNavigator {
+  private _routes: AppRoute[] = [];
+  private readonly _observers: NavigatorObserver[] = [];
+  private readonly _listeners = new Set<() => void>();
+  private readonly _backHandlers: BackHandlerEntry[] = [];
+
+  constructor(
+    private readonly _routeTable: RouteTable,
+    private readonly _onExit: () => void = () => {},
+  ) {}
+
+  get routes(): readonly AppRoute[] {
+    return this._routes;
+  }
+
+  get top(): AppRoute | undefined {
+    return this._routes[this._routes.length - 1];
+  }
+
+  /** The route path of the newest named route on the stack. */
+  get topName(): string | undefined {
+    for (let i = this._routes.length - 1; i >= 0; i--) {
+      const name = this._routes[i]?.name;
+      if (name !== undefined) return name;
+    }
+    return undefined;
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    this._observers.push(observer);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Builds the route for a name of the route table; undefined for an unknown name. */
+  routeNamed(name: string): AppRoute | undefined {
+    const builder = this._routeTable(name);
+    return builder ? new AppRoute(name, builder) : undefined;
+  }
+
+  /** Pushes the named route; an unknown name changes nothing and answers false. */
+  pushNamed(name: string): boolean {
+    const route = this.routeNamed(name);
+    if (!route) return false;
+    this.push(route);
+    return true;
+  }
+
+  push(route: AppRoute): void {
+    const previous = this.top;
+    this._routes = [...this._routes, route];
+    this._changed();
+    for (const o of this._observers) o.didPush?.(route, previous);
+  }
+
+  pushReplacement(route: AppRoute): void {
+    const old = this.top;
+    if (!old) return this.push(route);
+    this._dropHandlersOf(old.key);
+    this._routes = [...this._routes.slice(0, -1), route];
+    this._changed();
+    for (const o of this._observers) o.didReplace?.(route, old);
+  }
+
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  /**
+   * One back step: closes the newest overlay of the top page if there is one, otherwise pops the
+   * top page. The first page is never popped.
+   */
+  pop(): void {
+    if (this._answer(['overlay'])) return;
+    this._popRoute();
+  }
+
+  /** Like `pop`, but lets the top page claim the step first. Answers whether anything happened. */
+  maybePop(): boolean {
+    if (this._answer(['overlay', 'claim'])) return true;
+    if (!this.canPop()) return false;
+    this._popRoute();
+    return true;
+  }
+
+  /** The browser's or the phone's back button. On the first page it leaves the app. */
+  systemBack(): void {
+    if (!this.maybePop()) this._onExit();
+  }
+
+  /**
+   * Registers a back handler for the page `owner` (its route key), or for the whole app when no
+   * owner is given. The newest handler answers first; handlers of covered pages stay silent.
+   */
+  addBackHandler(
+    owner: string | undefined,
+    kind: BackHandlerKind,
+    handle: () => boolean,
+  ): () => void {
+    const entry: BackHandlerEntry = { owner, kind, handle };
+    this._backHandlers.push(entry);
+    return () => {
+      const index = this._backHandlers.indexOf(entry);
+      if (index >= 0) this._backHandlers.splice(index, 1);
+    };
+  }
+
+  private _answer(kinds: readonly BackHandlerKind[]): boolean {
+    const topKey = this.top?.key;
+    for (let i = this._backHandlers.length - 1; i >= 0; i--) {
+      const entry = this._backHandlers[i];
+      if (!entry || !kinds.includes(entry.kind)) continue;
+      if (entry.owner !== undefined && entry.owner !== topKey) continue;
+      if (entry.handle()) return true;
+    }
+    return false;
+  }
+
+  private _popRoute(): void {
+    if (!this.canPop()) return;
+    const popped = this._routes[this._routes.length - 1] as AppRoute;
+    this._routes = this._routes.slice(0, -1);
+    this._dropHandlersOf(popped.key);
+    this._changed();
+    const below = this.top;
+    for (const o of this._observers) o.didPop?.(popped, below);
+  }
+
+  private _dropHandlersOf(key: string): void {
+    for (let i = this._backHandlers.length - 1; i >= 0; i--) {
+      if (this._backHandlers[i]?.owner === key) this._backHandlers.splice(i, 1);
+    }
+  }
+
+  private _changed(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,36 @@
+import type { AppAnalytics } from './analytics/app_analytics';
+import type { EventAnalytics } from './analytics/event_analytics';
+import type { AssetLoader } from './assets/asset_loader';
+import type { CrashReports } from './crash_reports/crash_reports';
+import type { DeviceInfo } from './device_info/device_info';
+import type { Launcher } from './launcher/launcher';
+import type { Lifecycle } from './lifecycle/lifecycle';
+import type { PreferredLocales } from './locales/preferred_locales';
+import type { Preferences } from './preferences/preferences';
+
+/** Every service the phone (or the browser standing in for it) gives the app. */
+export interface PlatformServices {
+  readonly kind: 'web' | 'native' | 'fake';
+  readonly preferences: Preferences;
+  readonly deviceInfo: DeviceInfo;
+  readonly lifecycle: Lifecycle;
+  readonly launcher: Launcher;
+  readonly assets: AssetLoader;
+  readonly locales: PreferredLocales;
+  readonly crashReports: CrashReports;
+  readonly eventAnalytics: EventAnalytics;
+  readonly appAnalytics: AppAnalytics;
+}
+
+let installed: PlatformServices | undefined;
+
+/** Called once by the composition root (and by tests with fakes). */
+export function installPlatform(services: PlatformServices): PlatformServices {
+  installed = services;
+  return services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('No platform installed: the composition root installs one first');
+  return installed;
+}

@@ -1,0 +1,37 @@
+import { InMemoryEventAnalytics } from './analytics/event_analytics';
+import { WebAppAnalytics } from './analytics/app_analytics';
+import { FetchAssetLoader } from './assets/asset_loader';
+import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
+import { NativeDeviceInfo, WebDeviceInfo } from './device_info/device_info';
+import { NativeLauncher, WebLauncher } from './launcher/launcher';
+import { NativeLifecycle, WebLifecycle } from './lifecycle/lifecycle';
+import { WebPreferredLocales } from './locales/preferred_locales';
+import { createCapacitorPreferences } from './preferences/capacitor_preferences';
+import type { PlatformServices } from './platform_services';
+
+/** The browser build: what `npm start`, the tests and the demos run. */
+export function createWebPlatform(baseUrl: string = document.baseURI): PlatformServices {
+  return {
+    kind: 'web',
+    preferences: createCapacitorPreferences(),
+    deviceInfo: new WebDeviceInfo(),
+    lifecycle: new WebLifecycle(),
+    launcher: new WebLauncher(),
+    assets: new FetchAssetLoader(baseUrl),
+    locales: new WebPreferredLocales(),
+    crashReports: new SentryCrashReports(),
+    eventAnalytics: new InMemoryEventAnalytics(),
+    appAnalytics: new WebAppAnalytics(),
+  };
+}
+
+/** The packaged app on Android or iOS: the Capacitor plugins behind the same ports. */
+export function createNativePlatform(baseUrl: string = document.baseURI): PlatformServices {
+  return {
+    ...createWebPlatform(baseUrl),
+    kind: 'native',
+    deviceInfo: new NativeDeviceInfo(),
+    lifecycle: new NativeLifecycle(),
+    launcher: new NativeLauncher(),
+  };
+}
