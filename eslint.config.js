@@ -64,6 +64,7 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -78,6 +79,7 @@ export default tseslint.config(
   },
   {
     files: ['src/builder_base/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -100,6 +102,8 @@ export default tseslint.config(
   },
   ...[...kinds, ...sharedContent].map((kind) => ({
     files: [`src/${kind}/**/*.{ts,tsx}`],
+    // Tests may compose layers (the real configuration, fakes of the platform).
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

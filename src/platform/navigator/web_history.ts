@@ -56,7 +56,15 @@ export class WebHistoryBridge {
   private _onPopState(event: PopStateEvent): void {
     const state = (event.state ?? {}) as Record<string, unknown>;
     const navigator = this._navigator;
-    if (state[marker] !== 'base' || !navigator || this._left) return;
+    if (!navigator || this._left) return;
+    const entry = state[marker];
+    if (entry === undefined) {
+      // The reader typed or opened an address of the app: open that page on top.
+      const name = routeNameFromHash(this._win.location.hash);
+      if (name !== undefined && name !== navigator.topName) navigator.pushNamed(name);
+      this._win.history.replaceState({ [marker]: 'top' }, '', this._address());
+      return;
+    }
     this._inSystemBack = true;
     this._exitRequested = false;
     try {
@@ -69,7 +77,9 @@ export class WebHistoryBridge {
       this._win.history.back();
       return;
     }
-    this._win.history.pushState({ [marker]: 'top' }, '', this._address());
+    // Back from a later entry of the app lands on a top entry that already has the base behind it.
+    if (entry === 'base') this._win.history.pushState({ [marker]: 'top' }, '', this._address());
+    else this._win.history.replaceState({ [marker]: 'top' }, '', this._address());
   }
 
   private _address(): string {

@@ -101,10 +101,11 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
           }}
         >
           {leading}
-          <div
+          <h1
             style={{
               flex: 1,
               minWidth: 0,
+              margin: 0,
               paddingInlineStart: leading ? 16 : 12,
               fontSize: 20,
               fontWeight: 500,
@@ -114,7 +115,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
             }}
           >
             {props.title}
-          </div>
+          </h1>
           {icons.map((action) => (
             <span key={action.id}>{action.iconControl()}</span>
           ))}

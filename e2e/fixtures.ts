@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const routes = {
+  welcome: '/htmlarchive_1765432197_23f83465a7',
+  shorebirds: '/htmlarchive_1765434654_fda1891561',
+  seashells: '/htmlarchive_1765434791_1887628136',
+  fieldJournal: '/pdfreader_1765432929_9bf579a927',
+  yearOnTheTideline: '/pdfreader_1765433507_ad950a9631',
+  shellAtlas: '/pdfreader_1765433154_4e436c8053',
+  tidePredictions: '/website_1765435022_0df34959ef',
+  contact: '/contact_1765435384_e044194f51',
+  dashboard: '/dashboard_1765435622_5ab5ee9342',
+  about: '/about',
+} as const;
+
+export interface AnalyticsEvent {
+  name: string;
+  parameters: Record<string, string>;
+}
+
+/** Events the app logged, as the event-analytics stand-in wrote them to the developer log. */
+export class AnalyticsLog {
+  readonly events: AnalyticsEvent[] = [];
+  readonly lines: string[] = [];
+  constructor(page: Page) {
+    page.on('console', (message) => {
+      if (message.type() !== 'debug') return;
+      const text = message.text();
+      this.lines.push(text);
+      const match = /^\[analytics\] (v3-[\w-]+) (\{.*\})$/.exec(text);
+      if (match)
+        this.events.push({ name: match[1] as string, parameters: JSON.parse(match[2] as string) });
+    });
+  }
+  named(name: string): AnalyticsEvent[] {
+    return this.events.filter((e) => e.name === name);
+  }
+}
+
+export const test = base.extend<{ analytics: AnalyticsLog; pageErrors: string[] }>({
+  analytics: async ({ page }, use) => {
+    await use(new AnalyticsLog(page));
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+  page: async ({ page }, use) => {
+    // Crash-report ingest and every other outside host are answered by the tests themselves.
+    await page.route(/^https:\/\/[^/]*ingest\.sentry\.io\//, (route) =>
+      route.fulfill({ status: 200, body: '{}' }),
+    );
+    await use(page);
+  },
+});
+
+/** Opens the app, optionally at a route ("#/<route path>") and with platform switches. */
+export async function openApp(
+  page: Page,
+  options: { route?: string; query?: string } = {},
+): Promise<void> {
+  const query = options.query ? `?${options.query}` : '';
+  const hash = options.route ? `#${options.route}` : '';
+  await page.goto(`/${query}${hash}`);
+  await expect(page.getByRole('main').last()).toBeVisible();
+}
+
+/** The page on top: the one main landmark that is not covered. */
+export function topPage(page: Page) {
+  return page.locator('.route:not([inert])').last().getByRole('main');
+}
+
+export { expect };

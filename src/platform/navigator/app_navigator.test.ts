@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, AppRoute } from './app_navigator';
+
+function navigatorWith(names: string[]) {
+  const exit = vi.fn();
+  const log: string[] = [];
+  const nav = new AppNavigator((name) => (names.includes(name) ? () => name : undefined), exit);
+  nav.addObserver({
+    didPush: (r, below) => log.push(`push ${r.name ?? 'page'} over ${below?.name ?? '-'}`),
+    didPop: (r, below) => log.push(`pop ${r.name ?? 'page'} to ${below?.name ?? '-'}`),
+  });
+  return { nav, exit, log };
+}
+
+describe('AppNavigator', () => {
+  it('pushes named routes, ignores unknown names and tells observers the route below', () => {
+    const { nav, log } = navigatorWith(['/a', '/b']);
+    expect(nav.pushNamed('/a')).toBe(true);
+    expect(nav.pushNamed('/nope')).toBe(false);
+    nav.pushNamed('/b');
+    nav.push(new AppRoute(undefined, () => 'sub page'));
+    expect(nav.topName).toBe('/b');
+    nav.pop();
+    expect(log).toEqual([
+      'push /a over -',
+      'push /b over /a',
+      'push page over /b',
+      'pop page to /b',
+    ]);
+  });
+
+  it('answers back with the newest overlay of the top page, then its claim, then pops', () => {
+    const { nav } = navigatorWith(['/a', '/b']);
+    nav.pushNamed('/a');
+    const lowerClaim = vi.fn(() => true);
+    nav.addBackHandler(nav.top?.key, 'claim', lowerClaim);
+    nav.pushNamed('/b');
+    const calls: string[] = [];
+    let claimWalks = 1;
+    nav.addBackHandler(nav.top?.key, 'claim', () =>
+      claimWalks-- > 0 ? !!calls.push('claim') : false,
+    );
+    const removeDrawer = nav.addBackHandler(nav.top?.key, 'overlay', () => !!calls.push('drawer'));
+
+    nav.pop(); // closes the drawer, never the claim
+    removeDrawer();
+    nav.pop(); // no overlay: pops past the claim
+    expect(calls).toEqual(['drawer']);
+    expect(nav.topName).toBe('/a');
+
+    nav.pushNamed('/b');
+    nav.addBackHandler(nav.top?.key, 'claim', () => !!calls.push('page history'));
+    expect(nav.maybePop()).toBe(true);
+    expect(calls).toEqual(['drawer', 'page history']);
+    // The covered page's claim never answered while /b was on top.
+    expect(lowerClaim).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app on system back at the first page, and drops handlers of popped pages', () => {
+    const { nav, exit } = navigatorWith(['/a', '/b']);
+    nav.pushNamed('/a');
+    nav.pushNamed('/b');
+    const claim = vi.fn(() => false);
+    nav.addBackHandler(nav.top?.key, 'claim', claim);
+    nav.systemBack();
+    expect(nav.routes).toHaveLength(1);
+    expect(exit).not.toHaveBeenCalled();
+    nav.systemBack();
+    expect(exit).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(1);
+    expect(claim).toHaveBeenCalledOnce();
+  });
+
+  it('replaces the top page without growing the stack', () => {
+    const { nav } = navigatorWith(['/a', '/b']);
+    nav.pushNamed('/a');
+    nav.pushNamed('/b');
+    nav.pushReplacement(new AppRoute(undefined, () => 'reader'));
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.topName).toBe('/a');
+  });
+});
