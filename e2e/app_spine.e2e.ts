@@ -52,17 +52,18 @@ test.describe('start-up and navigation', () => {
     await expect(topPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
 
-  test('the app bar back control closes the page, and the page below kept its state', async ({
+  test('the app bar back control closes the page; the page below stayed mounted', async ({
     page,
   }) => {
     await openApp(page, { route: routes.shorebirds });
+    const lower = await topPage(page).elementHandle();
     await topPage(page).getByRole('button', { name: 'About' }).click();
     await expect(topPage(page)).toHaveAccessibleName('About page');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page).getByRole('heading', { level: 1 })).toContainText('Shorebirds');
     expect(
       await page.evaluate(
-        (el) => el?.isConnected && el === document.querySelectorAll('main').item(1),
+        (el) => !!el?.isConnected && el === [...document.querySelectorAll('[role=main]')].at(-1),
         lower,
       ),
     ).toBe(true);
