@@ -59,6 +59,8 @@ export async function main(): Promise<void> {
   const natives = nativeAds();
   const reporter = adReporterModel();
   const rewarded = rewardAds();
+  // The first page's code loads while the services start.
+  activities.find((a) => a.model.routePath === appConstants.initialRoute)?.preloadScreen();
 
   // 4. The application record.
   const appModel = new AppModel({

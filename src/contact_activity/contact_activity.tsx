@@ -2,9 +2,14 @@ import { lazy, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { ContactModel } from './contact_model';
 
-const ContactActivityWidget = lazy(() => import('./contact_activity_widget'));
+const loadScreen = () => import('./contact_activity_widget');
+const ContactActivityWidget = lazy(loadScreen);
 
 export class ContactActivity extends BaseActivity<ContactModel> {
+  override preloadScreen(): void {
+    void loadScreen();
+  }
+
   buildScreen(model: ContactModel) {
     return (
       <Suspense fallback={null}>

@@ -28,6 +28,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return <ActivityScreen activity={this} />;
   }
 
+  /** Starts loading the screen's code ahead of its first build (the first page, say). */
+  preloadScreen(): void {}
+
   /** The page for the given model. Kinds load their screens on demand. */
   abstract buildScreen(model: M): ReactNode;
 }

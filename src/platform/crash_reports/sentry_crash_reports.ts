@@ -1,4 +1,18 @@
 import * as Sentry from '@sentry/react';
+import {
+  BrowserClient,
+  breadcrumbsIntegration,
+  browserApiErrorsIntegration,
+  dedupeIntegration,
+  defaultStackParser,
+  functionToStringIntegration,
+  getCurrentScope,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  eventFiltersIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+} from '@sentry/react';
 import type { NavigatorObserver, RouteInfo } from '../navigator/navigator_observer';
 import type { CrashReportOptions, CrashReports } from './crash_reports';
 
@@ -9,12 +23,28 @@ import type { CrashReportOptions, CrashReports } from './crash_reports';
  */
 export class SentryCrashReports implements CrashReports {
   async start(options: CrashReportOptions): Promise<void> {
-    Sentry.init({
+    // The client is built from the integrations the app uses (no tracing, replay or session
+    // tracking), which keeps the SDK small on the start-up path.
+    const client = new BrowserClient({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: (event) => options.beforeSend(event),
+      transport: makeFetchTransport,
+      stackParser: defaultStackParser,
+      integrations: [
+        eventFiltersIntegration(),
+        functionToStringIntegration(),
+        browserApiErrorsIntegration(),
+        breadcrumbsIntegration(),
+        globalHandlersIntegration(),
+        linkedErrorsIntegration(),
+        dedupeIntegration(),
+        httpContextIntegration(),
+      ],
     });
+    getCurrentScope().setClient(client);
+    client.init();
   }
 
   setUser(id: string): void {

@@ -1,0 +1,82 @@
+// cold_start_ratio: navigation start to the first page's content painted, median of cold loads,
+// divided by the same figure for a static page that shows the same archive page in an iframe.
+// initial_js_gzip_kib: gzip size of every script loaded before the first page is shown.
+import { gzipSync } from 'node:zlib';
+
+const firstArchive = 'downloaded_assets/htmlarchive_1765432197_23f83465a7/index.html';
+const loads = 7;
+
+// Records when the first iframe's document has loaded and the next frame after it is painted.
+const probe = () => {
+  const watch = (frame) => {
+    if (frame.dataset.benchWatched) return;
+    frame.dataset.benchWatched = '1';
+    frame.addEventListener('load', () => {
+      const doc = frame.contentDocument;
+      if (!doc || !doc.body || doc.body.childElementCount === 0) return;
+      requestAnimationFrame(() => setTimeout(() => (window.__firstContent ??= performance.now())));
+    });
+  };
+  new MutationObserver(() => document.querySelectorAll('iframe').forEach(watch)).observe(document, {
+    subtree: true,
+    childList: true,
+  });
+};
+
+async function coldLoad(browser, url, cpuSlowdown, collectScripts) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.route('**/__bench_baseline.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0;background:#233830"><iframe src="./${firstArchive}" style="border:0;width:100vw;height:100vh;display:block"></iframe></body></html>`,
+    }),
+  );
+  await page.route(/ingest\.sentry\.io/, (route) => route.fulfill({ status: 200, body: '{}' }));
+  const scripts = [];
+  if (collectScripts) {
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      const at = await page.evaluate(() => performance.now()).catch(() => Infinity);
+      scripts.push({ url: response.url(), at, body: response.body().catch(() => Buffer.alloc(0)) });
+    });
+  }
+  await page.addInitScript(probe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 60000 });
+  const firstContent = await page.evaluate(() => window.__firstContent);
+  let gzipBytes = 0;
+  for (const script of scripts) {
+    if (script.at > firstContent) continue;
+    gzipBytes += gzipSync(await script.body).length;
+  }
+  await context.close();
+  return { firstContent, gzipBytes };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+export async function run({ browser, baseUrl, cpuSlowdown }) {
+  const app = [];
+  const baseline = [];
+  let initialJs = 0;
+  // Warm the server's file cache once, then alternate so drift hits both sides alike.
+  await coldLoad(browser, baseUrl, 1, false);
+  for (let i = 0; i < loads; i++) {
+    const load = await coldLoad(browser, baseUrl, cpuSlowdown, i === 0);
+    if (i === 0) initialJs = load.gzipBytes;
+    app.push(load.firstContent);
+    baseline.push((await coldLoad(browser, `${baseUrl}__bench_baseline.html`, cpuSlowdown, false)).firstContent);
+  }
+  return {
+    cold_start_ratio: median(app) / median(baseline),
+    cold_start_app_ms: median(app),
+    cold_start_baseline_ms: median(baseline),
+    initial_js_gzip_kib: initialJs / 1024,
+  };
+}
