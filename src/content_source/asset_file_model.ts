@@ -14,4 +14,7 @@ export class AssetFileModel extends ValueObject {
   protected get props() {
     return [this.path, this.name];
   }
+  override toString(): string {
+    return `AssetFileModel(path: ${this.path}, name: ${this.name})`;
+  }
 }

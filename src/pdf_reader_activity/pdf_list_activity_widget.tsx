@@ -1,7 +1,213 @@
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { useCubit, useCubitListener, useCubitState } from '../builder_base/state/use_cubit';
+import ContentFailureDialog from '../builder_base/widgets/content_failure_dialog';
+import { usePaginationTrigger } from '../content_source/pagination_trigger';
+import { useCurrentRoute, useNavigator } from '../platform/navigator/navigator_view';
+import { PdfCubit } from './pdf_cubit';
+import type { AssetPdfDoc } from './pdf_doc_model';
+import { readerRoute } from './pdf_reader_activity';
 import type { PdfReaderModel } from './pdf_reader_model';
+import { PdfAssetsRepository } from './pdf_repository';
+import {
+  PdfConnectionRestored,
+  PdfFailure,
+  PdfListState,
+  PdfLoadingList,
+  PdfNextPageError,
+  PdfNextPageLoading,
+  PdfRefreshLoading,
+  PdfSingleDocumentLoaded,
+} from './pdf_state';
+import { PullToRefresh } from './pull_to_refresh';
 
-/** The PDF list of a reader activity. */
+/** The PDF list of a reader activity; a source of one document goes straight to the reader. */
 export default function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
-  return <BaseActivityWidget model={model} content={null} />;
+  return (
+    <BaseActivityWidget
+      model={model}
+      content={<PdfListBody key={model.contentSource.hashCode()} model={model} />}
+    />
+  );
 }
+
+function subscribeToResize(onChange: () => void) {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+const screenHeight = () => window.innerHeight;
+
+type SnackMessage =
+  { kind: 'error'; message: string; key: number } | { kind: 'restored'; key: number };
+
+function PdfListBody({ model }: { model: PdfReaderModel }) {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const cubit = useCubit(() => new PdfCubit(new PdfAssetsRepository(model.contentSource)));
+  const state = useCubitState(cubit);
+  const height = useSyncExternalStore(subscribeToResize, screenHeight, screenHeight);
+  const listElement = useRef<HTMLElement | null>(null);
+  const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
+  const pendingReader = useRef<AssetPdfDoc | undefined>(undefined);
+
+  // Every new screen height (first display, rotation) loads the list again from its first page.
+  useEffect(() => {
+    void cubit.loadPdfFiles({ height });
+  }, [cubit, height]);
+
+  // The reader takes the list's place, but only once the list is the page on top: a page the
+  // user opened over it meanwhile must not be the one replaced.
+  const replaceByReader = useCallback(() => {
+    const document = pendingReader.current;
+    if (!document || navigator.top !== route) return;
+    pendingReader.current = undefined;
+    navigator.pushReplacement(readerRoute(model, document));
+  }, [navigator, route, model]);
+  useEffect(() => navigator.subscribe(replaceByReader), [navigator, replaceByReader]);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof PdfRefreshLoading) listElement.current?.scrollTo({ top: 0 });
+    else if (next instanceof PdfSingleDocumentLoaded) {
+      pendingReader.current = next.document as AssetPdfDoc;
+      replaceByReader();
+    } else if (next instanceof PdfNextPageError) {
+      setSnack({ kind: 'error', message: next.message, key: Date.now() });
+    } else if (next instanceof PdfConnectionRestored) {
+      setSnack({ kind: 'restored', key: Date.now() });
+    }
+  });
+
+  const paginationRef = usePaginationTrigger(() => void cubit.nextPage());
+  const setListElement = useCallback(
+    (element: HTMLElement | null) => {
+      listElement.current = element;
+      paginationRef(element);
+    },
+    [paginationRef],
+  );
+
+  let body;
+  if (state instanceof PdfLoadingList) {
+    body = (
+      <Box sx={centred}>
+        <Typography>Loading pdf documents</Typography>
+        <Box sx={{ height: 10 }} />
+        <CircularProgress />
+      </Box>
+    );
+  } else if (state instanceof PdfFailure) {
+    body = (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadPdfFiles({ height: screenHeight() })}
+      />
+    );
+  } else if (state instanceof PdfListState) {
+    body = (
+      <PullToRefresh onRefresh={() => cubit.refreshPdfFiles()} scrollElement={listElement}>
+        <Box
+          ref={setListElement}
+          data-storage-key="pdfListView"
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
+          <List sx={{ py: '12px' }} aria-label="PDF documents">
+            {state.documents.map((document) => {
+              const doc = document as AssetPdfDoc;
+              return (
+                <ListItemButton
+                  key={doc.path}
+                  sx={{ minHeight: 56 }}
+                  onClick={() =>
+                    navigator.push(
+                      readerRoute(model.copyWith({ appBarLeadingType: 'backButton' }), doc),
+                    )
+                  }
+                >
+                  <ListItemIcon>
+                    <PictureAsPdfIcon />
+                  </ListItemIcon>
+                  <ListItemText primary={doc.name} />
+                </ListItemButton>
+              );
+            })}
+            {state instanceof PdfNextPageLoading && (
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: '20px' }}>
+                <CircularProgress size={40} aria-label="Loading more documents" />
+              </Box>
+            )}
+          </List>
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    body = (
+      <Box sx={centred}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+
+  return (
+    <>
+      {body}
+      <Snackbar
+        key={snack?.key}
+        open={snack !== undefined}
+        autoHideDuration={snack?.kind === 'restored' ? 20_000 : 4_000}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') setSnack(undefined);
+        }}
+      >
+        {snack?.kind === 'error' ? (
+          <SnackbarContent
+            sx={{ bgcolor: 'error.main' }}
+            message={
+              <Typography variant="subtitle1" sx={{ color: 'error.contrastText' }}>
+                {snack.message}
+              </Typography>
+            }
+          />
+        ) : snack?.kind === 'restored' ? (
+          <SnackbarContent
+            message="Network connection restored"
+            action={
+              <Button
+                color="secondary"
+                size="small"
+                onClick={() => {
+                  setSnack(undefined);
+                  void cubit.refreshPdfFiles();
+                }}
+              >
+                REFRESH
+              </Button>
+            }
+          />
+        ) : (
+          <span />
+        )}
+      </Snackbar>
+    </>
+  );
+}
+
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

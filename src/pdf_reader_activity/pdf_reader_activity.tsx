@@ -1,10 +1,20 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
+import { AppRoute } from '../platform/navigator/app_navigator';
+import type { AssetPdfDoc } from './pdf_doc_model';
 import type { PdfReaderModel } from './pdf_reader_model';
 
-const PdfListActivityWidget = lazy(() => import('./pdf_list_activity_widget'));
+const loadScreen = () => import('./pdf_list_activity_widget');
+const PdfListActivityWidget = lazy(loadScreen);
+const PdfReaderActivityWidget = lazy(() => import('./pdf_reader_activity_widget'));
 
 export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
+  override preloadScreen(): void {
+    void loadScreen();
+  }
+
   buildScreen(model: PdfReaderModel) {
     return (
       <Suspense fallback={null}>
@@ -12,4 +22,19 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
       </Suspense>
     );
   }
+}
+
+/** The reader of one document, as an unnamed page route. */
+export function readerRoute(model: PdfReaderModel, document: AssetPdfDoc): AppRoute {
+  return new AppRoute(undefined, () => (
+    <Suspense
+      fallback={
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress />
+        </Box>
+      }
+    >
+      <PdfReaderActivityWidget model={model} document={document} />
+    </Suspense>
+  ));
 }

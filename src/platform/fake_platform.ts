@@ -1,12 +1,17 @@
 import { FakeAppAnalytics } from './analytics/app_analytics';
 import { InMemoryEventAnalytics } from './analytics/event_analytics';
 import { MemoryAssetLoader } from './assets/asset_loader';
+import { FakeBrowserViewService } from './browser_view/fake_browser_view';
+import { FakeClipboard } from './clipboard/clipboard';
+import { FakeConnectivity } from './connectivity/connectivity';
 import { FakeCrashReports } from './crash_reports/crash_reports';
 import { FakeDeviceInfo } from './device_info/device_info';
 import { FakeLauncher } from './launcher/launcher';
 import { FakeLifecycle } from './lifecycle/lifecycle';
 import { FakePreferredLocales } from './locales/preferred_locales';
+import { FakePdfEngine } from './pdf/pdf_engine';
 import { createMemoryPreferences } from './preferences/memory_preferences';
+import { FakeShareSheet } from './share/share_sheet';
 import type { PlatformServices } from './platform_services';
 
 export interface FakePlatform extends PlatformServices {
@@ -18,6 +23,11 @@ export interface FakePlatform extends PlatformServices {
   readonly locales: FakePreferredLocales;
   readonly crashReports: FakeCrashReports;
   readonly eventAnalytics: InMemoryEventAnalytics;
+  readonly browserView: FakeBrowserViewService;
+  readonly clipboard: FakeClipboard;
+  readonly pdf: FakePdfEngine;
+  readonly share: FakeShareSheet;
+  readonly connectivity: FakeConnectivity;
 }
 
 /** Fakes of every service, for unit and component tests. */
@@ -33,6 +43,11 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     crashReports: new FakeCrashReports(),
     eventAnalytics: new InMemoryEventAnalytics(() => {}),
     appAnalytics: new FakeAppAnalytics(),
+    browserView: new FakeBrowserViewService(),
+    clipboard: new FakeClipboard(),
+    pdf: new FakePdfEngine(),
+    share: new FakeShareSheet(),
+    connectivity: new FakeConnectivity(),
     ...overrides,
   } as FakePlatform;
 }

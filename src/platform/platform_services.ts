@@ -1,12 +1,17 @@
 import type { AppAnalytics } from './analytics/app_analytics';
 import type { EventAnalytics } from './analytics/event_analytics';
 import type { AssetLoader } from './assets/asset_loader';
+import type { BrowserViewService } from './browser_view/browser_view_controller';
+import type { Clipboard } from './clipboard/clipboard';
+import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReports } from './crash_reports/crash_reports';
 import type { DeviceInfo } from './device_info/device_info';
 import type { Launcher } from './launcher/launcher';
 import type { Lifecycle } from './lifecycle/lifecycle';
+import type { PdfEngine } from './pdf/pdf_engine';
 import type { PreferredLocales } from './locales/preferred_locales';
 import type { Preferences } from './preferences/preferences';
+import type { ShareSheet } from './share/share_sheet';
 
 /** Every service the phone (or the browser standing in for it) gives the app. */
 export interface PlatformServices {
@@ -20,6 +25,11 @@ export interface PlatformServices {
   readonly crashReports: CrashReports;
   readonly eventAnalytics: EventAnalytics;
   readonly appAnalytics: AppAnalytics;
+  readonly browserView: BrowserViewService;
+  readonly clipboard: Clipboard;
+  readonly pdf: PdfEngine;
+  readonly share: ShareSheet;
+  readonly connectivity: Connectivity;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,27 +1,38 @@
 import { InMemoryEventAnalytics } from './analytics/event_analytics';
 import { WebAppAnalytics } from './analytics/app_analytics';
 import { FetchAssetLoader } from './assets/asset_loader';
+import { createIframeBrowserViewService } from './browser_view/iframe_browser_view';
+import { CapacitorClipboardService } from './clipboard/clipboard';
+import { CapacitorConnectivity } from './connectivity/connectivity';
 import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
 import { NativeDeviceInfo, WebDeviceInfo } from './device_info/device_info';
 import { NativeLauncher, WebLauncher } from './launcher/launcher';
 import { NativeLifecycle, WebLifecycle } from './lifecycle/lifecycle';
 import { WebPreferredLocales } from './locales/preferred_locales';
+import { LazyPdfjsEngine } from './pdf/pdf_engine';
 import { createCapacitorPreferences } from './preferences/capacitor_preferences';
+import { NativeShareSheet, WebShareSheet } from './share/share_sheet';
 import type { PlatformServices } from './platform_services';
 
 /** The browser build: what `npm start`, the tests and the demos run. */
 export function createWebPlatform(baseUrl: string = document.baseURI): PlatformServices {
+  const assets = new FetchAssetLoader(baseUrl);
   return {
     kind: 'web',
     preferences: createCapacitorPreferences(),
     deviceInfo: new WebDeviceInfo(),
     lifecycle: new WebLifecycle(),
     launcher: new WebLauncher(),
-    assets: new FetchAssetLoader(baseUrl),
+    assets,
     locales: new WebPreferredLocales(),
     crashReports: new SentryCrashReports(),
     eventAnalytics: new InMemoryEventAnalytics(),
     appAnalytics: new WebAppAnalytics(),
+    browserView: createIframeBrowserViewService(assets, baseUrl),
+    clipboard: new CapacitorClipboardService(),
+    pdf: new LazyPdfjsEngine(assets),
+    share: new WebShareSheet(),
+    connectivity: new CapacitorConnectivity(),
   };
 }
 
@@ -33,5 +44,6 @@ export function createNativePlatform(baseUrl: string = document.baseURI): Platfo
     deviceInfo: new NativeDeviceInfo(),
     lifecycle: new NativeLifecycle(),
     launcher: new NativeLauncher(),
+    share: new NativeShareSheet(),
   };
 }

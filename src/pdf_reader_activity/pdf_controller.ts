@@ -1,0 +1,75 @@
+import type { PdfDocumentHandle } from '../platform/pdf/pdf_engine';
+import { PdfViewerController, type VisiblePage } from '../platform/pdf/pdf_viewer_controller';
+import type { PdfReaderCubit } from './pdf_reader_cubit';
+
+/** The page with the largest visible area, the first of those on a tie; 1 when none shows. */
+export function currentPageOf(visible: readonly VisiblePage[]): number {
+  let best: VisiblePage | undefined;
+  for (const page of visible) if (!best || page.visibleArea > best.visibleArea) best = page;
+  return best?.pageNumber ?? 1;
+}
+
+/** Base of the reader's page controllers. */
+export abstract class PdfController {
+  currentPage = 1;
+  constructor(
+    readonly owner: PdfReaderCubit,
+    readonly document: PdfDocumentHandle,
+  ) {}
+  abstract attach(): void;
+  abstract dispose(): void;
+}
+
+/** Pages one below the other; the bar follows the page that takes most of the view. */
+export class PdfControllerForVerticalMode extends PdfController {
+  readonly viewerController = new PdfViewerController();
+  trackScrolling = true;
+  private _detach: (() => void) | undefined;
+
+  attach(): void {
+    this.owner.emitPage(this.currentPage);
+    this._detach = this.viewerController.addListener(() => {
+      if (!this.trackScrolling) return;
+      this.currentPage = this._viewerCurrentPage();
+      this.owner.emitPage(this.currentPage);
+    });
+  }
+
+  showPreviousPage(): void {
+    if (this.currentPage <= 1) return;
+    this.currentPage -= 1;
+    void this.viewerController.goToPage(this.currentPage);
+  }
+
+  showNextPage(): void {
+    if (this.currentPage >= this._pageCount()) return;
+    this.currentPage += 1;
+    void this.viewerController.goToPage(this.currentPage);
+  }
+
+  /** While the jump moves the viewer no page is reported; afterwards the page actually in view. */
+  async jumpToPage(page: number): Promise<void> {
+    this.trackScrolling = false;
+    this.currentPage = page;
+    try {
+      await this.viewerController.goToPage(page);
+      this.currentPage = this._viewerCurrentPage();
+      this.owner.emitPage(this.currentPage);
+    } finally {
+      this.trackScrolling = true;
+    }
+  }
+
+  dispose(): void {
+    this._detach?.();
+    this.viewerController.dispose();
+  }
+
+  private _pageCount(): number {
+    return this.viewerController.pageCount || this.document.pageCount;
+  }
+
+  private _viewerCurrentPage(): number {
+    return currentPageOf(this.viewerController.visiblePages);
+  }
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import type { AttachedViewer, VisiblePage } from '../platform/pdf/pdf_viewer_controller';
+import { NumericalRangeFormatter, digitsOnly } from './numerical_range_formatter';
+import { currentPageOf } from './pdf_controller';
+import { PdfReaderCubit } from './pdf_reader_cubit';
+import { VerticalModePageRenderedState, type PdfReaderState } from './pdf_reader_state';
+
+describe('currentPageOf', () => {
+  const page = (pageNumber: number, visibleArea: number): VisiblePage => ({
+    pageNumber,
+    visibleArea,
+  });
+  it.each([
+    [[], 1],
+    [[page(4, 100)], 4],
+    [[page(3, 100), page(4, 300)], 4],
+    [[page(3, 300), page(4, 300)], 3],
+    [[page(6, 10), page(7, 500), page(8, 500)], 7],
+  ])('%j -> %i', (visible, expected) => {
+    expect(currentPageOf(visible)).toBe(expected);
+  });
+});
+
+describe('page-jump field filters', () => {
+  const formatter = new NumericalRangeFormatter(1, 10);
+  const type = (old: string, typed: string) =>
+    formatter.formatEditUpdate(old, digitsOnly(old + typed));
+  it.each([
+    ['', '0', ''],
+    ['', '7', '7'],
+    ['1', '1', '1'], // 11 is out of range
+    ['1', '0', '10'],
+    ['', 'a', ''],
+    ['3', 'x', '3'],
+    ['', '12abc', ''],
+    ['', '1a0', '10'],
+  ])('"%s" + "%s" -> "%s"', (old, typed, expected) => {
+    expect(type(old, typed)).toBe(expected);
+  });
+  it('accepts clearing the field', () => {
+    expect(formatter.formatEditUpdate('7', '')).toBe('');
+  });
+});
+
+/** A viewer that moves at once and shows whatever pages the test puts in view. */
+class StubViewer implements AttachedViewer {
+  visible: VisiblePage[] = [];
+  readonly moves: number[] = [];
+  constructor(readonly pageCount: number) {}
+  visiblePages() {
+    return this.visible;
+  }
+  async goToPage(page: number) {
+    this.moves.push(page);
+  }
+}
+
+function readerOf(pageCount: number) {
+  const cubit = new PdfReaderCubit({ pageCount, native: null });
+  const states: PdfReaderState[] = [cubit.state];
+  cubit.subscribe((s) => states.push(s));
+  const viewer = new StubViewer(pageCount);
+  const handle = cubit.pdfController.viewerController;
+  handle.attachViewer(viewer);
+  const show = (...pages: [number, number][]) => {
+    viewer.visible = pages.map(([pageNumber, visibleArea]) => ({ pageNumber, visibleArea }));
+    handle.notifyChanged();
+  };
+  return { cubit, states, viewer, show, controller: cubit.pdfController };
+}
+
+describe('PdfReaderCubit', () => {
+  it('starts on page 1 and reports a page only when the largest visible page changes', () => {
+    const { states, show } = readerOf(10);
+    show([1, 900]);
+    show([1, 600], [2, 300]);
+    show([1, 400], [2, 500]);
+    show([2, 900]);
+    expect(states).toEqual([1, 2].map((p) => new VerticalModePageRenderedState(p)));
+  });
+
+  it('"<" and ">" stop at the first and the last page', () => {
+    const { controller, viewer } = readerOf(2);
+    controller.showPreviousPage();
+    controller.showNextPage();
+    controller.showNextPage();
+    expect(viewer.moves).toEqual([2]);
+    expect(controller.currentPage).toBe(2);
+  });
+
+  it('a jump reports no pages on the way, then the page in view', async () => {
+    const { controller, states, show, viewer } = readerOf(10);
+    viewer.goToPage = async (page) => {
+      viewer.moves.push(page);
+      show([4, 900]);
+      show([6, 300], [7, 600]);
+    };
+    await controller.jumpToPage(7);
+    expect(viewer.moves).toEqual([7]);
+    expect(states.at(-1)).toEqual(new VerticalModePageRenderedState(7));
+    expect(states).toHaveLength(2);
+    expect(controller.trackScrolling).toBe(true);
+    show([8, 900]);
+    expect(states.at(-1)).toEqual(new VerticalModePageRenderedState(8));
+  });
+
+  it('after a jump the bar shows a neighbour that takes more of the view', async () => {
+    const { controller, states, show, viewer } = readerOf(10);
+    viewer.goToPage = async () => show([6, 100], [7, 200], [8, 700]);
+    await controller.jumpToPage(7);
+    expect(states.at(-1)).toEqual(new VerticalModePageRenderedState(8));
+  });
+});

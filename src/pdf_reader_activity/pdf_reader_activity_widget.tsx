@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha, createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { useCubit, useCubitState } from '../builder_base/state/use_cubit';
+import { platform } from '../platform/platform_services';
+import { PdfView } from '../platform/pdf/pdf_view';
+import { PageJumpDialog } from './page_jump_dialog';
+import type { AssetPdfDoc } from './pdf_doc_model';
+import { PdfReaderCubit } from './pdf_reader_cubit';
+import type { PdfReaderModel } from './pdf_reader_model';
+import { VerticalModePageRenderedState } from './pdf_reader_state';
+import { sharePdfButton } from './share_pdf_button';
+
+const bottomBarHeight = 52;
+// The labels are shown as written ("page 3 of 10"), not in capitals.
+const barButton = { textTransform: 'none', minWidth: 48 } as const;
+
+/** The reader of one opened document: the pages, the page bar and a Share action. */
+export default function PdfReaderActivityWidget({
+  model,
+  document,
+}: {
+  model: PdfReaderModel;
+  document: AssetPdfDoc;
+}) {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const pageModel = useMemo(
+    () =>
+      model.copyWith({
+        appBarActions: [sharePdfButton(document, () => shown.current), ...model.appBarActions],
+      }),
+    [model, document],
+  );
+  return <BaseActivityWidget model={pageModel} content={<ReaderBodyTheme document={document} />} />;
+}
+
+/** Icons over the pages take the on-primary colour, disabled ones at 38 %. */
+function ReaderBodyTheme({ document }: { document: AssetPdfDoc }) {
+  const outer = useTheme();
+  const theme = useMemo(() => {
+    const onPrimary = outer.palette.primary.contrastText;
+    return createTheme(outer, {
+      palette: { action: { active: onPrimary, disabled: alpha(onPrimary, 0.38) } },
+    });
+  }, [outer]);
+  return (
+    <ThemeProvider theme={theme}>
+      <ReaderBody document={document} />
+    </ThemeProvider>
+  );
+}
+
+function ReaderBody({ document }: { document: AssetPdfDoc }) {
+  const cubit = useCubit(() => new PdfReaderCubit(document.document));
+  const state = useCubitState(cubit);
+  const theme = useTheme();
+  const [jumpOpen, setJumpOpen] = useState(false);
+  const controller = cubit.pdfController;
+
+  if (!(state instanceof VerticalModePageRenderedState)) {
+    return (
+      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  const pageCount = document.document.pageCount;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <PdfView
+        document={document.document}
+        controller={controller.viewerController}
+        background={theme.palette.mode === 'dark' ? '#2b2b2b' : '#e0e0e0'}
+        bottomInset={bottomBarHeight}
+        label={document.name}
+        onError={(error) =>
+          void platform().crashReports.captureException(error, { PDF_cubit: 'pdf_reader_activity' })
+        }
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: bottomBarHeight,
+          bgcolor: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+        }}
+      >
+        <Button variant="contained" sx={barButton} onClick={() => controller.showPreviousPage()}>
+          {'<'}
+        </Button>
+        <Button variant="contained" sx={barButton} onClick={() => setJumpOpen(true)}>
+          {`page ${state.currentPage} of ${pageCount}`}
+        </Button>
+        <Button variant="contained" sx={barButton} onClick={() => controller.showNextPage()}>
+          {'>'}
+        </Button>
+      </Box>
+      <PageJumpDialog
+        open={jumpOpen}
+        pageCount={pageCount}
+        onClose={() => setJumpOpen(false)}
+        onSelect={(page) => {
+          setJumpOpen(false);
+          void controller.jumpToPage(page);
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,59 @@
+import ShareIcon from '@mui/icons-material/Share';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useRef } from 'react';
+import { ShareHelper } from '../builder_base/helpers/share_helper';
+import { AppBarAction } from '../builder_base/models/app_bar_action';
+import { debugPrint } from '../platform/log/log';
+import { platform } from '../platform/platform_services';
+import type { AssetPdfDoc } from './pdf_doc_model';
+
+/**
+ * Reads the document's file and hands it to the share sheet. Nothing is shared once the control
+ * that started it is gone; failures are logged and reported, never shown.
+ */
+export async function shareDocument(document: AssetPdfDoc, isShown: () => boolean): Promise<void> {
+  try {
+    const bytes = await document.readBytes();
+    if (!isShown()) return;
+    await ShareHelper.sharePdf(bytes, document.name);
+  } catch (error) {
+    debugPrint(String(error));
+    void platform().crashReports.captureException(error, {
+      Share_PDF_button: 'pdf_reader_activity',
+    });
+  }
+}
+
+function SharePdfIconButton({ document }: { document: AssetPdfDoc }) {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return (
+    <Tooltip title="Share">
+      <IconButton
+        color="inherit"
+        aria-label="Share"
+        onClick={() => void shareDocument(document, () => shown.current)}
+      >
+        <ShareIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/**
+ * The Share action of the reader for one document. `isPageShown` tells the menu entry whether
+ * the page it was chosen on is still there when the file has been read.
+ */
+export function sharePdfButton(document: AssetPdfDoc, isPageShown: () => boolean): AppBarAction {
+  return new AppBarAction(
+    `share-pdf:${document.path}`,
+    () => <SharePdfIconButton document={document} />,
+    { title: 'Share', run: () => void shareDocument(document, isPageShown) },
+  );
+}

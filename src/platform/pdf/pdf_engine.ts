@@ -1,0 +1,59 @@
+import type { AssetLoader } from '../assets/asset_loader';
+
+/**
+ * An opened PDF document. The app reads its page count; the page viewer reaches the engine's own
+ * document through `native`, which nothing outside this folder touches.
+ */
+export interface PdfDocumentHandle {
+  readonly pageCount: number;
+  /** The engine's document object; opaque outside the platform layer. */
+  readonly native: unknown;
+}
+
+/** The PDF document could not be parsed (broken, truncated, password-protected). */
+export class PdfOpenError extends Error {
+  constructor(
+    readonly key: string,
+    readonly reason: string,
+  ) {
+    super(`Unable to open PDF ${key}: ${reason}`);
+    this.name = 'PdfOpenError';
+  }
+}
+
+/** Opens packaged PDF files. Failures of reading the asset pass through unchanged. */
+export interface PdfEngine {
+  openAsset(key: string): Promise<PdfDocumentHandle>;
+}
+
+/**
+ * The real engine (pdf.js) lives in its own chunk with its worker and is loaded only when the
+ * first PDF is opened.
+ */
+export class LazyPdfjsEngine implements PdfEngine {
+  private _engine: Promise<PdfEngine> | undefined;
+  constructor(private readonly _assets: AssetLoader) {}
+
+  async openAsset(key: string): Promise<PdfDocumentHandle> {
+    this._engine ??= import('./pdfjs_engine').then((m) => new m.PdfjsEngine(this._assets));
+    return (await this._engine).openAsset(key);
+  }
+}
+
+/** For tests: documents by asset key with their page counts; unknown keys fail as unreadable. */
+export class FakePdfEngine implements PdfEngine {
+  readonly opened: string[] = [];
+  constructor(
+    private readonly _pageCounts: Record<string, number> = {},
+    private readonly _failures: Record<string, Error> = {},
+  ) {}
+
+  async openAsset(key: string): Promise<PdfDocumentHandle> {
+    this.opened.push(key);
+    const failure = this._failures[key];
+    if (failure) throw failure;
+    const pageCount = this._pageCounts[key];
+    if (pageCount === undefined) throw new PdfOpenError(key, 'no such fake document');
+    return { pageCount, native: { key } };
+  }
+}

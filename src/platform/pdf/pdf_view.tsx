@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PdfDocumentHandle } from './pdf_engine';
+import type { PdfViewerController } from './pdf_viewer_controller';
+
+export interface PdfViewProps {
+  document: PdfDocumentHandle;
+  controller: PdfViewerController;
+  /** Colour behind the pages. */
+  background?: string;
+  /** Space kept free at the bottom for controls drawn over the viewer, in CSS px. */
+  bottomInset?: number;
+  /** Accessibility label of the scrolling page area. */
+  label?: string;
+  /** The viewer could not be loaded or failed to show the document. */
+  onError?: (error: unknown) => void;
+}
+
+/**
+ * The pages of a document one below the other, virtualised (only pages near the view keep a
+ * canvas) and zoomable: pinch on touch screens, ctrl + wheel and ctrl + "+", "-", "0" on desktop.
+ * The viewer code loads with the engine, on first use.
+ */
+export function PdfView({
+  document,
+  controller,
+  background = '#303030',
+  bottomInset = 0,
+  label = 'PDF pages',
+  onError,
+}: PdfViewProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const viewerRef = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  const errorHandler = useRef(onError);
+  useEffect(() => {
+    errorHandler.current = onError;
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    const viewer = viewerRef.current;
+    if (!container || !viewer) return;
+    let disposed = false;
+    let teardown: (() => void) | undefined;
+    import('./pdfjs_viewer')
+      .then(({ mountPdfjsViewer }) => {
+        if (disposed) return;
+        teardown = mountPdfjsViewer({ container, viewer, document, controller });
+      })
+      .catch((error: unknown) => {
+        if (disposed) return;
+        setFailed(true);
+        errorHandler.current?.(error);
+      });
+    return () => {
+      disposed = true;
+      teardown?.();
+    };
+  }, [document, controller]);
+
+  return (
+    <div
+      ref={containerRef}
+      role="document"
+      aria-label={label}
+      data-failed={failed || undefined}
+      tabIndex={0}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        background,
+        touchAction: 'pan-x pan-y',
+        outline: 'none',
+        paddingBottom: bottomInset,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div ref={viewerRef} className="pdfViewer" style={{ paddingBottom: bottomInset }} />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+/** A page of the viewer that is at least partly in view, with its visible area in CSS px². */
+export interface VisiblePage {
+  readonly pageNumber: number;
+  readonly visibleArea: number;
+}
+
+/** What a mounted viewer offers its position handle. */
+export interface AttachedViewer {
+  readonly pageCount: number;
+  visiblePages(): readonly VisiblePage[];
+  /** Resolves when the movement has ended (or was overtaken by another one). */
+  goToPage(pageNumber: number): Promise<void>;
+}
+
+/**
+ * The position handle of the page viewer: which pages are visible and how much of each, a
+ * notification on every movement, and an animated go-to-page. It outlives remounts of the
+ * viewer element, so the reader can create it before the viewer has loaded.
+ */
+export class PdfViewerController {
+  private _viewer: AttachedViewer | undefined;
+  private readonly _listeners = new Set<() => void>();
+  private _pendingPage: number | undefined;
+
+  get isAttached(): boolean {
+    return this._viewer !== undefined;
+  }
+
+  /** Page count of the document shown, 0 before the viewer is mounted. */
+  get pageCount(): number {
+    return this._viewer?.pageCount ?? 0;
+  }
+
+  get visiblePages(): readonly VisiblePage[] {
+    return this._viewer?.visiblePages() ?? [];
+  }
+
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /**
+   * Moves the viewer, animated, so that the page fills the view's width with its top at the top
+   * of the view. Before the viewer is mounted the page is remembered and shown once it is.
+   */
+  async goToPage(pageNumber: number): Promise<void> {
+    if (!this._viewer) {
+      this._pendingPage = pageNumber;
+      return;
+    }
+    await this._viewer.goToPage(pageNumber);
+  }
+
+  /** Called by the viewer element. */
+  attachViewer(viewer: AttachedViewer): void {
+    this._viewer = viewer;
+    const pending = this._pendingPage;
+    this._pendingPage = undefined;
+    if (pending !== undefined) void viewer.goToPage(pending);
+    this.notifyChanged();
+  }
+
+  /** Called by the viewer element when it goes. */
+  detachViewer(viewer: AttachedViewer): void {
+    if (this._viewer === viewer) this._viewer = undefined;
+  }
+
+  /** Called by the viewer element on every movement or zoom. */
+  notifyChanged(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  dispose(): void {
+    this._listeners.clear();
+    this._viewer = undefined;
+  }
+}

@@ -1,0 +1,209 @@
+// pdf.js's viewer reads the engine from a global that the engine module sets when it loads, so
+// the engine must be evaluated first.
+import { AnnotationMode, type PDFDocumentProxy } from 'pdfjs-dist';
+import './pdfjs_engine';
+import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+import 'pdfjs-dist/web/pdf_viewer.css';
+import type { PdfDocumentHandle } from './pdf_engine';
+import type { AttachedViewer, PdfViewerController, VisiblePage } from './pdf_viewer_controller';
+
+interface PdfjsVisibleView {
+  id: number;
+  percent: number;
+  view: { width: number; height: number; div: HTMLElement };
+}
+
+const fitWidth = 'page-width';
+const jumpDurationMs = 320;
+
+const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2);
+
+/** Mounts pdf.js's page viewer into the container; answers the teardown. */
+export function mountPdfjsViewer({
+  container,
+  viewer,
+  document,
+  controller,
+}: {
+  container: HTMLDivElement;
+  viewer: HTMLDivElement;
+  document: PdfDocumentHandle;
+  controller: PdfViewerController;
+}): () => void {
+  const pdfDocument = document.native as PDFDocumentProxy;
+  const eventBus = new EventBus();
+  const pdfViewer = new PDFViewer({
+    container,
+    viewer,
+    eventBus,
+    // Text selection and annotation layers are not offered: pages are pictures here, and a link
+    // inside a document must never navigate the app's window behind its back.
+    textLayerMode: 0,
+    annotationMode: AnnotationMode.DISABLE,
+    // Without borders pdf.js fits a page to the whole width; pages keep a gap between them.
+    removePageBorders: true,
+  });
+  const cleanups: (() => void)[] = [];
+  const listen = <K extends keyof HTMLElementEventMap>(
+    target: HTMLElement | Window,
+    type: K,
+    handler: (event: HTMLElementEventMap[K]) => void,
+    options?: AddEventListenerOptions,
+  ) => {
+    target.addEventListener(type, handler as EventListener, options);
+    cleanups.push(() => target.removeEventListener(type, handler as EventListener, options));
+  };
+
+  let animation: { frame: number; resolve: () => void } | undefined;
+  const stopAnimation = () => {
+    if (!animation) return;
+    cancelAnimationFrame(animation.frame);
+    const { resolve } = animation;
+    animation = undefined;
+    resolve();
+  };
+
+  const attached: AttachedViewer = {
+    get pageCount() {
+      return pdfDocument.numPages;
+    },
+    visiblePages(): VisiblePage[] {
+      if (pdfViewer.pagesCount === 0) return [];
+      const visible = (
+        pdfViewer as unknown as { _getVisiblePages(): { views: PdfjsVisibleView[] } }
+      )._getVisiblePages();
+      return visible.views
+        .filter((v) => v.percent > 0)
+        .map((v) => ({
+          pageNumber: v.id,
+          visibleArea: (v.percent / 100) * v.view.width * v.view.height,
+        }));
+    },
+    goToPage(pageNumber) {
+      stopAnimation();
+      const pageView = pdfViewer.getPageView(pageNumber - 1) as { div: HTMLElement } | undefined;
+      if (!pageView) return Promise.resolve();
+      if (pdfViewer.currentScaleValue !== fitWidth) pdfViewer.currentScaleValue = fitWidth;
+      const div = pageView.div;
+      const from = container.scrollTop;
+      const to = Math.min(
+        div.offsetTop + div.clientTop,
+        container.scrollHeight - container.clientHeight,
+      );
+      container.scrollLeft = 0;
+      if (Math.abs(to - from) < 1) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        const start = performance.now();
+        const step = (now: number) => {
+          const t = Math.min(1, (now - start) / jumpDurationMs);
+          container.scrollTop = from + (to - from) * easeInOut(t);
+          if (t < 1) {
+            if (animation) animation.frame = requestAnimationFrame(step);
+          } else {
+            animation = undefined;
+            // The last scroll event is handled before the caller reads the position.
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          }
+        };
+        animation = { frame: requestAnimationFrame(step), resolve };
+      });
+    },
+  };
+
+  eventBus.on('pagesinit', () => {
+    pdfViewer.currentScaleValue = fitWidth;
+    controller.attachViewer(attached);
+  });
+  eventBus.on('updateviewarea', () => controller.notifyChanged());
+  eventBus.on('pagerendered', ({ pageNumber }: { pageNumber: number }) => {
+    pdfViewer.getPageView(pageNumber - 1)?.div.setAttribute('data-rendered', 'true');
+    container.dispatchEvent(new CustomEvent('pdfpagerendered', { detail: { pageNumber } }));
+  });
+
+  // The user takes over: a running jump stops where it is.
+  const userMoves = () => stopAnimation();
+  listen(container, 'touchstart', userMoves, { passive: true });
+
+  // Zoom: ctrl + wheel (also what a trackpad pinch sends), pinch, ctrl + "+", "-", "0".
+  const originOf = (clientX: number, clientY: number): [number, number] => {
+    const rect = container.getBoundingClientRect();
+    return [clientX - rect.left, clientY - rect.top];
+  };
+  listen(
+    container,
+    'wheel',
+    (event) => {
+      stopAnimation();
+      if (!event.ctrlKey && !event.metaKey) return;
+      event.preventDefault();
+      const scaleFactor = Math.exp(-event.deltaY / (event.deltaMode === 0 ? 200 : 4));
+      pdfViewer.updateScale({
+        drawingDelay: 300,
+        scaleFactor,
+        origin: originOf(event.clientX, event.clientY),
+      });
+    },
+    { passive: false },
+  );
+
+  let pinchDistance: number | undefined;
+  const distanceOf = (touches: TouchList) => {
+    const [a, b] = [touches[0], touches[1]];
+    return a && b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) : undefined;
+  };
+  listen(
+    container,
+    'touchstart',
+    (event) => {
+      pinchDistance = event.touches.length === 2 ? distanceOf(event.touches) : undefined;
+    },
+    { passive: true },
+  );
+  listen(
+    container,
+    'touchmove',
+    (event) => {
+      if (event.touches.length !== 2 || pinchDistance === undefined) return;
+      event.preventDefault();
+      const distance = distanceOf(event.touches);
+      const [a, b] = [event.touches[0], event.touches[1]];
+      if (!distance || !a || !b) return;
+      const scaleFactor = distance / pinchDistance;
+      if (Math.abs(scaleFactor - 1) < 0.02) return;
+      pinchDistance = distance;
+      pdfViewer.updateScale({
+        drawingDelay: 300,
+        scaleFactor,
+        origin: originOf((a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2),
+      });
+    },
+    { passive: false },
+  );
+  listen(container, 'touchend', () => (pinchDistance = undefined), { passive: true });
+
+  const win = container.ownerDocument.defaultView;
+  if (win) {
+    listen(win, 'keydown', (event) => {
+      if (!event.ctrlKey && !event.metaKey) return;
+      const target = event.target as HTMLElement | null;
+      // Keys typed into a field or a dialog over the reader are not meant for the pages.
+      if (target?.closest('input, textarea, [role="dialog"]')) return;
+      if (!container.isConnected || container.closest('[inert]')) return;
+      if (event.key === '+' || event.key === '=') pdfViewer.increaseScale();
+      else if (event.key === '-') pdfViewer.decreaseScale();
+      else if (event.key === '0') pdfViewer.currentScaleValue = fitWidth;
+      else return;
+      event.preventDefault();
+    });
+  }
+
+  pdfViewer.setDocument(pdfDocument);
+
+  return () => {
+    stopAnimation();
+    for (const cleanup of cleanups) cleanup();
+    controller.detachViewer(attached);
+    pdfViewer.setDocument(null as unknown as PDFDocumentProxy);
+    pdfViewer.cleanup();
+  };
+}
