@@ -1,31 +1,155 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { useAppModel } from '../builder_base/app/app_scope';
+import { AppBarAction } from '../builder_base/models/app_bar_action';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { useCubit } from '../builder_base/state/use_cubit';
+import { webViewActivitySettings } from '../internal_web_view/browser_settings';
+import type {
+  BrowserViewController,
+  NavigationPolicy,
+} from '../platform/browser_view/browser_view_controller';
+import { openExternalLink } from '../platform/launcher/open_external_link';
+import { debugPrint } from '../platform/log/log';
+import { AppRoute, type AppNavigator } from '../platform/navigator/app_navigator';
+import {
+  useBackHandler,
+  useCurrentRoute,
+  useNavigator,
+} from '../platform/navigator/navigator_view';
 import { platform } from '../platform/platform_services';
+import { decideLink, resolveInternalLink } from './link_decision';
+import { WebViewCubit } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';
 
-/** A web view page: the packaged page or web address of the activity. */
-export default function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  const src = model.isAssetPage ? platform().assets.url(model.initialUrl) : model.initialUrl;
-  return (
-    <BaseActivityWidget
-      model={model}
-      content={
-        <iframe
-          title={model.title}
-          src={src}
-          sandbox={
-            model.isAssetPage
-              ? 'allow-same-origin'
-              : 'allow-scripts allow-forms allow-popups allow-same-origin'
-          }
-          style={{
-            border: 0,
-            width: '100%',
-            height: '100%',
-            display: 'block',
-            background: 'transparent',
-          }}
-        />
-      }
-    />
+const RefreshControl = lazy(() => import('./refresh_control'));
+
+/** Our own page shown in place of a page that failed to load, or of a missing archive page. */
+export const systemErrorPage = 'assets/system_error_page.html';
+/** The back action knows the error page by this part of its address. */
+const systemErrorPageName = 'system_error_page';
+
+function refreshAction(cubit: WebViewCubit): AppBarAction {
+  return new AppBarAction(
+    'refresh',
+    () => (
+      <Suspense fallback={null}>
+        <RefreshControl cubit={cubit} />
+      </Suspense>
+    ),
+    { title: 'Refresh', run: () => cubit.reload() },
   );
+}
+
+/** Leaves the app for another application; a refusal reaches the crash reports uncaught. */
+function openOutside(address: string): void {
+  void openExternalLink(platform().launcher, address);
+}
+
+/** A web view page: the packaged page or web address of the activity, or an archive sub-page. */
+export default function WebViewActivityWidget({ model }: { model: WebViewModel }) {
+  const cubit = useCubit(() => new WebViewCubit());
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const [pageModel] = useState(() =>
+    model.copyWith({
+      appBarActions: [...(model.isAssetPage ? [] : [refreshAction(cubit)]), ...model.appBarActions],
+    }),
+  );
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const stillShown = () => shown.current && (!route || navigator.routes.includes(route));
+
+  const openSubPage = (target: WebViewModel, assetKey: string) =>
+    pushSubPage(navigator, target.copyWith({ initialUrl: assetKey }));
+
+  const followInternalLink = async (address: string): Promise<void> => {
+    const target = resolveInternalLink(address, appModel?.activityList ?? []);
+    if (target.kind === 'none') return;
+    if (target.kind === 'activity') {
+      await NavigationController.instance.navigate(target.model, navigator);
+      return;
+    }
+    const { model: archive, assetKey } = target;
+    let exists = false;
+    if (assetKey !== null) {
+      try {
+        await platform().assets.readText(assetKey);
+        exists = true;
+      } catch {
+        exists = false;
+      }
+    }
+    if (exists && assetKey !== null) openSubPage(archive, assetKey);
+    else if (stillShown()) openSubPage(archive, systemErrorPage);
+  };
+
+  const decide = async (_: BrowserViewController, address: string): Promise<NavigationPolicy> => {
+    const outcome = decideLink(address, model.openWebLinksExternally);
+    if (outcome.kind === 'outside') {
+      openOutside(outcome.address);
+      return 'cancel';
+    }
+    if (outcome.kind === 'allow') return 'allow';
+    try {
+      await followInternalLink(outcome.address);
+      return 'cancel';
+    } catch (error) {
+      debugPrint(`Internal link ${address} failed: ${String(error)}`);
+      return 'allow';
+    }
+  };
+
+  // The page claims back: its own history first, skipping the error page, then the screen.
+  useBackHandler(
+    true,
+    () => {
+      const controller = cubit.browserController;
+      if (!controller) return false;
+      const steps = (controller.getUrl() ?? '').includes(systemErrorPageName) ? -2 : -1;
+      if (!controller.canGoBackOrForward(steps)) return false;
+      controller.goBackOrForward(steps);
+      return true;
+    },
+    'claim',
+  );
+
+  const latestDecide = useRef(decide);
+  latestDecide.current = decide;
+  const [body] = useState(() => {
+    const { View } = platform().browserView;
+    return (
+      <View
+        title={model.title}
+        initial={model.isAssetPage ? { file: model.initialUrl } : { url: model.initialUrl }}
+        settings={webViewActivitySettings}
+        pullToRefresh={cubit.refreshController}
+        keepReady={[systemErrorPage]}
+        onViewCreated={(controller) => (cubit.browserController = controller)}
+        onProgressChanged={(_, progress) => cubit.reportProgress(progress)}
+        onLoadStop={() => cubit.finishLoading()}
+        onLoadError={(controller) => {
+          controller.loadFile(systemErrorPage);
+          cubit.finishLoading();
+        }}
+        shouldOverrideUrlLoading={(controller, address) =>
+          latestDecide.current(controller, address)
+        }
+      />
+    );
+  });
+
+  return <BaseActivityWidget model={pageModel} content={body} />;
+}
+
+/** Archive sub-pages open on a screen of their own, without the navigation listeners. */
+function pushSubPage(navigator: AppNavigator, model: WebViewModel): void {
+  navigator.push(new AppRoute(undefined, () => <WebViewActivityWidget model={model} />));
 }

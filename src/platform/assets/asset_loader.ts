@@ -85,15 +85,40 @@ export class FetchAssetLoader implements AssetLoader {
     if (!response.ok) throw new AssetNotFoundError(key, `HTTP ${response.status}`);
     // A single-page host answers unknown paths with the app's own index page.
     const type = response.headers.get('content-type') ?? '';
-    if (type.includes('text/html') && !/\.html?$/i.test(key)) {
+    const isPage = /\.html?$/i.test(key);
+    if (type.includes('text/html') && !isPage) {
       throw new AssetNotFoundError(key, 'not a packaged file');
     }
+    let bytes: Uint8Array;
     try {
-      return new Uint8Array(await response.arrayBuffer());
+      bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       throw new AssetNetworkError(key, 'unreachable', String(error));
     }
+    // For a missing page that index page even has the right type, so compare it with the app's.
+    if (isPage && type.includes('text/html') && sameBytes(bytes, await this._appPage())) {
+      throw new AssetNotFoundError(key, 'not a packaged file');
+    }
+    return bytes;
   }
+
+  private _appPageBytes: Promise<Uint8Array | undefined> | undefined;
+
+  private _appPage(): Promise<Uint8Array | undefined> {
+    return (this._appPageBytes ??= fetch(new URL('./', this._baseUrl).href)
+      .then((r) => (r.ok ? r.arrayBuffer() : undefined))
+      .then((b) => (b ? new Uint8Array(b) : undefined))
+      .catch(() => {
+        this._appPageBytes = undefined;
+        return undefined;
+      }));
+  }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array | undefined): boolean {
+  if (!b || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 export class MemoryAssetLoader implements AssetLoader {

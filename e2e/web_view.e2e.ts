@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, routes, test, topPage } from './fixtures';
+
+const tideTablePrimer = '/custompage_1765432430_a50126cc2d';
+const stormsAndSwell = '/htmlarchive_1765434419_22a4047a41';
+
+/** The page shown in the top screen's browser view. */
+function topFrame(page: Page) {
+  return topPage(page).frameLocator('iframe');
+}
+
+function screens(page: Page) {
+  return page.locator('.route');
+}
+
+/** The browser's (or the phone's) back button. */
+async function systemBack(page: Page) {
+  await page.evaluate(() => history.back());
+}
+
+test('a custom-scheme link opens an archive page on a new screen, and back returns to the page as it was', async ({
+  page,
+  analytics,
+}) => {
+  await openApp(page);
+  const first = topFrame(page);
+  await expect(first.getByRole('heading', { name: 'Welcome to the Shore' })).toBeVisible();
+  const link = first.getByRole('link', { name: 'Read the chapter on spring tides' });
+  await link.scrollIntoViewIfNeeded();
+  const scrolledTo = await link.evaluate((el) => el.ownerDocument.defaultView?.scrollY ?? 0);
+  expect(scrolledTo).toBeGreaterThan(0);
+
+  await link.click();
+  await expect(screens(page)).toHaveCount(2);
+  await expect(topPage(page)).toContainText('Reading the Tides');
+  await expect(topFrame(page).getByRole('heading', { level: 1 })).toContainText('Spring');
+
+  await systemBack(page);
+  await expect(screens(page)).toHaveCount(1);
+  const heading = topFrame(page).getByRole('heading', { name: 'Welcome to the Shore' });
+  await expect(heading).toBeAttached();
+  expect(await heading.evaluate((el) => el.ownerDocument.defaultView?.scrollY)).toBe(scrolledTo);
+  // The sub-page screen is no navigation the listeners hear of.
+  expect(analytics.named('v3-navigation')).toEqual([]);
+});
+
+test('back walks the page history of the view first, without touching the browser history', async ({
+  page,
+}) => {
+  await openApp(page);
+  const historyLength = await page.evaluate(() => history.length);
+  await topFrame(page).getByRole('link', { name: 'Next: the daily rhythm' }).click();
+  await expect(topFrame(page).getByRole('heading', { level: 1 })).not.toHaveText(
+    'Welcome to the Shore',
+  );
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+  await systemBack(page);
+  await expect(topFrame(page).getByRole('heading', { level: 1 })).toHaveText(
+    'Welcome to the Shore',
+  );
+  await expect(screens(page)).toHaveCount(1);
+});
+
+test('a link to a missing archive page opens a screen with the error page', async ({ page }) => {
+  await openApp(page);
+  await topFrame(page).getByRole('link', { name: 'A page that has gone missing' }).click();
+  await expect(screens(page)).toHaveCount(2);
+  await expect(
+    topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }),
+  ).toBeVisible();
+
+  await systemBack(page);
+  await expect(screens(page)).toHaveCount(1);
+  await expect(topFrame(page).getByRole('heading', { name: 'Welcome to the Shore' })).toBeVisible();
+});
+
+test.describe('custom-scheme links to activities go through the navigation controller', () => {
+  const cases = [
+    { link: 'Open the Field Journal', modelType: 'PdfReaderModel', route: undefined },
+    { link: 'Open Shorebirds', modelType: 'WebViewModel', route: routes.shorebirds },
+  ];
+  for (const { link, modelType, route } of cases) {
+    test(`${link} opens a ${modelType} activity`, async ({ page, analytics }) => {
+      await openApp(page);
+      await topFrame(page).getByRole('link', { name: link }).click();
+      await expect
+        .poll(() => analytics.named('v3-navigation').map((e) => e.parameters.to))
+        .toEqual([modelType]);
+      await expect(screens(page)).toHaveCount(2);
+      if (route) await expect(screens(page).last()).toHaveAttribute('data-route', route);
+    });
+  }
+
+  test('a link to a route that is not configured does nothing', async ({ page, analytics }) => {
+    await openApp(page, { route: stormsAndSwell });
+    const count = await screens(page).count();
+    const frame = topFrame(page);
+    await frame.getByRole('link', { name: 'retired from the library' }).click();
+    // A second link, answered after the first, shows that the first one opened nothing.
+    await frame.getByRole('link', { name: 'Coastal Weather Handbook' }).click();
+    await expect
+      .poll(() => analytics.named('v3-navigation').map((e) => e.parameters.to))
+      .toEqual(['PdfReaderModel']);
+    await expect(screens(page)).toHaveCount(count + 1);
+  });
+});
+
+test('a web link on an archive opens outside the app while the view stays on its page', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://en.wikipedia.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Tide</h1>' }),
+  );
+  await openApp(page);
+  const popup = context.waitForEvent('page');
+  await topFrame(page).getByRole('link', { name: 'Tides on Wikipedia' }).click();
+  expect((await popup).url()).toBe('https://en.wikipedia.org/wiki/Tide');
+  await expect(screens(page)).toHaveCount(1);
+  await expect(topFrame(page).getByRole('heading', { name: 'Welcome to the Shore' })).toBeVisible();
+});
+
+test('a web-address activity loads from the network and offers Refresh', async ({ page }) => {
+  let served = 0;
+  let release: () => void = () => {};
+  await page.route('https://www.tidewaterpress.org/tides/', async (route) => {
+    served++;
+    if (served > 1) await new Promise<void>((resolve) => (release = resolve));
+    await route.fulfill({
+      contentType: 'text/html',
+      body: `<h1>Tide predictions, edition ${served}</h1>`,
+    });
+  });
+  await openApp(page, { route: routes.tidePredictions });
+  await expect(topFrame(page).getByRole('heading')).toHaveText('Tide predictions, edition 1');
+
+  await topPage(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect(topPage(page).getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  release();
+  await expect(topFrame(page).getByRole('heading')).toHaveText('Tide predictions, edition 2');
+  await expect(topPage(page).getByRole('button', { name: 'Refresh' })).toBeVisible();
+});
+
+test('packaged pages have no Refresh action', async ({ page }) => {
+  await openApp(page);
+  await expect(topFrame(page).getByRole('heading', { name: 'Welcome to the Shore' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+});
+
+test('offline, a web-address activity shows the error page and back skips over it', async ({
+  page,
+  context,
+}) => {
+  const errorPageRead = page.waitForResponse(/system_error_page\.html$/);
+  await openApp(page, { route: tideTablePrimer });
+  await errorPageRead;
+  await context.setOffline(true);
+
+  await topFrame(page).getByRole('link', { name: 'Tide Predictions' }).click();
+  await expect(page.locator('.route').last()).toHaveAttribute('data-route', routes.tidePredictions);
+  await expect(
+    topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }),
+  ).toBeVisible();
+
+  // Nothing but the failed address lies behind the error page, so back closes the screen.
+  await systemBack(page);
+  await expect(page.locator('.route').last()).toHaveAttribute('data-route', tideTablePrimer);
+});

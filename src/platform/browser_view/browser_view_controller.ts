@@ -1,0 +1,75 @@
+import type { ComponentType } from 'react';
+import type { BrowserSettings } from './browser_settings';
+import type { PullToRefreshController } from './pull_to_refresh';
+
+/** What a navigation decision answers: the view loads the address, or it does not. */
+export type NavigationPolicy = 'allow' | 'cancel';
+
+/**
+ * Packaged pages are reported under this non-http form of their asset key
+ * ("asset:///downloaded_assets/<route name>/page2.html"), so that "begins with http" only ever
+ * matches real web addresses, whatever the app itself is served over.
+ */
+export const packagedAddressPrefix = 'asset:///';
+
+export function packagedAddress(assetKey: string): string {
+  return packagedAddressPrefix + assetKey;
+}
+
+/** The handle a browser view gives its page once it exists. */
+export interface BrowserViewController {
+  /** Opens a packaged asset file (an asset key such as "downloaded_assets/x/index.html"). */
+  loadFile(assetKey: string): void;
+  /** Opens a web address. */
+  loadUrl(url: string): void;
+  /** Loads the current page again, without adding a page to the history. */
+  reload(): void;
+  /** The current page's address: a web address, or the packaged form of an asset key. */
+  getUrl(): string | undefined;
+  /** Whether the view's own page history reaches `steps` pages away (negative: back). */
+  canGoBackOrForward(steps: number): boolean;
+  goBackOrForward(steps: number): void;
+}
+
+export interface BrowserViewEvents {
+  onViewCreated?(controller: BrowserViewController): void;
+  /** Whole-number percentage: below 100 while loading, 100 once the page has loaded. */
+  onProgressChanged?(controller: BrowserViewController, progress: number): void;
+  onLoadStop?(controller: BrowserViewController, url: string): void;
+  /** A packaged file that does not exist, or a web address that cannot be reached. */
+  onLoadError?(controller: BrowserViewController, url: string, code: number, message: string): void;
+  /**
+   * Asked before any navigation inside a packaged page loads (link, form, window.open). Without a
+   * handler every navigation loads.
+   */
+  shouldOverrideUrlLoading?(
+    controller: BrowserViewController,
+    url: string,
+  ): NavigationPolicy | Promise<NavigationPolicy>;
+}
+
+export interface BrowserViewProps extends BrowserViewEvents {
+  /** What the view opens first: a packaged file or a web request. */
+  readonly initial: { readonly file: string } | { readonly url: string };
+  readonly settings: BrowserSettings;
+  readonly pullToRefresh?: PullToRefreshController;
+  /** The accessible name of the embedded page. */
+  readonly title: string;
+  /**
+   * Packaged pages (error pages) read as soon as the view has shown its first page and kept in
+   * memory, so they still show when the packaged files cannot be fetched (the web build offline).
+   */
+  readonly keepReady?: readonly string[];
+}
+
+/** The embedded browser the platform offers: a view component driven through its controller. */
+export interface BrowserViewService {
+  readonly View: ComponentType<BrowserViewProps>;
+}
+
+/** Error codes of `onLoadError`. */
+export const loadErrorCodes = {
+  fileNotFound: -1,
+  hostUnreachable: -2,
+  unsupportedScheme: -10,
+} as const;

@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import type {
+  BrowserViewController,
+  BrowserViewProps,
+  BrowserViewService,
+  NavigationPolicy,
+} from './browser_view_controller';
+import { packagedAddress } from './browser_view_controller';
+import { PageHistory } from './page_history';
+
+/** A controller that only records: tests drive its events by hand. */
+export class FakeBrowserController implements BrowserViewController {
+  readonly history = new PageHistory<string>();
+  readonly loads: string[] = [];
+  reloads = 0;
+  loadFile(assetKey: string): void {
+    this.history.push(packagedAddress(assetKey));
+    this.loads.push(packagedAddress(assetKey));
+  }
+  loadUrl(url: string): void {
+    this.history.push(url);
+    this.loads.push(url);
+  }
+  reload(): void {
+    this.reloads++;
+  }
+  getUrl(): string | undefined {
+    return this.history.current;
+  }
+  canGoBackOrForward(steps: number): boolean {
+    return this.history.canMove(steps);
+  }
+  goBackOrForward(steps: number): void {
+    this.history.move(steps);
+  }
+}
+
+/** The fake platform's browser view: renders nothing but hands out a recording controller. */
+export class FakeBrowserViewService implements BrowserViewService {
+  readonly views: { props: BrowserViewProps; controller: FakeBrowserController }[] = [];
+
+  /** The newest view, for tests that offer it a navigation. */
+  get last() {
+    return this.views[this.views.length - 1];
+  }
+
+  async offer(url: string): Promise<NavigationPolicy> {
+    const view = this.last;
+    if (!view) throw new Error('No browser view shown');
+    return (await view.props.shouldOverrideUrlLoading?.(view.controller, url)) ?? 'allow';
+  }
+
+  readonly View = fakeViewFor(this);
+}
+
+function fakeViewFor(service: FakeBrowserViewService) {
+  return function FakeBrowserView(props: BrowserViewProps) {
+    const latest = useRef(props);
+    latest.current = props;
+    useEffect(() => {
+      const controller = new FakeBrowserController();
+      service.views.push({
+        get props() {
+          return latest.current;
+        },
+        controller,
+      });
+      latest.current.onViewCreated?.(controller);
+      const { initial } = latest.current;
+      if ('file' in initial) controller.loadFile(initial.file);
+      else controller.loadUrl(initial.url);
+    }, []);
+    return <div data-testid="browser-view" title={props.title} />;
+  };
+}

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { AssetLoader } from '../assets/asset_loader';
+import type { BrowserViewProps, BrowserViewService } from './browser_view_controller';
+import { IframeBrowserController } from './iframe_browser_controller';
+import type { PullToRefreshController } from './pull_to_refresh';
+
+/** The web build's browser view: an iframe per view, driven by `IframeBrowserController`. */
+export function createIframeBrowserViewService(
+  assets: AssetLoader,
+  baseUrl: string,
+): BrowserViewService {
+  function IframeBrowserView(props: BrowserViewProps) {
+    const container = useRef<HTMLDivElement>(null);
+    const latest = useRef(props);
+    latest.current = props;
+    const [pull, setPull] = useState(0);
+
+    // Built once: later prop changes reach the events through `latest`, never a new page.
+    useEffect(() => {
+      const element = container.current;
+      if (!element) return;
+      const { settings, title, pullToRefresh, initial, keepReady } = latest.current;
+      const controller = new IframeBrowserController({
+        container: element,
+        assets,
+        baseUrl,
+        settings,
+        title,
+        pullToRefresh,
+        pullGesture: { onPull: setPull },
+        events: () => latest.current,
+      });
+      latest.current.onViewCreated?.(controller);
+      if ('file' in initial) controller.loadFile(initial.file);
+      else controller.loadUrl(initial.url);
+      // The kept pages are read once the first page is under way, so they do not compete with it.
+      const idle = setTimeout(() => controller.keepReady(keepReady ?? []), 1000);
+      return () => {
+        clearTimeout(idle);
+        controller.dispose();
+      };
+    }, []);
+
+    return (
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+        {props.pullToRefresh && <PullIndicator controller={props.pullToRefresh} pull={pull} />}
+      </div>
+    );
+  }
+  return { View: IframeBrowserView };
+}
+
+/** The round Material refresh indicator that drops in from the top while pulling. */
+function PullIndicator({
+  controller,
+  pull,
+}: {
+  controller: PullToRefreshController;
+  pull: number;
+}) {
+  const refreshing = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.isRefreshing,
+    () => controller.isRefreshing,
+  );
+  if (!refreshing && pull <= 0) return null;
+  const trigger = controller.settings.triggerDistance ?? 80;
+  const offset = refreshing ? 56 : Math.min(pull, trigger * 1.25);
+  return (
+    <div
+      role="progressbar"
+      aria-label="Refreshing"
+      style={{
+        position: 'absolute',
+        top: -40,
+        left: '50%',
+        width: 40,
+        height: 40,
+        marginLeft: -20,
+        borderRadius: '50%',
+        background: '#fff',
+        boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
+        transform: `translateY(${offset}px)`,
+        transition: refreshing ? 'transform 150ms ease-out' : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <svg
+        width="24"
+        height="24"
+        viewBox="0 0 24 24"
+        style={{
+          animation: refreshing ? 'browser-view-spin 0.9s linear infinite' : undefined,
+          transform: refreshing ? undefined : `rotate(${(pull / trigger) * 270}deg)`,
+        }}
+      >
+        <style>{'@keyframes browser-view-spin { to { transform: rotate(360deg); } }'}</style>
+        <circle
+          cx="12"
+          cy="12"
+          r="9"
+          fill="none"
+          stroke={controller.settings.color ?? '#1a73e8'}
+          strokeWidth="2.5"
+          strokeLinecap="round"
+          strokeDasharray={`${Math.max(4, Math.min(1, pull / trigger) * 42)} 100`}
+        />
+      </svg>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useCubitState } from '../builder_base/state/use_cubit';
+import type { WebViewCubit } from './web_view_cubit';
+import { WebViewRefreshing } from './web_view_state';
+
+/**
+ * The Refresh action's icon control, the one element of the page that follows the loading state.
+ * Loaded with the first web address page only: packaged pages have no Refresh action.
+ */
+export default function RefreshControl({ cubit }: { cubit: WebViewCubit }) {
+  const state = useCubitState(cubit);
+  if (state instanceof WebViewRefreshing) {
+    return (
+      <Box sx={{ p: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={20} color="inherit" aria-label="Refreshing" />
+      </Box>
+    );
+  }
+  return (
+    <IconButton color="inherit" aria-label="Refresh" onClick={() => cubit.reload()}>
+      <Refresh />
+    </IconButton>
+  );
+}
