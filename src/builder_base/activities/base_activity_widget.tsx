@@ -135,6 +135,7 @@ export function BaseActivityWidget({
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
             drawer={appModel.appDrawer}
+            colorScheme={appTheme?.colorScheme}
           />
         </Suspense>
       )}

@@ -17,7 +17,9 @@ describe('crash-report settings', () => {
     [{ tags: { level: 'x' } }, { level: 'x', activity: '/about' }],
     [{ tags: { activity: 'old', other: 1 } }, { activity: '/about', other: 1 }],
   ])('tags %j with the page on top', (event, tags) => {
-    const passed = crashReportOptions(appModel, () => '/about').beforeSend({ ...event } as { tags?: Record<string, unknown> });
+    const passed = crashReportOptions(appModel, () => '/about').beforeSend({ ...event } as {
+      tags?: Record<string, unknown>;
+    });
     expect(passed?.tags).toEqual(tags);
   });
 

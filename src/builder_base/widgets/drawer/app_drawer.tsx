@@ -5,7 +5,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { platform } from '../../../platform/platform_services';
 import type { AppDrawer } from '../../models/app_drawer';
-import { argbToCss, withOpacity } from '../../theme/color_scheme';
+import { argbToCss, withOpacity, type ColorScheme } from '../../theme/color_scheme';
 import { AboutTile } from './about_tile';
 import { DrawerTile } from './drawer_tile';
 import './app_drawer.css';
@@ -24,16 +24,20 @@ export default function AppDrawerWidget({
   open,
   onClose,
   drawer,
+  colorScheme,
 }: {
   open: boolean;
   onClose: () => void;
   drawer: AppDrawer;
+  colorScheme: ColorScheme | undefined;
 }) {
   const theme = useTheme();
   const listRef = useRef<HTMLDivElement>(null);
   const iconSize = 20;
   const onBackground = theme.palette.text.primary;
   const imageUrl = headerImageUrl(drawer.headerImage);
+  const aboutArgb = colorScheme ? (colorScheme.primaryContainer ?? colorScheme.primary) : undefined;
+  const aboutColor = aboutArgb === undefined ? theme.palette.primary.main : argbToCss(aboutArgb);
 
   useEffect(() => {
     if (open && listRef.current) listRef.current.scrollTop = drawer.scrollController.offset;
@@ -44,7 +48,8 @@ export default function AppDrawerWidget({
       <Drawer
         open={open}
         onClose={onClose}
-        anchor={theme.direction === 'rtl' ? 'right' : 'left'}
+        // The drawer flips itself to the right edge in a right-to-left layout.
+        anchor="left"
         slotProps={{
           paper: {
             sx: {
@@ -78,7 +83,9 @@ export default function AppDrawerWidget({
           </List>
         </div>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: onBackground }} />
-        <AboutTile iconSize={iconSize} color={argbToCss(0xfff6522e)} />
+        <List disablePadding sx={{ flexShrink: 0 }}>
+          <AboutTile iconSize={iconSize} color={aboutColor} />
+        </List>
       </Drawer>
     </ThemeProvider>
   );
