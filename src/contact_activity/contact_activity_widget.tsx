@@ -1,7 +1,193 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import Email from '@mui/icons-material/Email';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Public from '@mui/icons-material/Public';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useRef, useState, type ReactNode } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { useAppModel } from '../builder_base/app/app_scope';
+import { argbToCss } from '../builder_base/theme/color_scheme';
+import { openExternalLink } from '../platform/launcher/open_external_link';
+import { platform } from '../platform/platform_services';
+import { mailLink, mapsLink } from './contact_links';
 import type { ContactModel } from './contact_model';
 
-/** The contact page. */
+const longPressMs = 500;
+
+/** The contact page: header, social strip, a tile per way of reaching the publisher, notes. */
 export default function ContactActivityWidget({ model }: { model: ContactModel }) {
-  return <BaseActivityWidget model={model} content={null} />;
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel?.theme;
+  const [snack, setSnack] = useState(0);
+
+  const copy = (text: string) => {
+    void platform()
+      .clipboard.setText(text)
+      .then(() => setSnack((n) => n + 1));
+  };
+
+  const headerColor = theme
+    ? argbToCss(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary)
+    : 'primary.main';
+  const headerText = theme?.primaryTextTheme.styles;
+  const styleOf = (key: 'headlineSmall' | 'titleMedium' | 'titleSmall') => {
+    const style = headerText?.[key];
+    return style
+      ? {
+          fontSize: `${style.fontSize / 16}rem`,
+          fontWeight: style.fontWeight,
+          color: style.color === undefined ? undefined : argbToCss(style.color),
+        }
+      : {};
+  };
+
+  return (
+    <BaseActivityWidget
+      model={model}
+      content={
+        <Box sx={{ position: 'relative', height: '100%' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <Paper elevation={4} square sx={{ flexShrink: 0 }}>
+              <Box
+                sx={{
+                  height: 130,
+                  bgcolor: headerColor,
+                  pl: 3,
+                  pb: 4.5,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'flex-end',
+                  alignItems: 'flex-start',
+                }}
+              >
+                <Typography component="h1" sx={styleOf('headlineSmall')}>
+                  {model.contactName}
+                </Typography>
+                <Typography sx={styleOf('titleMedium')}>{model.headerLine2}</Typography>
+                <Typography sx={styleOf('titleSmall')}>{model.headerLine3}</Typography>
+              </Box>
+            </Paper>
+            <List sx={{ flex: 1, overflowY: 'auto', pt: '50px', pb: '20px' }}>
+              <ContactTile
+                icon={<Email />}
+                displayText={model.email}
+                link={mailLink(model.email)}
+                onCopy={copy}
+              />
+              <ContactTile
+                icon={<Public />}
+                displayText={model.websiteUrl}
+                link={model.websiteUrl}
+                onCopy={copy}
+              />
+              <ContactTile
+                icon={<LocationOn />}
+                displayText={model.address}
+                link={mapsLink(model.address)}
+                onCopy={copy}
+              />
+              <Box sx={{ height: 8 }} />
+              <Divider sx={(t) => ({ mx: 2, borderColor: alpha(t.palette.text.primary, 0.88) })} />
+              <ContactNotesHeader notes={model.notes} onCopy={copy} />
+              <Typography variant="body1" sx={{ px: 2, userSelect: 'text' }}>
+                {model.notes}
+              </Typography>
+            </List>
+          </Box>
+          {/* The social strip overlaps the header's lower edge, even when it is empty. */}
+          <Box
+            data-testid="social-strip"
+            sx={{
+              position: 'absolute',
+              left: 0,
+              top: 100,
+              width: '100%',
+              height: 60,
+              overflowX: 'auto',
+              px: 1.5,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          />
+          <Snackbar
+            key={snack}
+            open={snack > 0}
+            autoHideDuration={4000}
+            onClose={() => setSnack(0)}
+            message="Copied to Clipboard"
+          />
+        </Box>
+      }
+    />
+  );
+}
+
+/** One way of reaching the publisher: a tap opens it outside, a long press copies the text. */
+function ContactTile({
+  icon,
+  displayText,
+  link,
+  onCopy,
+}: {
+  icon: ReactNode;
+  displayText: string;
+  link: string;
+  onCopy: (text: string) => void;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+  const cancel = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  return (
+    <ListItemButton
+      sx={{ px: 4 }}
+      onPointerDown={() => {
+        longPressed.current = false;
+        cancel();
+        timer.current = setTimeout(() => {
+          longPressed.current = true;
+          onCopy(displayText);
+        }, longPressMs);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={() => {
+        if (longPressed.current) return;
+        // Started without waiting: a refusal reaches the crash reports uncaught.
+        void openExternalLink(platform().launcher, link);
+      }}
+    >
+      <ListItemIcon sx={{ color: 'action.active' }}>{icon}</ListItemIcon>
+      <ListItemText primary={displayText} />
+    </ListItemButton>
+  );
+}
+
+function ContactNotesHeader({ notes, onCopy }: { notes: string; onCopy: (text: string) => void }) {
+  return (
+    <ListItem
+      sx={{ pl: 2, pr: 1, py: 0 }}
+      secondaryAction={
+        <IconButton aria-label="Copy notes" onClick={() => onCopy(notes)}>
+          <ContentCopy sx={{ fontSize: 18, color: 'action.active' }} />
+        </IconButton>
+      }
+    >
+      <ListItemText primary="Notes" slotProps={{ primary: { variant: 'subtitle1' } }} />
+    </ListItem>
+  );
 }
