@@ -1,4 +1,4 @@
-import type { AssetLoader } from '../assets/asset_loader';
+import { AssetNetworkError, type AssetLoader } from '../assets/asset_loader';
 
 /**
  * An opened PDF document. The app reads its page count; the page viewer reaches the engine's own
@@ -28,15 +28,24 @@ export interface PdfEngine {
 
 /**
  * The real engine (pdf.js) lives in its own chunk with its worker and is loaded only when the
- * first PDF is opened.
+ * first PDF is opened. The file is read first, so a missing network shows up as the asset's
+ * network failure; a chunk that cannot be fetched is a network failure as well.
  */
 export class LazyPdfjsEngine implements PdfEngine {
-  private _engine: Promise<PdfEngine> | undefined;
+  private _engine: Promise<typeof import('./pdfjs_engine')> | undefined;
   constructor(private readonly _assets: AssetLoader) {}
 
   async openAsset(key: string): Promise<PdfDocumentHandle> {
-    this._engine ??= import('./pdfjs_engine').then((m) => new m.PdfjsEngine(this._assets));
-    return (await this._engine).openAsset(key);
+    const bytes = await this._assets.readBytes(key);
+    this._engine ??= import('./pdfjs_engine');
+    let engine: typeof import('./pdfjs_engine');
+    try {
+      engine = await this._engine;
+    } catch (error) {
+      this._engine = undefined;
+      throw new AssetNetworkError('pdfjs_engine', 'unreachable', String(error));
+    }
+    return engine.openPdfBytes(key, bytes);
   }
 }
 

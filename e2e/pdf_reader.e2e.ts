@@ -1,0 +1,153 @@
+import { readFileSync } from 'node:fs';
+import { expect, openApp, routes, test, topPage } from './fixtures';
+
+const pageButton = (page: import('@playwright/test').Page) =>
+  topPage(page).getByRole('button', { name: /^page \d+ of \d+$/ });
+
+test.describe('PDF reader', () => {
+  test('a link opens the reader in place of the list; back leaves the activity', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openApp(page, { route: routes.welcome });
+    await topPage(page)
+      .frameLocator('iframe')
+      .getByRole('link', { name: 'Open the Field Journal' })
+      .click();
+    await expect(pageButton(page)).toHaveText('page 1 of 10');
+    await expect(topPage(page).getByRole('heading', { name: 'Field Journal' })).toBeVisible();
+    // The list screen is gone: one step back is the page the link was on.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(
+      topPage(page).frameLocator('iframe').getByRole('link', { name: 'Open the Field Journal' }),
+    ).toBeVisible();
+    await expect(pageButton(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('"<" and ">" stop at the first and last page; a jump to 7 shows page 7', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openApp(page, { route: routes.fieldJournal });
+    const bar = pageButton(page);
+    await expect(bar).toHaveText('page 1 of 10');
+    await expect(page.locator('.page[data-page-number="1"][data-rendered="true"]')).toHaveCount(1);
+    await topPage(page).getByRole('button', { name: '<', exact: true }).click();
+    await expect(bar).toHaveText('page 1 of 10');
+    await topPage(page).getByRole('button', { name: '>', exact: true }).click();
+    await expect(bar).toHaveText('page 2 of 10');
+
+    await bar.click();
+    const dialog = page.getByRole('dialog', {
+      name: 'The page number must be in the range [1..10]',
+    });
+    await dialog.getByRole('textbox').pressSequentially('7');
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(bar).toHaveText('page 7 of 10');
+    await expect(page.locator('.page[data-page-number="7"][data-rendered="true"]')).toHaveCount(1);
+
+    await bar.click();
+    await dialog.getByRole('textbox').pressSequentially('10');
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await expect(bar).toHaveText('page 10 of 10');
+    await topPage(page).getByRole('button', { name: '>', exact: true }).click();
+    await expect(bar).toHaveText('page 10 of 10');
+    await topPage(page).getByRole('button', { name: '<', exact: true }).click();
+    await expect(bar).toHaveText('page 9 of 10');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the page-jump field holds only numbers in range and needs one to select', async ({
+    page,
+  }) => {
+    await openApp(page, { route: routes.fieldJournal });
+    await pageButton(page).click();
+    const dialog = page.getByRole('dialog');
+    const field = dialog.getByRole('textbox');
+    for (const [typed, expected] of [
+      ['0', ''],
+      ['abc', ''],
+      ['11', '1'],
+      ['0', '10'],
+    ] as const) {
+      await field.pressSequentially(typed);
+      await expect(field).toHaveValue(expected);
+    }
+    await field.fill('');
+    await expect(dialog.getByText("The page number can't be empty")).toBeVisible();
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(pageButton(page)).toHaveText('page 1 of 10');
+  });
+
+  test('Share offers the file as a download where the browser cannot share files', async ({
+    page,
+  }) => {
+    await openApp(page, { route: routes.fieldJournal, query: 'platform.share=download' });
+    await expect(pageButton(page)).toHaveText('page 1 of 10');
+    const download = page.waitForEvent('download');
+    await topPage(page).getByRole('button', { name: 'Share' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Field Journal.pdf');
+    const bytes = readFileSync(await file.path());
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  test('Share hands the file to the Web Share sheet as a PDF', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { sharedForTest: shared });
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+        share: async (data: ShareData) => {
+          const file = data.files?.[0];
+          shared.push({
+            title: data.title,
+            text: data.text,
+            name: file?.name,
+            type: file?.type,
+            size: file?.size,
+          });
+        },
+      });
+    });
+    await openApp(page, { route: routes.fieldJournal });
+    await expect(pageButton(page)).toHaveText('page 1 of 10');
+    await topPage(page).getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest),
+      )
+      .toEqual([
+        {
+          title: 'Shared PDF file',
+          text: 'Sharing PDF file',
+          name: 'Field Journal.pdf',
+          type: 'application/pdf',
+          size: expect.any(Number),
+        },
+      ]);
+  });
+
+  test('offline before the file was fetched: the network panel, then the reader after "Try again"', async ({
+    page,
+    context,
+  }) => {
+    // Load the list and the engine once, so only the document itself needs the network.
+    await openApp(page, { route: routes.fieldJournal });
+    await expect(pageButton(page)).toHaveText('page 1 of 10');
+    await context.setOffline(true);
+    await page.evaluate((route) => (window.location.hash = `#${route}`), routes.shellAtlas);
+    const dialog = page.getByRole('dialog', { name: 'Network error' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Failed to download pdf documents. Is the device online?');
+    await expect(dialog).toContainText('Once downloaded, the documents will be available offline.');
+    await context.setOffline(false);
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(pageButton(page)).toHaveText(/^page 1 of \d+$/);
+  });
+});
