@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
+import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import type { AboutModel } from './about_model';
 
-const loadScreen = () => import('./about_activity_widget');
-const AboutActivityWidget = lazy(loadScreen);
+const { Screen: AboutActivityWidget, preload: loadScreen } = lazyScreen(
+  () => import('./about_activity_widget'),
+);
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   override preloadScreen(): void {
@@ -11,10 +12,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   buildScreen(model: AboutModel) {
-    return (
-      <Suspense fallback={null}>
-        <AboutActivityWidget model={model} />
-      </Suspense>
-    );
+    return <AboutActivityWidget model={model} />;
   }
 }

@@ -35,6 +35,8 @@ import {
   rewardAds,
 } from './config';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+// The first page is a web view: its screen ships in the entry chunk instead of a second request.
+import '../web_view_activity/web_view_activity_widget';
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';

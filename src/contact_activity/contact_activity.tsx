@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
+import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import type { ContactModel } from './contact_model';
 
-const loadScreen = () => import('./contact_activity_widget');
-const ContactActivityWidget = lazy(loadScreen);
+const { Screen: ContactActivityWidget, preload: loadScreen } = lazyScreen(
+  () => import('./contact_activity_widget'),
+);
 
 export class ContactActivity extends BaseActivity<ContactModel> {
   override preloadScreen(): void {
@@ -11,10 +12,6 @@ export class ContactActivity extends BaseActivity<ContactModel> {
   }
 
   buildScreen(model: ContactModel) {
-    return (
-      <Suspense fallback={null}>
-        <ContactActivityWidget model={model} />
-      </Suspense>
-    );
+    return <ContactActivityWidget model={model} />;
   }
 }

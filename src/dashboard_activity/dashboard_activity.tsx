@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
+import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import type { DashboardModel } from './dashboard_model';
 
-const loadScreen = () => import('./dashboard_activity_widget');
-const DashboardActivityWidget = lazy(loadScreen);
+const { Screen: DashboardActivityWidget, preload: loadScreen } = lazyScreen(
+  () => import('./dashboard_activity_widget'),
+);
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
   override preloadScreen(): void {
@@ -11,10 +12,6 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
 
   buildScreen(model: DashboardModel) {
-    return (
-      <Suspense fallback={null}>
-        <DashboardActivityWidget model={model} />
-      </Suspense>
-    );
+    return <DashboardActivityWidget model={model} />;
   }
 }

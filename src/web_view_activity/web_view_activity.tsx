@@ -1,15 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
+import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import type { WebViewModel } from './web_view_model';
 
-const WebViewActivityWidget = lazy(() => import('./web_view_activity_widget'));
+const { Screen: WebViewActivityWidget, preload: loadScreen } = lazyScreen(
+  () => import('./web_view_activity_widget'),
+);
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
+  override preloadScreen(): void {
+    void loadScreen();
+  }
+
   buildScreen(model: WebViewModel) {
-    return (
-      <Suspense fallback={null}>
-        <WebViewActivityWidget model={model} />
-      </Suspense>
-    );
+    return <WebViewActivityWidget model={model} />;
   }
 }

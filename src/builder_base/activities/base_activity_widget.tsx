@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../../platform/navigator/navigator_view';
@@ -12,11 +11,8 @@ import { useCubit, useCubitState } from '../state/use_cubit';
 import { toMuiTheme } from '../theme/mui_theme';
 import { argbToCss } from '../theme/color_scheme';
 import { AboutButton, aboutRoutePath } from '../widgets/app_bar/about_button';
-import {
-  AppBarWithSearchBar,
-  toolbarHeight,
-  topInset,
-} from '../widgets/app_bar/app_bar_with_search_bar';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import './base_activity_widget.css';
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { PageFailureBoundary } from '../widgets/page_failure_boundary';
 import type { BaseActivityModel } from './base_activity_model';
@@ -74,19 +70,16 @@ export function BaseActivityWidget({
   };
 
   const page = (
-    <Box
+    <div
       role="main"
       aria-label={model.pageLabel}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: appTheme ? argbToCss(appTheme.scaffoldBackgroundColor) : 'background.default',
-        color: 'text.primary',
+      className="page"
+      style={{
+        background: appTheme ? argbToCss(appTheme.scaffoldBackgroundColor) : undefined,
+        color: appTheme ? argbToCss(appTheme.colorScheme.onBackground) : undefined,
       }}
     >
-      <Box sx={{ height: `calc(${toolbarHeight}px + ${topInset})`, flexShrink: 0, zIndex: 1 }}>
+      <div className="page-app-bar">
         <AppBarWithSearchBar
           automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
           elevation={appTheme ? appBarElevation(appTheme) : undefined}
@@ -102,28 +95,24 @@ export function BaseActivityWidget({
           }
           onQueryChanged={onQueryChanged}
         />
-      </Box>
-      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            transition: 'opacity 200ms',
-            opacity: resultsShown ? 0 : 1,
-          }}
+      </div>
+      <div className="page-body">
+        <div
+          className="page-content"
+          style={{ opacity: resultsShown ? 0 : 1 }}
           inert={resultsShown}
         >
           <PageFailureBoundary pageName={model.routePath}>{content}</PageFailureBoundary>
-        </Box>
+        </div>
         {resultsShown && (
           <Suspense fallback={null}>
             <SearchResultsLayer cubit={searchResults} />
           </Suspense>
         )}
-      </Box>
+      </div>
       {/* Bottom area: the banner slot of pages that show banners. */}
-      <Box sx={{ flexShrink: 0 }} data-testid="bottom-area" />
-    </Box>
+      <div className="page-bottom" data-testid="bottom-area" />
+    </div>
   );
 
   return (

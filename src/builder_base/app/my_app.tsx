@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
@@ -73,7 +72,6 @@ export function MyApp(props: MyAppProps) {
     <AppModelContext.Provider value={appModel}>
       <LayoutDirectionContext.Provider value={props.direction}>
         <ThemeProvider theme={toMuiTheme(appModel.theme, props.direction)}>
-          <CssBaseline />
           <NavigatorView navigator={navigator} />
         </ThemeProvider>
       </LayoutDirectionContext.Provider>

@@ -4,7 +4,23 @@ import { argbToCss } from './color_scheme';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
-const cache = new WeakMap<AppTheme, Partial<Record<LayoutDirection, Theme>>>();
+// Keyed by value: every activity theme of a configuration is an equal copy of the same derivation,
+// so all pages share one MUI theme instead of building one each.
+const cache = new Map<
+  number,
+  Array<{ theme: AppTheme; built: Partial<Record<LayoutDirection, Theme>> }>
+>();
+
+function cacheEntry(theme: AppTheme): Partial<Record<LayoutDirection, Theme>> {
+  const hash = theme.hashCode();
+  const bucket = cache.get(hash) ?? [];
+  if (!cache.has(hash)) cache.set(hash, bucket);
+  const found = bucket.find((e) => e.theme === theme || e.theme.equals(theme));
+  if (found) return found.built;
+  const entry = { theme, built: {} };
+  bucket.push(entry);
+  return entry.built;
+}
 
 function typographyOf(style: TextStyle | undefined) {
   if (!style) return undefined;
@@ -17,13 +33,9 @@ function typographyOf(style: TextStyle | undefined) {
   };
 }
 
-/**
- * The component library's theme for an app theme. Built once per theme and direction: every
- * activity theme of a configuration is the same object, so pages share one MUI theme.
- */
+/** The component library's theme for an app theme, built once per theme value and direction. */
 export function toMuiTheme(theme: AppTheme, direction: LayoutDirection = 'ltr'): Theme {
-  let entry = cache.get(theme);
-  if (!entry) cache.set(theme, (entry = {}));
+  const entry = cacheEntry(theme);
   const built = entry[direction];
   if (built) return built;
   const s = theme.colorScheme;

@@ -1,82 +1,93 @@
-import * as Sentry from '@sentry/react';
-import {
-  BrowserClient,
-  breadcrumbsIntegration,
-  browserApiErrorsIntegration,
-  dedupeIntegration,
-  defaultStackParser,
-  functionToStringIntegration,
-  getCurrentScope,
-  globalHandlersIntegration,
-  httpContextIntegration,
-  eventFiltersIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-} from '@sentry/react';
 import type { NavigatorObserver, RouteInfo } from '../navigator/navigator_observer';
 import type { CrashReportOptions, CrashReports } from './crash_reports';
 
+type SentrySdk = typeof import('./sentry_sdk');
+
 /**
- * The Sentry browser SDK. Its global handlers catch uncaught errors and unhandled rejections;
- * sampling and the before-send hook apply to every event, the app's own reports included.
- * The same client serves the packaged app, whose WebView runs this code.
+ * The Sentry browser SDK, started without holding up the first page: `start` begins catching
+ * uncaught errors at once with light global listeners, and the SDK itself loads as a separate
+ * chunk once the page has loaded (or at once when the app reports something itself). Errors,
+ * user, tags and breadcrumbs from before it loaded are handed to it in order, so sampling and
+ * the before-send hook apply to every event. The same client serves the packaged app.
  */
 export class SentryCrashReports implements CrashReports {
+  private _options: CrashReportOptions | undefined;
+  private _sdk: Promise<SentrySdk> | undefined;
+  private _loaded: SentrySdk | undefined;
+  private readonly _pending: Array<(sdk: SentrySdk) => void> = [];
+  private _removeEarlyListeners: () => void = () => {};
+
+  constructor(private readonly _load: () => Promise<SentrySdk> = () => import('./sentry_sdk')) {}
+
   async start(options: CrashReportOptions): Promise<void> {
-    // The client is built from the integrations the app uses (no tracing, replay or session
-    // tracking), which keeps the SDK small on the start-up path.
-    const client = new BrowserClient({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend: (event) => options.beforeSend(event),
-      transport: makeFetchTransport,
-      stackParser: defaultStackParser,
-      integrations: [
-        eventFiltersIntegration(),
-        functionToStringIntegration(),
-        browserApiErrorsIntegration(),
-        breadcrumbsIntegration(),
-        globalHandlersIntegration(),
-        linkedErrorsIntegration(),
-        dedupeIntegration(),
-        httpContextIntegration(),
-      ],
-    });
-    getCurrentScope().setClient(client);
-    client.init();
+    this._options = options;
+    const onError = (event: ErrorEvent) =>
+      this._run((sdk) => sdk.captureUncaught(event.error ?? event.message, 'onerror'));
+    const onRejection = (event: PromiseRejectionEvent) =>
+      this._run((sdk) => sdk.captureUncaught(event.reason, 'onunhandledrejection'));
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    this._removeEarlyListeners = () => {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    };
+    const loadWhenIdle = () => {
+      const idle =
+        window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 1));
+      idle(() => void this._ensureLoaded(), { timeout: 3000 });
+    };
+    if (document.readyState === 'complete') loadWhenIdle();
+    else window.addEventListener('load', loadWhenIdle, { once: true });
   }
 
   setUser(id: string): void {
-    Sentry.setUser({ id });
+    this._run((sdk) => sdk.setUser({ id }));
   }
 
   setTags(tags: Record<string, string>): void {
-    Sentry.setTags(tags);
+    this._run((sdk) => sdk.setTags(tags));
   }
 
   async captureException(error: unknown, hintData?: Record<string, string>): Promise<void> {
-    Sentry.withScope((scope) => {
-      // The hint travels with the event so the report shows where it came from.
-      if (hintData) scope.setContext('hint', hintData);
-      Sentry.captureException(error, hintData ? { data: hintData } : undefined);
-    });
+    this._run((sdk) => sdk.captureWithHint(error, hintData));
+    await this._ensureLoaded().catch(() => undefined);
   }
 
   navigationObserver(): NavigatorObserver {
     const crumb = (action: string, route: RouteInfo, previous: RouteInfo | undefined) => {
       if (!route.isPageRoute) return;
-      Sentry.addBreadcrumb({
-        category: 'navigation',
-        type: 'navigation',
-        message: `${action} ${route.name ?? 'page'}`,
-        data: { from: previous?.name, to: route.name, state: action },
-      });
+      this._run((sdk) =>
+        sdk.addBreadcrumb({
+          category: 'navigation',
+          type: 'navigation',
+          message: `${action} ${route.name ?? 'page'}`,
+          data: { from: previous?.name, to: route.name, state: action },
+        }),
+      );
     };
     return {
       didPush: (route, previous) => crumb('didPush', route, previous),
       didPop: (route, previous) => crumb('didPop', route, previous),
       didReplace: (route, previous) => crumb('didReplace', route, previous),
     };
+  }
+
+  private _run(operation: (sdk: SentrySdk) => void): void {
+    if (this._loaded) operation(this._loaded);
+    else this._pending.push(operation);
+  }
+
+  private _ensureLoaded(): Promise<SentrySdk> {
+    const options = this._options;
+    if (!options) return Promise.reject(new Error('crash reports not started'));
+    this._sdk ??= this._load().then((sdk) => {
+      // The SDK's own global handlers take over from here.
+      this._removeEarlyListeners();
+      sdk.initSentry(options);
+      this._loaded = sdk;
+      for (const operation of this._pending.splice(0)) operation(sdk);
+      return sdk;
+    });
+    return this._sdk;
   }
 }

@@ -1,27 +1,18 @@
-import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { lazy, Suspense } from 'react';
 import { AppBarAction } from '../../models/app_bar_action';
-import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
-import { useSearchBar } from './app_bar_context';
 
-function SearchIconControl() {
-  const searchBar = useSearchBar();
-  return (
-    <Tooltip title="Search">
-      <IconButton
-        color="inherit"
-        aria-label="Search"
-        onClick={() => searchBar?.add(new OpenSearchBarEvent())}
-      >
-        <SearchIcon />
-      </IconButton>
-    </Tooltip>
-  );
-}
+const SearchIconControl = lazy(() => import('./search_icon_control'));
 
 /** Opens the page's search field. */
-export const SearchButton = new AppBarAction('search', () => <SearchIconControl />, {
-  title: 'Search',
-  run: (context) => context.openSearch(),
-});
+export const SearchButton = new AppBarAction(
+  'search',
+  () => (
+    <Suspense fallback={<span style={{ display: 'inline-block', width: 40 }} />}>
+      <SearchIconControl />
+    </Suspense>
+  ),
+  {
+    title: 'Search',
+    run: (context) => context.openSearch(),
+  },
+);
