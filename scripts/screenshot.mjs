@@ -12,7 +12,7 @@ const browser = await chromium.launch({
 const page = await browser.newPage({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
 page.on('console', (m) => console.log(`[${m.type()}] ${m.text()}`));
 page.on('pageerror', (e) => console.log(`[pageerror] ${e.message}`));
-await page.goto(`http://127.0.0.1:4173/${query}${hash}`);
+await page.goto(`http://127.0.0.1:${process.env.PORT ?? 4173}/${query}${hash}`);
 await page.waitForTimeout(1500);
 await page.screenshot({ path: out });
 await browser.close();

@@ -43,12 +43,17 @@ export function MyApp(props: MyAppProps) {
   const [root] = useState<RootState>(() => {
     const html5GameObserver = new Html5GameObserver();
     RateApp.instance.initRateApp(appModel);
-    navigator.addObserver(audioPlayerObserver);
-    navigator.addObserver(platform().crashReports.navigationObserver());
-    navigator.addObserver(html5GameObserver);
-    navigator.pushNamed(appModel.initialRoute);
-    if (props.initialDeepLink && props.initialDeepLink !== appModel.initialRoute) {
-      navigator.pushNamed(props.initialDeepLink);
+    if (navigator.routes.length === 0) {
+      navigator.addObserver(audioPlayerObserver);
+      navigator.addObserver(platform().crashReports.navigationObserver());
+      navigator.addObserver(html5GameObserver);
+    }
+    // Development's strict mode runs this initializer twice; the stack is filled once.
+    if (navigator.routes.length === 0) {
+      navigator.pushNamed(appModel.initialRoute);
+      if (props.initialDeepLink && props.initialDeepLink !== appModel.initialRoute) {
+        navigator.pushNamed(props.initialDeepLink);
+      }
     }
     return {
       html5GameObserver,

@@ -38,10 +38,12 @@ export class WebHistoryBridge {
   };
 
   connect(navigator: AppNavigator): () => void {
-    this._navigator = navigator;
     const history = this._win.history;
-    history.replaceState({ [marker]: 'base' }, '', this._address());
-    history.pushState({ [marker]: 'top' }, '', this._address());
+    if (!this._navigator) {
+      history.replaceState({ [marker]: 'base' }, '', this._address(navigator));
+      history.pushState({ [marker]: 'top' }, '', this._address(navigator));
+    }
+    this._navigator = navigator;
     const unsubscribe = navigator.subscribe(() => {
       if (!this._left) history.replaceState({ [marker]: 'top' }, '', this._address());
     });
@@ -82,8 +84,8 @@ export class WebHistoryBridge {
     else this._win.history.replaceState({ [marker]: 'top' }, '', this._address());
   }
 
-  private _address(): string {
-    const name = this._navigator?.topName;
+  private _address(navigator = this._navigator): string {
+    const name = navigator?.topName;
     const loc = this._win.location;
     return name === undefined ? loc.pathname + loc.search : `${loc.pathname}${loc.search}#${name}`;
   }
