@@ -16,7 +16,9 @@ function chromiumPath() {
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('No Chromium found on PATH. Install it with "sudo apt-get install -y chromium" or set CHROMIUM_PATH.');
+    throw new Error(
+      'No Chromium found on PATH. Install it with "sudo apt-get install -y chromium" or set CHROMIUM_PATH.',
+    );
   }
 }
 
@@ -34,17 +36,38 @@ async function waitForServer(url, timeoutMs = 30000) {
   throw new Error(`preview server did not start at ${url}`);
 }
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-});
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+    '--bypass-lock',
+  ],
+  {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  },
+);
 let browser;
 try {
   await waitForServer(baseUrl);
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+    ],
   });
   const only = process.argv[2];
   const modules = readdirSync(path.join(root, 'scripts/bench'))
@@ -55,7 +78,8 @@ try {
   for (const file of modules) {
     const { run } = await import(pathToFileURL(path.join(root, 'scripts/bench', file)).href);
     const figures = await run(context);
-    for (const [key, value] of Object.entries(figures)) console.log(`${key}: ${typeof value === 'number' ? +value.toFixed(3) : value}`);
+    for (const [key, value] of Object.entries(figures))
+      console.log(`${key}: ${typeof value === 'number' ? +value.toFixed(3) : value}`);
   }
 } finally {
   await browser?.close();

@@ -71,7 +71,9 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
     const load = await coldLoad(browser, baseUrl, cpuSlowdown, i === 0);
     if (i === 0) initialJs = load.gzipBytes;
     app.push(load.firstContent);
-    baseline.push((await coldLoad(browser, `${baseUrl}__bench_baseline.html`, cpuSlowdown, false)).firstContent);
+    baseline.push(
+      (await coldLoad(browser, `${baseUrl}__bench_baseline.html`, cpuSlowdown, false)).firstContent,
+    );
   }
   return {
     cold_start_ratio: median(app) / median(baseline),
