@@ -47,7 +47,14 @@ function openOutside(address: string): void {
 }
 
 /** A web view page: the packaged page or web address of the activity, or an archive sub-page. */
-export default function WebViewActivityWidget({ model }: { model: WebViewModel }) {
+export default function WebViewActivityWidget({
+  model,
+  pageExists,
+}: {
+  model: WebViewModel;
+  /** The screen that opened this one is finding out whether the page exists. */
+  pageExists?: Promise<boolean>;
+}) {
   const cubit = useCubit(() => new WebViewCubit());
   const appModel = useAppModel();
   const navigator = useNavigator();
@@ -67,8 +74,8 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
 
   const stillShown = () => shown.current && (!route || navigator.routes.includes(route));
 
-  const openSubPage = (target: WebViewModel, assetKey: string) =>
-    pushSubPage(navigator, target.copyWith({ initialUrl: assetKey }));
+  const openSubPage = (target: WebViewModel, assetKey: string, exists?: Promise<boolean>) =>
+    pushSubPage(navigator, target.copyWith({ initialUrl: assetKey }), exists);
 
   const followInternalLink = async (address: string): Promise<void> => {
     const target = resolveInternalLink(address, appModel?.activityList ?? []);
@@ -78,17 +85,20 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
       return;
     }
     const { model: archive, assetKey } = target;
-    let exists = false;
-    if (assetKey !== null) {
-      try {
-        await platform().assets.readText(assetKey);
-        exists = true;
-      } catch {
-        exists = false;
-      }
+    if (assetKey === null) {
+      if (stillShown()) openSubPage(archive, systemErrorPage);
+      return;
     }
-    if (exists && assetKey !== null) openSubPage(archive, assetKey);
-    else if (stillShown()) openSubPage(archive, systemErrorPage);
+    // The new screen is built while the page is read. Should it turn out to be missing, that
+    // screen's view reports a load failure and shows the error page in its place, which is the
+    // same screen the user would otherwise get.
+    const exists = platform()
+      .assets.readText(assetKey)
+      .then(
+        () => true,
+        () => false,
+      );
+    openSubPage(archive, assetKey, exists);
   };
 
   const decide = async (_: BrowserViewController, address: string): Promise<NavigationPolicy> => {
@@ -128,7 +138,11 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     return (
       <View
         title={model.title}
-        initial={model.isAssetPage ? { file: model.initialUrl } : { url: model.initialUrl }}
+        initial={
+          model.isAssetPage
+            ? { file: model.initialUrl, exists: pageExists }
+            : { url: model.initialUrl }
+        }
         settings={webViewActivitySettings}
         pullToRefresh={cubit.refreshController}
         keepReady={[systemErrorPage]}
@@ -150,6 +164,12 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
 }
 
 /** Archive sub-pages open on a screen of their own, without the navigation listeners. */
-function pushSubPage(navigator: AppNavigator, model: WebViewModel): void {
-  navigator.push(new AppRoute(undefined, () => <WebViewActivityWidget model={model} />));
+function pushSubPage(
+  navigator: AppNavigator,
+  model: WebViewModel,
+  exists?: Promise<boolean>,
+): void {
+  navigator.push(
+    new AppRoute(undefined, () => <WebViewActivityWidget model={model} pageExists={exists} />),
+  );
 }

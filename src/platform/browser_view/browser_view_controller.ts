@@ -50,7 +50,16 @@ export interface BrowserViewEvents {
 
 export interface BrowserViewProps extends BrowserViewEvents {
   /** What the view opens first: a packaged file or a web request. */
-  readonly initial: { readonly file: string } | { readonly url: string };
+  readonly initial:
+    | {
+        readonly file: string;
+        /**
+         * The caller is already finding out whether the file exists: the view takes its answer
+         * instead of reading the file again (false is a load failure).
+         */
+        readonly exists?: Promise<boolean>;
+      }
+    | { readonly url: string };
   readonly settings: BrowserSettings;
   readonly pullToRefresh?: PullToRefreshController;
   /** The accessible name of the embedded page. */

@@ -75,6 +75,11 @@ export class IframeBrowserController implements BrowserViewController {
     this._open({ kind: 'file', address: packagedAddress(assetKey) }, 'push');
   }
 
+  /** The first page, when the caller is already finding out whether the file exists. */
+  loadCheckedFile(assetKey: string, exists: Promise<boolean>): void {
+    this._open({ kind: 'file', address: packagedAddress(assetKey) }, 'push', exists);
+  }
+
   loadUrl(url: string): void {
     this._open(this._pageFor(url), 'push');
   }
@@ -138,18 +143,18 @@ export class IframeBrowserController implements BrowserViewController {
     return { kind: 'web', address };
   }
 
-  private _open(page: Page, history: 'push' | 'stay'): void {
+  private _open(page: Page, history: 'push' | 'stay', exists?: Promise<boolean>): void {
     if (this._disposed) return;
     if (history === 'push') this._history.push(page);
     const seq = ++this._loadSeq;
     this._loading = true;
     this._clearTimer();
     this._progress(10);
-    if (page.kind === 'file') void this._openFile(page, seq);
+    if (page.kind === 'file') void this._openFile(page, seq, exists);
     else this._openWeb(page, seq);
   }
 
-  private async _openFile(page: Page, seq: number): Promise<void> {
+  private async _openFile(page: Page, seq: number, exists?: Promise<boolean>): Promise<void> {
     const rest = page.address.slice(packagedAddressPrefix.length);
     const suffixAt = rest.search(/[?#]/);
     const rawKey = suffixAt >= 0 ? rest.slice(0, suffixAt) : rest;
@@ -159,6 +164,12 @@ export class IframeBrowserController implements BrowserViewController {
       return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not a packaged file');
     }
     let fromMemory: string | undefined;
+    if (exists) {
+      const found = await exists.catch(() => false);
+      if (seq !== this._loadSeq || this._disposed) return;
+      if (!found) return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not found');
+      return this._show('packaged', this._deps.assets.url(key) + suffix);
+    }
     try {
       // Only to learn that the file is there: a missing file must not reach the frame, where a
       // single-page host would answer with the app itself.

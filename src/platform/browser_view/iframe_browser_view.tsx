@@ -31,8 +31,10 @@ export function createIframeBrowserViewService(
         events: () => latest.current,
       });
       latest.current.onViewCreated?.(controller);
-      if ('file' in initial) controller.loadFile(initial.file);
-      else controller.loadUrl(initial.url);
+      if ('file' in initial) {
+        if (initial.exists) controller.loadCheckedFile(initial.file, initial.exists);
+        else controller.loadFile(initial.file);
+      } else controller.loadUrl(initial.url);
       // The kept pages are read once the first page is under way, so they do not compete with it.
       const idle = setTimeout(() => controller.keepReady(keepReady ?? []), 1000);
       return () => {
