@@ -1,0 +1,7588 @@
+// Builds the PDF documents that ship inside the app (the PDF reader activities).
+//
+//   node scripts/generate_pdfs.mjs
+//
+// Every document is laid out page by page and must come out at exactly the page count of its
+// activity (the script stops with an error otherwise). The run is fully deterministic (fixed
+// document dates, a seeded generator for the long book), so re-running it leaves the committed
+// files byte-for-byte unchanged.
+
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import PDFDocument from 'pdfkit';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ASSETS = path.join(ROOT, 'public', 'downloaded_assets');
+
+// One fixed timestamp for every document: a changing date would rewrite every file on each run.
+const PRINT_DATE = new Date(Date.UTC(2025, 11, 11, 9, 0, 0));
+
+// ---------------------------------------------------------------------------------------------
+// Page geometry and house style
+// ---------------------------------------------------------------------------------------------
+
+const PAGE_W = 595.28; // A4 portrait
+const PAGE_H = 841.89;
+const LEFT = 64;
+const RIGHT = PAGE_W - 64;
+const WIDTH = RIGHT - LEFT;
+const TOP = 76;
+const BOTTOM = PAGE_H - 84;
+const FOOTER_Y = PAGE_H - 52;
+
+const INK = '#1f2a30';
+const MUTED = '#66737c';
+const SEA = '#2c6e8f';
+const SEA_LIGHT = '#d7e8ef';
+const SAND = '#c9a96e';
+const SAND_LIGHT = '#f3ead9';
+const MARSH = '#5b7f4a';
+const RULE = '#b9c4ca';
+
+const SERIF = 'Times-Roman';
+const SERIF_ITALIC = 'Times-Italic';
+const SANS = 'Helvetica';
+const SANS_BOLD = 'Helvetica-Bold';
+const SANS_OBLIQUE = 'Helvetica-Oblique';
+
+const BODY = { font: SERIF, size: 11.5, lead: 16, gap: 6 };
+
+// Thrown when hand-written content does not fit the page it was written for. Failing loudly
+// keeps the page counts honest instead of letting pdfkit quietly add pages.
+class LayoutError extends Error {}
+
+// Small seeded generator (mulberry32): the long book needs variety, but the same variety on
+// every run.
+function seeded(seed) {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    int: (n) => Math.floor(next() * n),
+    pick: (list) => list[Math.floor(next() * list.length)],
+    chance: (p) => next() < p,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Page writer: explicit pages, our own line breaking (so a paragraph can continue overleaf)
+// ---------------------------------------------------------------------------------------------
+
+class Writer {
+  constructor({ title, shortTitle, subject, keywords, expectedPages }) {
+    this.title = title;
+    this.shortTitle = shortTitle ?? title;
+    this.expectedPages = expectedPages;
+    this.doc = new PDFDocument({
+      size: [PAGE_W, PAGE_H],
+      margin: 0,
+      autoFirstPage: false,
+      bufferPages: true,
+      displayTitle: true,
+      info: Object.fromEntries(
+        Object.entries({
+          Title: title,
+          Author: 'Tidewater Press',
+          Subject: subject,
+          Keywords: keywords,
+          Creator: 'Tidewater Field Notes',
+          Producer: 'Tidewater Press (pdfkit)',
+          CreationDate: PRINT_DATE,
+          ModDate: PRINT_DATE,
+        }).filter(([, value]) => value != null),
+      ),
+    });
+    this.pageCount = 0;
+    this.headers = [];
+    this.y = TOP;
+  }
+
+  // A new page; `header` is the running head (null on title and chapter-opening pages).
+  page(header = this.shortTitle) {
+    this.doc.addPage({ size: [PAGE_W, PAGE_H], margin: 0 });
+    this.pageCount += 1;
+    this.headers.push(header);
+    this.y = TOP;
+    return this.pageCount;
+  }
+
+  get room() {
+    return BOTTOM - this.y;
+  }
+
+  need(height, what) {
+    if (height > this.room + 0.01) {
+      throw new LayoutError(
+        `${this.title}: ${what} needs ${height.toFixed(1)}pt on page ${this.pageCount}, ` +
+          `only ${this.room.toFixed(1)}pt left`,
+      );
+    }
+  }
+
+  space(height) {
+    this.y += height;
+  }
+
+  // Greedy line breaking with the font that will draw the text.
+  breakLines(text, { font = BODY.font, size = BODY.size, width = WIDTH, indent = 0 } = {}) {
+    const doc = this.doc;
+    doc.font(font).fontSize(size);
+    const words = text.split(/\s+/).filter(Boolean);
+    const lines = [];
+    let current = '';
+    for (const word of words) {
+      const candidate = current ? `${current} ${word}` : word;
+      const available = lines.length === 0 ? width - indent : width;
+      if (!current || doc.widthOfString(candidate) <= available) {
+        current = candidate;
+      } else {
+        lines.push(current);
+        current = word;
+      }
+    }
+    if (current) lines.push(current);
+    return lines;
+  }
+
+  drawLines(lines, opts, { finalLineIsEnd = true } = {}) {
+    const {
+      font = BODY.font,
+      size = BODY.size,
+      lead = BODY.lead,
+      width = WIDTH,
+      x = LEFT,
+      indent = 0,
+      color = INK,
+      align = 'justify',
+    } = opts;
+    const doc = this.doc;
+    doc.font(font).fontSize(size).fillColor(color);
+    lines.forEach((line, i) => {
+      const lineX = x + (i === 0 ? indent : 0);
+      const lineWidth = width - (i === 0 ? indent : 0);
+      const isLast = i === lines.length - 1 && finalLineIsEnd;
+      let wordSpacing = 0;
+      const gaps = line.split(' ').length - 1;
+      const natural = doc.widthOfString(line);
+      if (align === 'justify' && !isLast && gaps > 0) {
+        wordSpacing = (lineWidth - natural) / gaps;
+        // A nearly empty line stretched across the measure looks worse than a ragged one.
+        if (wordSpacing > size * 0.9) wordSpacing = 0;
+      }
+      let drawX = lineX;
+      if (align === 'center') drawX = lineX + (lineWidth - natural) / 2;
+      if (align === 'right') drawX = lineX + lineWidth - natural;
+      doc.text(line, drawX, this.y, { lineBreak: false, wordSpacing });
+      this.y += lead;
+    });
+  }
+
+  // A paragraph that must fit whole where it is.
+  para(text, opts = {}) {
+    const o = { ...BODY, ...opts };
+    const lines = this.breakLines(text, o);
+    this.need(lines.length * o.lead, `paragraph "${text.slice(0, 40)}..."`);
+    this.drawLines(lines, o);
+    this.y += o.gap;
+  }
+
+  // A paragraph that may run over: draws what fits and returns the rest (`rest` is null once
+  // the paragraph is done; `started` says whether any of it went on this page). Keeps at least
+  // two lines on each side of a break.
+  flowPara(text, opts = {}) {
+    const o = { ...BODY, ...opts };
+    const lines = this.breakLines(text, o);
+    const fit = Math.floor((this.room + 0.01) / o.lead);
+    if (fit >= lines.length) {
+      this.drawLines(lines, o);
+      this.y += o.gap;
+      return { rest: null, text: null, started: true };
+    }
+    let take = fit;
+    if (lines.length - take < 2) take = lines.length - 2;
+    if (take < 2) return { rest: text, text, started: opts.started ?? false };
+    this.drawLines(lines.slice(0, take), o, { finalLineIsEnd: false });
+    const rest = lines.slice(take).join(' ');
+    return { rest, text: rest, started: true };
+  }
+
+  fits(text, opts = {}) {
+    const o = { ...BODY, ...opts };
+    return this.breakLines(text, o).length * o.lead <= this.room + 0.01;
+  }
+
+  heading(text, { size = 17, font = SANS_BOLD, color = SEA, before = 6, after = 8 } = {}) {
+    const lines = this.breakLines(text, { font, size });
+    const lead = size * 1.25;
+    this.need(before + lines.length * lead + after + BODY.lead * 2, `heading "${text}"`);
+    this.y += before;
+    this.drawLines(lines, { font, size, lead, color, align: 'left' });
+    this.y += after;
+  }
+
+  subheading(text, opts = {}) {
+    this.heading(text, { size: 12.5, before: 4, after: 3, ...opts });
+  }
+
+  // Small caps-like label above a heading ("CHAPTER 12", "PLATE 4").
+  kicker(text, color = SAND) {
+    this.need(16, `kicker "${text}"`);
+    this.doc
+      .font(SANS_BOLD)
+      .fontSize(9)
+      .fillColor(color)
+      .text(text.toUpperCase(), LEFT, this.y, { lineBreak: false, characterSpacing: 1.6 });
+    this.y += 16;
+  }
+
+  rule(color = RULE, width = WIDTH, x = LEFT) {
+    this.doc
+      .save()
+      .moveTo(x, this.y)
+      .lineTo(x + width, this.y)
+      .lineWidth(0.6)
+      .strokeColor(color)
+      .stroke()
+      .restore();
+  }
+
+  // A drawing: `draw(doc, x, y, w, h)` gets a box of the full measure, `height` tall.
+  figure(height, draw, caption) {
+    const captionH = caption ? 16 : 0;
+    this.need(height + captionH + 8, `figure "${caption ?? ''}"`);
+    // Clipped to its box, so a drawing can never spill into the text around it.
+    this.doc.save();
+    this.doc.rect(LEFT - 2, this.y - 2, WIDTH + 4, height + 4).clip();
+    draw(this.doc, LEFT, this.y, WIDTH, height);
+    this.doc.restore();
+    this.y += height + 4;
+    if (caption) {
+      this.doc
+        .font(SANS_OBLIQUE)
+        .fontSize(8.5)
+        .fillColor(MUTED)
+        .text(caption, LEFT, this.y, { lineBreak: false });
+      this.y += captionH;
+    }
+    this.y += 4;
+  }
+
+  bullets(items, { size = 11, lead = 15, bullet = '\u2022', gap = 3 } = {}) {
+    const laid = items.map((item) =>
+      this.breakLines(item, { font: SERIF, size, width: WIDTH - 18 }),
+    );
+    this.need(
+      laid.reduce((h, lines) => h + lines.length * lead + gap, 4),
+      `list "${items[0].slice(0, 30)}"`,
+    );
+    for (const lines of laid) {
+      this.doc
+        .font(SERIF)
+        .fontSize(size)
+        .fillColor(SEA)
+        .text(bullet, LEFT + 4, this.y, { lineBreak: false });
+      this.drawLines(lines, { font: SERIF, size, lead, x: LEFT + 18, width: WIDTH - 18 });
+      this.y += gap;
+    }
+    this.y += 4;
+  }
+
+  // Tables: columns = [{ title, width (fraction of the measure), align }]. Cells wrap, and a
+  // row grows to fit its tallest cell. `check` puts an empty tick box in the last column, for
+  // checklists filled in by hand.
+  table(
+    columns,
+    rows,
+    { size = 9.5, rowH = 19, headFill = SEA, zebra = true, check = false } = {},
+  ) {
+    const doc = this.doc;
+    const widths = columns.map((c) => c.width * WIDTH);
+    const lead = size * 1.25;
+    const pad = (rowH - size) / 2;
+    const layout = rows.map((row) =>
+      columns.map((c, i) =>
+        this.breakLines(String(row[i] ?? ''), {
+          font: i === 0 ? SANS_BOLD : SANS,
+          size,
+          width: widths[i] - 10,
+        }),
+      ),
+    );
+    const heights = layout.map((cells) =>
+      Math.max(rowH, ...cells.map((lines) => lines.length * lead + pad * 2 - (lead - size))),
+    );
+    const height = rowH + heights.reduce((a, b) => a + b, 0);
+    this.need(height + 8, `table of ${rows.length} rows`);
+    const cellText = (text, font, fontSize, color, x, y, w, align) => {
+      doc.font(font).fontSize(fontSize).fillColor(color);
+      let tx = x + 5;
+      const tw = doc.widthOfString(text);
+      if (align === 'right') tx = x + w - 5 - tw;
+      if (align === 'center') tx = x + (w - tw) / 2;
+      doc.text(text, tx, y, { lineBreak: false });
+    };
+    let y = this.y;
+    doc.save().rect(LEFT, y, WIDTH, rowH).fill(headFill).restore();
+    let x = LEFT;
+    columns.forEach((c, i) => {
+      cellText(c.title, SANS_BOLD, size - 0.5, '#ffffff', x, y + pad + 0.5, widths[i], c.align);
+      x += widths[i];
+    });
+    y += rowH;
+    layout.forEach((cells, r) => {
+      const h = heights[r];
+      if (zebra && r % 2 === 1) doc.save().rect(LEFT, y, WIDTH, h).fill('#f1f5f7').restore();
+      x = LEFT;
+      columns.forEach((c, i) => {
+        if (check && i === columns.length - 1) {
+          const s = Math.min(rowH * 0.5, 11);
+          doc
+            .save()
+            .rect(x + (widths[i] - s) / 2, y + (h - s) / 2, s, s)
+            .lineWidth(0.8)
+            .strokeColor(MUTED)
+            .stroke()
+            .restore();
+        } else {
+          cells[i].forEach((line, l) => {
+            cellText(
+              line,
+              i === 0 ? SANS_BOLD : SANS,
+              size,
+              INK,
+              x,
+              y + pad + 0.5 + l * lead,
+              widths[i],
+              c.align,
+            );
+          });
+        }
+        x += widths[i];
+      });
+      doc
+        .save()
+        .moveTo(LEFT, y + h)
+        .lineTo(RIGHT, y + h)
+        .lineWidth(0.4)
+        .strokeColor(RULE)
+        .stroke()
+        .restore();
+      y += h;
+    });
+    this.y = y + 10;
+  }
+
+  // A tinted box with a title and a few lines of text ("In the field", "Take care").
+  box(title, text, { fill = SAND_LIGHT, accent = SAND, size = 10.5, lead = 14.5 } = {}) {
+    const lines = this.breakLines(text, { font: SERIF, size, width: WIDTH - 28 });
+    const height = 12 + 16 + lines.length * lead + 8;
+    this.need(height + 8, `box "${title}"`);
+    const doc = this.doc;
+    doc.save().rect(LEFT, this.y, WIDTH, height).fill(fill).restore();
+    doc.save().rect(LEFT, this.y, 3.5, height).fill(accent).restore();
+    doc
+      .font(SANS_BOLD)
+      .fontSize(10)
+      .fillColor(INK)
+      .text(title, LEFT + 14, this.y + 11, { lineBreak: false });
+    this.y += 12 + 16;
+    this.drawLines(lines, { font: SERIF, size, lead, x: LEFT + 14, width: WIDTH - 28 });
+    this.y += 8 + 8;
+  }
+
+  // Ruled lines for the reader's own notes.
+  ruledLines(count, gap = 24) {
+    this.need(count * gap, 'ruled lines');
+    for (let i = 0; i < count; i++) {
+      this.y += gap;
+      this.rule('#ccd6db');
+    }
+    this.y += 8;
+  }
+
+  // A run of content: paragraphs (plain strings) break across pages, anything else (a function
+  // of the writer) moves whole to the next page when it does not fit. With `pages` set, the run
+  // must take exactly that many pages. `opening` draws the top of the first page. Returns the
+  // number of pages used.
+  flow(blocks, { pages, header = this.shortTitle, opening, name = 'section' }) {
+    const start = this.pageCount;
+    this.page(header);
+    opening?.(this);
+    const nextPage = () => {
+      if (pages != null && this.pageCount - start >= pages) {
+        throw new LayoutError(`${this.title}: ${name} runs past its ${pages} page(s)`);
+      }
+      this.page(header);
+    };
+    for (const block of blocks) {
+      if (typeof block === 'string') {
+        let rest = block;
+        let started = false;
+        for (;;) {
+          const result = this.flowPara(rest, { started });
+          if (!result.rest) break;
+          rest = result.rest;
+          started = result.started;
+          nextPage();
+        }
+        continue;
+      }
+      try {
+        block(this);
+      } catch (error) {
+        if (!(error instanceof LayoutError)) throw error;
+        nextPage();
+        block(this);
+      }
+    }
+    if (pages != null && this.pageCount - start !== pages) {
+      throw new LayoutError(
+        `${this.title}: ${name} filled ${this.pageCount - start} of its ${pages} pages`,
+      );
+    }
+    return this.pageCount - start;
+  }
+
+  // Fills the rest of the page with ruled lines under a small label, for the reader's notes.
+  notesArea(label, gap = 24, maxLines = 40) {
+    if (this.room < 80) return;
+    this.doc
+      .font(SANS_BOLD)
+      .fontSize(8.5)
+      .fillColor(MUTED)
+      .text(label.toUpperCase(), LEFT, this.y + 6, { lineBreak: false, characterSpacing: 1 });
+    this.y += 10;
+    this.ruledLines(Math.min(maxLines, Math.floor((this.room - 10) / gap)), gap);
+  }
+
+  // Running heads and footers go on last, once every page exists.
+  finish(file) {
+    const doc = this.doc;
+    if (this.expectedPages != null && this.pageCount !== this.expectedPages) {
+      throw new LayoutError(
+        `${this.title}: laid out ${this.pageCount} pages, the catalogue says ${this.expectedPages}`,
+      );
+    }
+    const range = doc.bufferedPageRange();
+    if (range.count !== this.pageCount) {
+      throw new LayoutError(`${this.title}: pdfkit added pages of its own (${range.count})`);
+    }
+    for (let i = 0; i < range.count; i++) {
+      doc.switchToPage(range.start + i);
+      const header = this.headers[i];
+      if (header) {
+        doc
+          .font(SANS)
+          .fontSize(8)
+          .fillColor(MUTED)
+          .text(this.shortTitle, LEFT, 40, { lineBreak: false });
+        if (header !== this.shortTitle) {
+          const w = doc.widthOfString(header);
+          doc.text(header, RIGHT - w, 40, { lineBreak: false });
+        }
+        doc
+          .save()
+          .moveTo(LEFT, 54)
+          .lineTo(RIGHT, 54)
+          .lineWidth(0.5)
+          .strokeColor(RULE)
+          .stroke()
+          .restore();
+      }
+      doc
+        .save()
+        .moveTo(LEFT, FOOTER_Y - 12)
+        .lineTo(RIGHT, FOOTER_Y - 12)
+        .lineWidth(0.5)
+        .strokeColor(RULE)
+        .stroke()
+        .restore();
+      doc
+        .font(SANS)
+        .fontSize(8)
+        .fillColor(MUTED)
+        .text('Tidewater Press', LEFT, FOOTER_Y, { lineBreak: false });
+      const label = `Page ${i + 1}`;
+      doc.font(SANS_BOLD).fontSize(9).fillColor(INK);
+      const w = doc.widthOfString(label);
+      doc.text(label, RIGHT - w, FOOTER_Y - 0.5, { lineBreak: false });
+    }
+    return new Promise((resolve, reject) => {
+      const chunks = [];
+      doc.on('data', (c) => chunks.push(c));
+      doc.on('error', reject);
+      doc.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        fs.mkdirSync(path.dirname(file), { recursive: true });
+        fs.writeFileSync(file, bytes);
+        resolve({ file, pages: this.pageCount, bytes: bytes.length });
+      });
+      doc.end();
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Drawings (vector paths only)
+// ---------------------------------------------------------------------------------------------
+
+// Height of a simple two-constituent tide (lunar M2 plus solar S2), in metres. `springAt` is
+// the hour of a spring-tide high water, when both constituents peak together. Good enough for
+// pictures and sample tables; not for navigation.
+const M2_PERIOD = 12.4206;
+const S2_PERIOD = 12;
+function tideHeight(hours, { mean = 2.7, m2 = 1.9, s2 = 0.55, springAt = 0 } = {}) {
+  const t = hours - springAt;
+  return (
+    mean +
+    m2 * Math.cos((2 * Math.PI * t) / M2_PERIOD) +
+    s2 * Math.cos((2 * Math.PI * t) / S2_PERIOD)
+  );
+}
+
+// Turning points of the tide between two times (hours), found on a one-minute grid.
+function tideTurns(fromH, toH, params) {
+  const turns = [];
+  const step = 1 / 60;
+  let prev = tideHeight(fromH - step, params);
+  let cur = tideHeight(fromH, params);
+  for (let t = fromH; t < toH; t += step) {
+    const next = tideHeight(t + step, params);
+    if (cur > prev && cur >= next) turns.push({ t, h: cur, high: true });
+    if (cur < prev && cur <= next) turns.push({ t, h: cur, high: false });
+    prev = cur;
+    cur = next;
+  }
+  return turns;
+}
+
+function clock(hours) {
+  const minutes = Math.round((((hours % 24) + 24) % 24) * 60) % (24 * 60);
+  const hh = String(Math.floor(minutes / 60)).padStart(2, '0');
+  const mm = String(minutes % 60).padStart(2, '0');
+  return `${hh}:${mm}`;
+}
+
+// `clockShift` turns the model's hours (GMT) into the local clock for the labels.
+function drawTideCurve(
+  doc,
+  x,
+  y,
+  w,
+  h,
+  { startH = 0, spanH = 25, params = {}, label = true, clockShift = 0 } = {},
+) {
+  const minM = -0.6;
+  const maxM = 6.4;
+  const plotL = x + 28;
+  const plotR = x + w - 8;
+  const px = (t) => plotL + ((t - startH) / spanH) * (plotR - plotL);
+  const py = (m) => y + h - 16 - ((m - minM) / (maxM - minM)) * (h - 22);
+  doc.save();
+  doc.rect(plotL, y + 6, plotR - plotL, h - 22).fill('#f5f9fb');
+  doc.lineWidth(0.4).strokeColor('#c8d6dd');
+  for (let m = 0; m <= 6; m += 2) {
+    doc.moveTo(plotL, py(m)).lineTo(plotR, py(m)).stroke();
+    doc
+      .font(SANS)
+      .fontSize(6.5)
+      .fillColor(MUTED)
+      .text(`${m} m`, x, py(m) - 3, { lineBreak: false });
+  }
+  const firstTick = Math.ceil((startH + clockShift) / 6) * 6;
+  for (let local = firstTick; local <= startH + clockShift + spanH; local += 6) {
+    const t = local - clockShift;
+    doc
+      .moveTo(px(t), y + 6)
+      .lineTo(px(t), y + h - 16)
+      .stroke();
+    doc
+      .font(SANS)
+      .fontSize(6.5)
+      .fillColor(MUTED)
+      .text(clock(local), px(t) - 9, y + h - 11, { lineBreak: false });
+  }
+  const steps = 120;
+  const curve = () => {
+    doc.moveTo(px(startH), py(tideHeight(startH, params)));
+    for (let i = 1; i <= steps; i++) {
+      const t = startH + (spanH * i) / steps;
+      doc.lineTo(px(t), py(tideHeight(t, params)));
+    }
+  };
+  curve();
+  doc
+    .lineTo(px(startH + spanH), py(minM))
+    .lineTo(px(startH), py(minM))
+    .closePath();
+  doc.fillOpacity(0.35).fill(SEA).fillOpacity(1);
+  curve();
+  doc.lineWidth(1.4).strokeColor(SEA).stroke();
+  if (label) {
+    for (const turn of tideTurns(startH, startH + spanH, params)) {
+      const tx = px(turn.t);
+      const ty = py(turn.h);
+      doc.circle(tx, ty, 2).fill(turn.high ? SEA : SAND);
+      const lx = Math.min(Math.max(tx - 16, plotL + 2), plotR - 36);
+      doc
+        .font(SANS_BOLD)
+        .fontSize(6.5)
+        .fillColor(INK)
+        .text(
+          `${turn.high ? 'HW' : 'LW'} ${clock(turn.t + clockShift)}`,
+          lx,
+          turn.high ? ty - 10 : ty + 4,
+          {
+            lineBreak: false,
+          },
+        );
+    }
+  }
+  doc.restore();
+}
+
+// Gastropod seen from the apex: a logarithmic spiral with growth lines.
+function drawSpiralShell(
+  doc,
+  cx,
+  cy,
+  r,
+  { turns = 3.2, ribs = 26, color = SAND, ink = '#7a5a2e' } = {},
+) {
+  const k = Math.log(r / 2) / (turns * 2 * Math.PI);
+  const at = (theta) => {
+    const rr = 2 * Math.exp(k * theta);
+    return [cx + rr * Math.cos(theta), cy + rr * Math.sin(theta)];
+  };
+  const end = turns * 2 * Math.PI;
+  doc.save();
+  const segs = Math.round(turns * 60);
+  const outer = Math.round(segs / turns);
+  // The last whorl, closed across its mouth, outlines the whole shell.
+  const [ox, oy] = at(end);
+  doc.moveTo(ox, oy);
+  for (let i = 0; i <= outer; i++) doc.lineTo(...at(end - (2 * Math.PI * i) / outer));
+  doc.closePath().fill(color);
+  let [sx, sy] = at(0);
+  doc.moveTo(sx, sy);
+  for (let i = 1; i <= segs; i++) {
+    [sx, sy] = at((end * i) / segs);
+    doc.lineTo(sx, sy);
+  }
+  doc.lineWidth(1.3).strokeColor(ink).stroke();
+  doc.lineWidth(0.45).strokeColor(ink);
+  for (let i = 0; i < ribs * turns; i++) {
+    const theta = end - (i * 2 * Math.PI) / ribs;
+    if (theta < 2 * Math.PI * 0.6) break;
+    const [ax, ay] = at(theta);
+    const [bx, by] = at(theta - 2 * Math.PI);
+    doc.moveTo(ax, ay).lineTo(bx, by).stroke();
+  }
+  doc.restore();
+}
+
+// Gastropod seen from the side: a tapering spire of slightly swollen whorls above a rounded
+// body whorl, with its aperture. Returns a few landmarks for labelling.
+function drawConeShell(
+  doc,
+  cx,
+  base,
+  height,
+  { whorls = 5, width = 0.62, color = SAND, ink = '#6e5230', banded = false, bulge = 0.08 } = {},
+) {
+  const bodyW = height * width;
+  const bodyH = height * 0.45;
+  const bodyTop = base - bodyH;
+  const apexY = base - height;
+  // Spire whorl heights shrink towards the apex.
+  const q = 0.72;
+  const spire = height - bodyH;
+  const first = (spire * (1 - q)) / (1 - q ** Math.max(1, whorls - 1));
+  const sutures = [bodyTop];
+  let h = first;
+  for (let i = 1; i < whorls; i++) {
+    sutures.push(sutures[i - 1] - h);
+    h *= q;
+  }
+  sutures[sutures.length - 1] = apexY;
+  const halfAt = (y) => (bodyW / 2) * ((y - apexY) / (bodyTop - apexY)) * 0.92;
+  const outline = () => {
+    doc.moveTo(cx, apexY);
+    // right side, apex down
+    for (let i = sutures.length - 1; i > 0; i--) {
+      const y0 = sutures[i];
+      const y1 = sutures[i - 1];
+      const mid = (y0 + y1) / 2;
+      doc.quadraticCurveTo(cx + halfAt(mid) * (1 + bulge * 2), mid, cx + halfAt(y1), y1);
+    }
+    doc.bezierCurveTo(
+      cx + bodyW * 0.62,
+      bodyTop + bodyH * 0.2,
+      cx + bodyW * 0.5,
+      base,
+      cx + bodyW * 0.05,
+      base,
+    );
+    doc.bezierCurveTo(
+      cx - bodyW * 0.4,
+      base,
+      cx - bodyW * 0.6,
+      bodyTop + bodyH * 0.3,
+      cx - halfAt(bodyTop),
+      bodyTop,
+    );
+    for (let i = 1; i < sutures.length; i++) {
+      const y0 = sutures[i - 1];
+      const y1 = sutures[i];
+      const mid = (y0 + y1) / 2;
+      doc.quadraticCurveTo(
+        cx - halfAt(mid) * (1 + bulge * 2),
+        mid,
+        i === sutures.length - 1 ? cx : cx - halfAt(y1),
+        y1,
+      );
+    }
+    doc.closePath();
+  };
+  doc.save();
+  outline();
+  doc.fillAndStroke(color, ink);
+  doc.save();
+  outline();
+  doc.clip();
+  if (banded) {
+    doc.lineWidth(Math.max(1.5, height * 0.03)).strokeColor('#9a6b3a');
+    for (let i = 0; i < sutures.length - 1; i++) {
+      const y = (sutures[i] + sutures[i + 1]) / 2;
+      doc
+        .moveTo(cx - bodyW, y + bodyW * 0.06)
+        .lineTo(cx + bodyW, y - bodyW * 0.06)
+        .stroke();
+    }
+    doc
+      .moveTo(cx - bodyW, bodyTop + bodyH * 0.45)
+      .lineTo(cx + bodyW, bodyTop + bodyH * 0.35)
+      .stroke();
+  }
+  doc.lineWidth(0.9).strokeColor(ink);
+  for (let i = 0; i < sutures.length - 1; i++) {
+    const y = sutures[i];
+    const hw = halfAt(y) * 1.05;
+    doc
+      .moveTo(cx - hw, y + hw * 0.1)
+      .quadraticCurveTo(cx, y + hw * 0.22, cx + hw, y - hw * 0.1)
+      .stroke();
+  }
+  doc.restore();
+  const ax = cx + bodyW * 0.14;
+  const ay = base - bodyH * 0.42;
+  doc.ellipse(ax, ay, bodyW * 0.2, bodyH * 0.34).fillAndStroke('#fbf4e8', ink);
+  doc.restore();
+  const midWhorl = (sutures[0] + sutures[1]) / 2;
+  return {
+    apex: [cx, apexY],
+    aperture: [ax, ay],
+    whorl: [cx + halfAt(midWhorl), midWhorl],
+    suture: [cx - halfAt(sutures[1]), sutures[1]],
+  };
+}
+
+// Bivalve valve: a fan with radiating ribs and growth rings.
+function drawBivalve(doc, cx, cy, r, { ribs = 18, color = SAND, ink = '#6e5230', long = 1 } = {}) {
+  doc.save();
+  const hinge = [cx, cy - r * 0.75];
+  const outline = (scale) => {
+    doc
+      .moveTo(hinge[0] - r * 0.15 * scale, hinge[1] + (1 - scale) * r * 0.3)
+      .bezierCurveTo(
+        cx - r * 1.1 * long * scale,
+        cy - r * 0.3 * scale,
+        cx - r * 0.9 * long * scale,
+        cy + r * 0.9 * scale,
+        cx,
+        cy + r * 0.85 * scale,
+      )
+      .bezierCurveTo(
+        cx + r * 0.9 * long * scale,
+        cy + r * 0.9 * scale,
+        cx + r * 1.1 * long * scale,
+        cy - r * 0.3 * scale,
+        hinge[0] + r * 0.15 * scale,
+        hinge[1] + (1 - scale) * r * 0.3,
+      )
+      .closePath();
+  };
+  outline(1);
+  doc.fillAndStroke(color, ink);
+  doc.save();
+  outline(1);
+  doc.clip();
+  doc.lineWidth(0.5).strokeColor(ink);
+  for (let i = 0; i < ribs; i++) {
+    const a = Math.PI * (0.12 + (0.76 * i) / (ribs - 1));
+    doc
+      .moveTo(hinge[0], hinge[1])
+      .lineTo(cx - Math.cos(a) * r * 0.95 * long, cy + Math.sin(a) * r * 0.8)
+      .stroke();
+  }
+  doc.restore();
+  for (const s of [0.45, 0.7]) {
+    outline(s);
+    doc.lineWidth(0.35).strokeColor(ink).stroke();
+  }
+  doc.restore();
+}
+
+function drawLimpet(doc, cx, base, r, { color = '#bfae8f', ink = '#5e4d33' } = {}) {
+  doc.save();
+  doc
+    .moveTo(cx - r, base)
+    .bezierCurveTo(
+      cx - r * 0.8,
+      base - r * 0.6,
+      cx - r * 0.25,
+      base - r * 0.95,
+      cx + r * 0.05,
+      base - r * 0.95,
+    )
+    .bezierCurveTo(cx + r * 0.3, base - r * 0.9, cx + r * 0.8, base - r * 0.55, cx + r, base)
+    .closePath()
+    .fillAndStroke(color, ink);
+  doc.lineWidth(0.5).strokeColor(ink);
+  for (let i = 1; i < 10; i++) {
+    const bx = cx - r + (2 * r * i) / 10;
+    doc
+      .moveTo(cx + r * 0.05, base - r * 0.95)
+      .lineTo(bx, base)
+      .stroke();
+  }
+  doc.restore();
+}
+
+function drawRazor(doc, cx, cy, len, { color = '#d8c7a3', ink = '#6e5230' } = {}) {
+  doc.save();
+  const h = len * 0.14;
+  doc.roundedRect(cx - len / 2, cy - h / 2, len, h, h / 2).fillAndStroke(color, ink);
+  doc.lineWidth(0.4).strokeColor(ink);
+  for (let i = 1; i < 6; i++) {
+    const inset = (h / 2) * (i / 6);
+    doc
+      .moveTo(cx - len / 2 + inset * 2, cy - h / 2 + inset)
+      .lineTo(cx + len / 2 - inset * 2, cy - h / 2 + inset)
+      .stroke();
+  }
+  doc.restore();
+}
+
+function drawLighthouse(
+  doc,
+  cx,
+  base,
+  height,
+  {
+    bands = 3,
+    beam = true,
+    stripe = '#b33a3a',
+    body = '#f4f1ea',
+    slim = 1,
+    rock = '#7d7466',
+    lantern = '#f7e08a',
+  } = {},
+) {
+  doc.save();
+  const bw = height * 0.2 * slim;
+  const tw = height * 0.12 * slim;
+  const towerTop = base - height * 0.78;
+  // rock and sea
+  doc
+    .moveTo(cx - height * 0.45, base)
+    .bezierCurveTo(
+      cx - height * 0.3,
+      base - height * 0.08,
+      cx + height * 0.3,
+      base - height * 0.08,
+      cx + height * 0.45,
+      base,
+    )
+    .closePath()
+    .fill(rock);
+  if (beam) {
+    doc
+      .moveTo(cx, towerTop - height * 0.1)
+      .lineTo(cx + height * 0.9, towerTop - height * 0.25)
+      .lineTo(cx + height * 0.9, towerTop + height * 0.02)
+      .closePath()
+      .fillOpacity(0.25)
+      .fill('#f2d35b')
+      .fillOpacity(1);
+    doc
+      .moveTo(cx, towerTop - height * 0.1)
+      .lineTo(cx - height * 0.7, towerTop - height * 0.22)
+      .lineTo(cx - height * 0.7, towerTop)
+      .closePath()
+      .fillOpacity(0.18)
+      .fill('#f2d35b')
+      .fillOpacity(1);
+  }
+  const tower = () =>
+    doc
+      .moveTo(cx - bw / 2, base - height * 0.05)
+      .lineTo(cx - tw / 2, towerTop)
+      .lineTo(cx + tw / 2, towerTop)
+      .lineTo(cx + bw / 2, base - height * 0.05)
+      .closePath();
+  tower().fill(body);
+  doc.save();
+  tower().clip();
+  const bandH = (height * 0.73) / (bands * 2);
+  for (let i = 0; i < bands; i++) {
+    const y0 = base - height * 0.05 - bandH * (2 * i + 1);
+    doc.rect(cx - bw, y0 - bandH, bw * 2, bandH).fill(stripe);
+  }
+  doc.restore();
+  tower().lineWidth(0.8).strokeColor('#3b3b3b').stroke();
+  // gallery, lantern and cap
+  doc.rect(cx - tw * 0.8, towerTop - 3, tw * 1.6, 3).fill('#3b3b3b');
+  doc.rect(cx - tw * 0.42, towerTop - height * 0.1, tw * 0.84, height * 0.1 - 3).fill(lantern);
+  doc.lineWidth(0.6).strokeColor('#3b3b3b');
+  doc.rect(cx - tw * 0.42, towerTop - height * 0.1, tw * 0.84, height * 0.1 - 3).stroke();
+  doc
+    .moveTo(cx - tw * 0.55, towerTop - height * 0.1)
+    .lineTo(cx, towerTop - height * 0.16)
+    .lineTo(cx + tw * 0.55, towerTop - height * 0.1)
+    .closePath()
+    .fill('#3b3b3b');
+  // door and windows
+  doc.rect(cx - bw * 0.12, base - height * 0.05 - bw * 0.45, bw * 0.24, bw * 0.45).fill('#3b3b3b');
+  doc.restore();
+}
+
+// A gull in flight: two curved wings and a small body.
+function drawGull(doc, cx, cy, span, { color = '#2f3a40' } = {}) {
+  const s = span / 2;
+  doc.save();
+  doc
+    .moveTo(cx - s, cy - s * 0.12)
+    .bezierCurveTo(cx - s * 0.6, cy - s * 0.45, cx - s * 0.25, cy - s * 0.35, cx, cy + s * 0.05)
+    .bezierCurveTo(cx + s * 0.25, cy - s * 0.35, cx + s * 0.6, cy - s * 0.45, cx + s, cy - s * 0.12)
+    .bezierCurveTo(cx + s * 0.6, cy - s * 0.3, cx + s * 0.25, cy - s * 0.2, cx, cy + s * 0.16)
+    .bezierCurveTo(cx - s * 0.25, cy - s * 0.2, cx - s * 0.6, cy - s * 0.3, cx - s, cy - s * 0.12)
+    .fill(color);
+  doc.restore();
+}
+
+// A standing wader: oval body, long bill, thin legs.
+function drawWader(doc, x, ground, size, { color = '#3d3a35', bill = 1, facing = 1 } = {}) {
+  const f = facing;
+  doc.save();
+  const bodyY = ground - size * 0.62;
+  doc.ellipse(x, bodyY, size * 0.34, size * 0.17).fill(color);
+  doc
+    .moveTo(x - f * size * 0.3, bodyY - size * 0.02)
+    .lineTo(x - f * size * 0.55, bodyY + size * 0.08)
+    .lineTo(x - f * size * 0.28, bodyY + size * 0.08)
+    .closePath()
+    .fill(color);
+  const headX = x + f * size * 0.3;
+  const headY = bodyY - size * 0.2;
+  doc
+    .moveTo(x + f * size * 0.18, bodyY - size * 0.08)
+    .lineTo(headX, headY + size * 0.02)
+    .lineWidth(size * 0.09)
+    .strokeColor(color)
+    .stroke();
+  doc.circle(headX, headY, size * 0.08).fill(color);
+  doc
+    .moveTo(headX + f * size * 0.06, headY + size * 0.01)
+    .lineTo(headX + f * size * (0.06 + 0.42 * bill), headY + size * 0.08 * bill)
+    .lineWidth(size * 0.025)
+    .stroke();
+  doc.lineWidth(size * 0.025);
+  doc
+    .moveTo(x - f * size * 0.02, bodyY + size * 0.14)
+    .lineTo(x - f * size * 0.06, ground)
+    .stroke();
+  doc
+    .moveTo(x + f * size * 0.06, bodyY + size * 0.14)
+    .lineTo(x + f * size * 0.1, ground)
+    .stroke();
+  doc.restore();
+}
+
+function drawWaves(doc, x, y, w, { rows = 3, amp = 3, wavelength = 22, color = SEA } = {}) {
+  doc.save().lineWidth(0.9).strokeColor(color);
+  for (let r = 0; r < rows; r++) {
+    const yy = y + r * amp * 2.6;
+    const offset = (r % 2) * (wavelength / 2);
+    doc.moveTo(x, yy);
+    for (let xx = 0; xx <= w; xx += 2) {
+      doc.lineTo(x + xx, yy + Math.sin(((xx + offset) / wavelength) * 2 * Math.PI) * amp);
+    }
+    doc.strokeOpacity(1 - r * 0.22).stroke();
+  }
+  doc.restore();
+}
+
+// Moon at a given phase (0 new, 0.5 full).
+function drawMoon(doc, cx, cy, r, phase) {
+  doc.save();
+  doc.circle(cx, cy, r).fill('#2d3e4a');
+  const lit = '#f1ead2';
+  const p = ((phase % 1) + 1) % 1;
+  const waxing = p < 0.5;
+  const k = Math.cos(p * 2 * Math.PI); // 1 at new, -1 at full
+  const side = waxing ? 1 : -1;
+  doc.moveTo(cx, cy - r);
+  // bright limb
+  doc.bezierCurveTo(cx + side * r * 1.33, cy - r, cx + side * r * 1.33, cy + r, cx, cy + r);
+  // terminator
+  doc.bezierCurveTo(cx + side * k * r * 1.33, cy + r, cx + side * k * r * 1.33, cy - r, cx, cy - r);
+  doc.fill(lit);
+  doc.circle(cx, cy, r).lineWidth(0.5).strokeColor('#8a8f8f').stroke();
+  doc.restore();
+}
+
+function drawCloud(doc, cx, cy, size, { color = '#e8eef1', ink = '#9aa8b0', flat = false } = {}) {
+  doc.save();
+  const puffs = flat
+    ? [
+        [-0.9, 0, 0.28],
+        [-0.45, -0.08, 0.32],
+        [0, -0.1, 0.34],
+        [0.45, -0.07, 0.3],
+        [0.9, 0, 0.26],
+      ]
+    : [
+        [-0.55, 0.05, 0.35],
+        [-0.2, -0.3, 0.45],
+        [0.25, -0.2, 0.4],
+        [0.6, 0.05, 0.32],
+        [0, 0.08, 0.38],
+      ];
+  for (const [dx, dy, r] of puffs) doc.circle(cx + dx * size, cy + dy * size, r * size);
+  doc.fillAndStroke(color, ink);
+  for (const [dx, dy, r] of puffs) doc.circle(cx + dx * size, cy + dy * size, r * size * 0.98);
+  doc.fill(color);
+  doc.restore();
+}
+
+// Simple upright plant: a stem with paired leaves or jointed segments.
+function drawPlant(doc, x, ground, height, { kind = 'leafy', color = MARSH, flower = null } = {}) {
+  doc.save().strokeColor(color).fillColor(color).lineWidth(1.4);
+  if (kind === 'jointed') {
+    // glasswort: fleshy jointed stems
+    for (const [dx, lean] of [
+      [0, 0],
+      [-8, -0.25],
+      [8, 0.25],
+    ]) {
+      let yy = ground;
+      let xx = x + dx * 0.3;
+      const segH = height / 7;
+      for (let i = 0; i < 7 - Math.abs(dx) / 4; i++) {
+        doc.roundedRect(xx - 3, yy - segH, 6, segH - 1, 2.5).fill(i > 4 ? '#a23b3b' : color);
+        xx += lean * segH;
+        yy -= segH;
+      }
+    }
+  } else if (kind === 'grass') {
+    for (let i = -4; i <= 4; i++) {
+      doc
+        .moveTo(x + i * 1.5, ground)
+        .quadraticCurveTo(
+          x + i * 4,
+          ground - height * 0.6,
+          x + i * 7,
+          ground - height * (0.75 + (i % 3) * 0.08),
+        )
+        .stroke();
+    }
+  } else {
+    doc
+      .moveTo(x, ground)
+      .lineTo(x, ground - height)
+      .stroke();
+    for (let i = 1; i < 6; i++) {
+      const yy = ground - (height * i) / 6;
+      const len = height * 0.18 * (1 - i / 8);
+      doc.ellipse(x - len / 2 - 1, yy, len / 2, len / 6).fill();
+      doc.ellipse(x + len / 2 + 1, yy - 3, len / 2, len / 6).fill();
+    }
+  }
+  if (flower) {
+    const fy = ground - height - 4;
+    for (let i = 0; i < 6; i++) {
+      const a = (i / 6) * 2 * Math.PI;
+      doc.circle(x + Math.cos(a) * 4, fy + Math.sin(a) * 4, 3).fill(flower);
+    }
+    doc.circle(x, fy, 2).fill('#e9c84a');
+  }
+  doc.restore();
+}
+
+// Bars for monthly figures; values are drawn to scale against `max`.
+function drawBarChart(doc, x, y, w, h, labels, values, { max, unit = '', color = SEA } = {}) {
+  // Round the scale up so the four gridlines fall on whole numbers.
+  const top = max ?? Math.ceil((Math.max(...values) * 1.1) / 4) * 4;
+  const plotX = x + 30;
+  const plotW = w - 36;
+  const plotH = h - 28;
+  doc.save();
+  doc.lineWidth(0.4).strokeColor('#c8d6dd');
+  for (let i = 0; i <= 4; i++) {
+    const gy = y + 6 + plotH - (plotH * i) / 4;
+    doc
+      .moveTo(plotX, gy)
+      .lineTo(plotX + plotW, gy)
+      .stroke();
+    doc
+      .font(SANS)
+      .fontSize(6.5)
+      .fillColor(MUTED)
+      .text(`${Math.round((top * i) / 4)}${unit}`, x, gy - 3, { lineBreak: false });
+  }
+  const bw = plotW / values.length;
+  values.forEach((v, i) => {
+    const bh = (v / top) * plotH;
+    doc.rect(plotX + i * bw + bw * 0.18, y + 6 + plotH - bh, bw * 0.64, bh).fill(color);
+    doc
+      .font(SANS)
+      .fontSize(6.5)
+      .fillColor(INK)
+      .text(labels[i], plotX + i * bw, y + plotH + 11, {
+        width: bw,
+        align: 'center',
+        lineBreak: false,
+      });
+  });
+  doc.restore();
+}
+
+function drawLineChart(
+  doc,
+  x,
+  y,
+  w,
+  h,
+  points,
+  { min, max, unit = '', color = SEA, xLabels = [] } = {},
+) {
+  const plotX = x + 36;
+  const plotW = w - 44;
+  const plotH = h - 26;
+  const px = (i) => plotX + (i / (points.length - 1)) * plotW;
+  const py = (v) => y + 6 + plotH - ((v - min) / (max - min)) * plotH;
+  doc.save();
+  doc.rect(plotX, y + 6, plotW, plotH).fill('#f5f9fb');
+  doc.lineWidth(0.4).strokeColor('#c8d6dd');
+  for (let i = 0; i <= 4; i++) {
+    const v = min + ((max - min) * i) / 4;
+    doc
+      .moveTo(plotX, py(v))
+      .lineTo(plotX + plotW, py(v))
+      .stroke();
+    doc
+      .font(SANS)
+      .fontSize(6.5)
+      .fillColor(MUTED)
+      .text(`${Math.round(v)}${unit}`, x, py(v) - 3, { lineBreak: false });
+  }
+  xLabels.forEach(([i, text]) => {
+    doc
+      .font(SANS)
+      .fontSize(6.5)
+      .fillColor(MUTED)
+      .text(text, px(i) - 12, y + plotH + 11, { width: 24, align: 'center', lineBreak: false });
+  });
+  doc.moveTo(px(0), py(points[0]));
+  points.forEach((v, i) => i && doc.lineTo(px(i), py(v)));
+  doc.lineWidth(1.5).strokeColor(color).stroke();
+  doc.restore();
+}
+
+// An arrow pointing the way the wind blows towards, with a compass ring.
+function drawCompass(doc, cx, cy, r, { fromDeg = 225, label = '' } = {}) {
+  doc.save();
+  doc.circle(cx, cy, r).lineWidth(0.8).strokeColor(RULE).stroke();
+  for (const [t, a] of [
+    ['N', 0],
+    ['E', 90],
+    ['S', 180],
+    ['W', 270],
+  ]) {
+    const rad = ((a - 90) * Math.PI) / 180;
+    doc
+      .font(SANS_BOLD)
+      .fontSize(7)
+      .fillColor(MUTED)
+      .text(t, cx + Math.cos(rad) * (r + 7) - 2.5, cy + Math.sin(rad) * (r + 7) - 3.5, {
+        lineBreak: false,
+      });
+  }
+  const rad = ((fromDeg + 180 - 90) * Math.PI) / 180;
+  const tipX = cx + Math.cos(rad) * r * 0.8;
+  const tipY = cy + Math.sin(rad) * r * 0.8;
+  doc
+    .moveTo(cx - Math.cos(rad) * r * 0.8, cy - Math.sin(rad) * r * 0.8)
+    .lineTo(tipX, tipY)
+    .lineWidth(1.6)
+    .strokeColor(SEA)
+    .stroke();
+  const left = rad + Math.PI * 0.85;
+  const right = rad - Math.PI * 0.85;
+  doc
+    .moveTo(tipX, tipY)
+    .lineTo(tipX + Math.cos(left) * 7, tipY + Math.sin(left) * 7)
+    .lineTo(tipX + Math.cos(right) * 7, tipY + Math.sin(right) * 7)
+    .closePath()
+    .fill(SEA);
+  if (label) {
+    doc
+      .font(SANS)
+      .fontSize(7)
+      .fillColor(INK)
+      .text(label, cx - r, cy + r + 12, { width: r * 2, align: 'center', lineBreak: false });
+  }
+  doc.restore();
+}
+
+// A decorative strip used on title pages: sky, sea, sand, birds and a lighthouse.
+function drawCoastScene(doc, x, y, w, h, { lighthouse = true, birds = 3, moonPhase = null } = {}) {
+  doc.save();
+  doc.rect(x, y, w, h).clip();
+  doc.rect(x, y, w, h * 0.62).fill('#e4eff4');
+  doc.rect(x, y + h * 0.62, w, h * 0.2).fill('#9cc3d3');
+  doc
+    .moveTo(x, y + h * 0.8)
+    .bezierCurveTo(x + w * 0.3, y + h * 0.74, x + w * 0.6, y + h * 0.86, x + w, y + h * 0.78)
+    .lineTo(x + w, y + h)
+    .lineTo(x, y + h)
+    .closePath()
+    .fill('#e8d7b0');
+  drawWaves(doc, x + 10, y + h * 0.68, w - 20, {
+    rows: 2,
+    amp: 1.6,
+    wavelength: 18,
+    color: '#ffffff',
+  });
+  if (moonPhase != null) drawMoon(doc, x + w * 0.16, y + h * 0.22, h * 0.09, moonPhase);
+  if (lighthouse) drawLighthouse(doc, x + w * 0.78, y + h * 0.66, h * 0.6, { beam: true });
+  for (let i = 0; i < birds; i++) {
+    drawGull(doc, x + w * (0.3 + i * 0.09), y + h * (0.2 + (i % 2) * 0.08), h * (0.1 - i * 0.012));
+  }
+  doc.restore();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shared calendar helpers (the tides and sun of an ordinary year on this coast)
+// ---------------------------------------------------------------------------------------------
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const CAL_YEAR = 2025;
+
+// Harrow Sands, the book's home shore: the model's springs are set to the March equinox (a
+// spring high water on the afternoon of 21 March), which also puts big tides under the harvest
+// moon in mid-September.
+const HARROW_TIDE = { mean: 2.7, m2: 1.9, s2: 0.55, springAt: 79 * 24 + 12.7 };
+
+function dayOfYearDate(dayIndex) {
+  return new Date(Date.UTC(CAL_YEAR, 0, 1 + dayIndex));
+}
+
+function dateLabel(date, withWeekday = true) {
+  const d = `${date.getUTCDate()} ${MONTH_NAMES[date.getUTCMonth()]}`;
+  return withWeekday ? `${WEEKDAYS[date.getUTCDay()]} ${d}` : d;
+}
+
+// Clocks go forward on the last Sunday of March and back on the last Sunday of October.
+function summerTime(date) {
+  const lastSunday = (month) => {
+    const d = new Date(Date.UTC(CAL_YEAR, month + 1, 0));
+    d.setUTCDate(d.getUTCDate() - d.getUTCDay());
+    return d;
+  };
+  return date >= lastSunday(2) && date < lastSunday(9);
+}
+
+// Sunrise and sunset (local clock) at about 52.5 degrees north.
+function sunTimes(dayIndex) {
+  const lat = (52.5 * Math.PI) / 180;
+  const decl = ((23.44 * Math.PI) / 180) * Math.sin((2 * Math.PI * (284 + dayIndex + 1)) / 365);
+  const hourAngle = Math.acos(
+    -Math.tan(lat) * Math.tan(decl) - 0.0145 / Math.cos(lat) / Math.cos(decl),
+  );
+  const half = (hourAngle * 180) / Math.PI / 15;
+  const noon = 12.05 + (summerTime(dayOfYearDate(dayIndex)) ? 1 : 0);
+  return { rise: noon - half, set: noon + half, length: half * 2 };
+}
+
+// Tides of one day at Harrow Sands, on the local clock.
+function dayTides(dayIndex, params = HARROW_TIDE) {
+  const shift = summerTime(dayOfYearDate(dayIndex)) ? 1 : 0;
+  const start = dayIndex * 24 - shift;
+  const turns = tideTurns(start, start + 24, params).map((t) => ({
+    ...t,
+    local: t.t - start,
+  }));
+  const highs = turns.filter((t) => t.high);
+  const lows = turns.filter((t) => !t.high);
+  const range = Math.max(...highs.map((t) => t.h), 0) - Math.min(...lows.map((t) => t.h), 9);
+  return { highs, lows, range, start };
+}
+
+// Moon phase (0 new, 0.5 full) kept in step with the spring-neap cycle of the tide model: the
+// biggest tides come a day and a half after new and full moon, and the March springs follow a
+// full moon.
+function moonPhase(hours, params = HARROW_TIDE) {
+  const p = (hours - params.springAt + 36) / (29.5306 * 24) + 0.5;
+  return ((p % 1) + 1) % 1;
+}
+
+function moonWords(p) {
+  if (p < 0.04 || p > 0.96) return 'a new moon';
+  if (p < 0.2) return 'a thin waxing crescent';
+  if (p < 0.3) return 'a half moon';
+  if (p < 0.46) return 'a fattening gibbous moon';
+  if (p < 0.54) return 'a full moon';
+  if (p < 0.7) return 'a waning gibbous moon';
+  if (p < 0.8) return 'a last-quarter moon';
+  return 'an old crescent moon';
+}
+
+// ---------------------------------------------------------------------------------------------
+// A Year on the Tideline: fifty-two weekly chapters built from a pool of hand-written sentences
+// ---------------------------------------------------------------------------------------------
+
+const YEAR_CHAPTERS = [
+  [
+    'The First Tide of the Year',
+    'The year begins at low water, with the flats steaming faintly in the cold and nobody else on the beach but a man and his spaniel far out by the channel.',
+  ],
+  [
+    'Frost on the Wrack Line',
+    'A week of hard frosts stiffened the seaweed along the strandline into brittle black lace that cracked underfoot.',
+  ],
+  [
+    'Winter Waders',
+    'In the depth of winter the estuary holds more birds than at any other time, and every tide moves them like a slow, patient broom.',
+  ],
+  [
+    'A North-Easterly Gale',
+    'The wind came round to the north-east on Sunday night and stayed there, and by Tuesday the sea had torn a new notch in the dunes at the end of the Long Spit.',
+  ],
+  [
+    'Candlemas Light',
+    'Early February brings the first evenings when the light lingers after work, a small gift that seems larger every year.',
+  ],
+  [
+    'Knots on the Mudflat',
+    'Ten thousand knot came in on the rising tide, turning grey and silver as the flock tilted against the sky above Crane Marsh.',
+  ],
+  [
+    'Ice in the Saltings',
+    'For two mornings the creeks of the saltings held plates of thin ice that lifted and broke on the flood and left a glittering margin at the top of the tide.',
+  ],
+  [
+    'The Lengthening Evenings',
+    'The sun now sets well after five, and the walk along the sea wall can be made after the day is done, in a light that turns the mud to copper.',
+  ],
+  [
+    'Lugworm Casts',
+    'At the bottom of the springs the sand of Harrow Sands is printed from end to end with the coiled casts of lugworms, each beside its small sunken funnel.',
+  ],
+  [
+    'March Winds',
+    'March came in with a week of blustering westerlies that blew the sand off the beach and into the lanes behind the dunes.',
+  ],
+  [
+    'The First Wheatear',
+    'On a still, grey morning a single wheatear flicked along the shingle ridge, white rump flashing: the first migrant of the spring, come up from Africa.',
+  ],
+  [
+    'The March Equinox',
+    'Day and night stand level this week, and the equinoctial spring tides run higher and lower than at any time since September.',
+  ],
+  [
+    'Spring Tides and Big Skies',
+    'The end of March is a season of enormous skies over the estuary, tall towers of cloud marching in from the west with bright gaps between them.',
+  ],
+  [
+    'Rain over the Estuary',
+    'A wet week, with soft rain drifting up the estuary in grey curtains and the creeks running brown with water off the fields.',
+  ],
+  [
+    'Thrift on the Cliffs',
+    'The thrift has begun to flower on the low clay cliffs at Withy Point, cushion after cushion of pink against the grey-green turf.',
+  ],
+  [
+    'The Terns Come Back',
+    'The first sandwich terns arrived on Thursday, calling harshly over the harbour mouth, and suddenly the shore sounded like summer.',
+  ],
+  [
+    "Mermaid's Purses",
+    'After a blow from the south-west the strandline was littered with empty egg cases, the dry black purses of skates and the smaller amber ones of catsharks.',
+  ],
+  [
+    'May Morning on the Dunes',
+    'At five on a May morning the dunes are loud with skylarks, and the dew on the marram grass soaks a walker to the knee within minutes.',
+  ],
+  [
+    'Warmth in the Rock Pools',
+    'The water in the pools below Gull Point has warmed at last, and the anemones open wide even in the middle of the day.',
+  ],
+  [
+    'Little Terns on the Shingle',
+    'The little terns are back on the shingle beyond the fence, the smallest and most nervous of our breeding seabirds.',
+  ],
+  [
+    'Sea Fog',
+    'Warm air over a cold sea made fog for three days running, and the foghorn at Gull Point sounded its long, mournful note from dawn until noon.',
+  ],
+  [
+    'Moon Jellyfish',
+    'The moon jellyfish have arrived in the bay in their hundreds, pale discs with four violet rings, pulsing gently in the clear water off the Old Quay.',
+  ],
+  [
+    'Samphire Season',
+    'The marsh samphire is ready for picking on the upper mud of the saltings, bright green and crisp and tasting of the sea.',
+  ],
+  [
+    'Long Light',
+    'In the weeks before midsummer it hardly gets dark at all; at eleven at night the north-western sky still holds a band of pale green light.',
+  ],
+  [
+    'The Summer Solstice',
+    'The longest day, and the shore is awake before four in the morning; the oystercatchers never seem to sleep at all.',
+  ],
+  [
+    'Sand Martins',
+    'The sand martins have dug their burrows in the soft face of the old sand pit behind the beach, and they hawk over the dunes all day.',
+  ],
+  [
+    'Midsummer Low Water',
+    'The lowest tides of summer fall in the early morning this week, uncovering reefs and sandbars that stay hidden for most of the year.',
+  ],
+  [
+    'Thunder at Sea',
+    'The heat broke on Wednesday with a thunderstorm that walked slowly along the horizon, lightning flickering inside a wall of slate-grey cloud.',
+  ],
+  [
+    'Sea Lavender in Flower',
+    'The saltings have turned a soft purple-blue as the sea lavender comes into flower, mile after mile of it between the creeks.',
+  ],
+  [
+    'Sea Fire',
+    'On a warm moonless night the breaking waves glowed blue-green along the whole length of the beach, each footstep in the wet sand sparking with light.',
+  ],
+  [
+    'The Holiday Beach',
+    'The summer visitors fill the beach by the car park, and a short walk beyond the groynes is enough to find the shore almost empty again.',
+  ],
+  [
+    'Perseid Nights',
+    'The Perseid meteors peak this week, and on the clearest night we counted forty shooting stars from the dunes in a single hour.',
+  ],
+  [
+    'Return of the Waders',
+    'Already the autumn passage has begun: the first dunlin back from the Arctic still wear the black belly patches of their breeding plumage.',
+  ],
+  [
+    'Late Summer Swell',
+    'A long swell from a far-off Atlantic storm rolled in under a calm sky, breaking slowly and heavily on the bar at the harbour mouth.',
+  ],
+  [
+    'Blackberries on the Sea Wall',
+    'The brambles along the landward side of the sea wall are heavy with fruit, and the walk takes twice as long as it should.',
+  ],
+  [
+    'Swallows Gathering',
+    'The swallows are lining the telephone wires above the marsh road, twittering and restless, fattening for the journey south.',
+  ],
+  [
+    'Harvest Moon Tides',
+    'A great orange moon rose out of the sea on Tuesday evening, and the tides that followed it flooded the saltings to the foot of the sea wall.',
+  ],
+  [
+    'The September Equinox',
+    'Day and night are level again. Last week\u2019s big tides have eased to neaps, but they left a line of reed stems stranded along the very top of the sea wall.',
+  ],
+  [
+    'Brent Geese Arrive',
+    'The first brent geese arrived from Siberia this week, small dark geese with a soft, grumbling call that carries across the mud.',
+  ],
+  [
+    'Autumn Storms',
+    'The first true storm of the autumn came through on Thursday night, and by morning the beach had been stripped back to its clay and pebbles.',
+  ],
+  [
+    'Skeins at Dusk',
+    'At dusk long skeins of geese come in from the fields to roost on the sandbanks, calling all the way, a sound that seems to come from the sky itself.',
+  ],
+  [
+    'Seal Pups on the Sandbank',
+    'The grey seals have pupped on the outer sandbank, and through the telescope the white-coated pups lie like pale stones among the dark adults.',
+  ],
+  [
+    'The Clocks Go Back',
+    'The clocks went back on Sunday, and the afternoons fold up suddenly, the light failing over the marsh before four.',
+  ],
+  [
+    'Starling Murmurations',
+    'Over the reed beds at Crane Marsh the starlings gather at sunset, a vast shifting cloud that pours itself into the reeds all at once.',
+  ],
+  [
+    'Driftwood',
+    'A week of onshore winds has left the beach strewn with driftwood, planks and branches and one whole tree with its roots still full of stones.',
+  ],
+  [
+    'November Mist',
+    'A still week of mist and low cloud, when the far side of the estuary disappears entirely and the world shrinks to a circle of grey mud.',
+  ],
+  [
+    'Storm Surge',
+    'A deep depression and a spring tide arrived together, and the sea rose a metre above the prediction, lapping at the top of the sea wall by the quay.',
+  ],
+  [
+    'The Quiet Shore',
+    'In late November the beach belongs again to the birds and a handful of dog walkers, and the cafe by the car park has put up its shutters.',
+  ],
+  [
+    'Short Days, Long Tides',
+    'The days are short now, and the low tides fall at awkward hours, in the dark of early morning or the early dusk of the afternoon.',
+  ],
+  [
+    'Turnstones on the Harbour Wall',
+    'The turnstones have taken over the harbour wall for the winter, busy little birds that flip weed and pebbles and even chip paper in search of food.',
+  ],
+  [
+    'The Winter Solstice',
+    'The shortest day: the sun barely clears the dunes at noon and throws long blue shadows across the frosted sand.',
+  ],
+  [
+    'The Last Tide of the Year',
+    'The year ends as it began, at the edge of the water, with the tide turning somewhere out in the dark and the curlews calling.',
+  ],
+];
+
+// What the shore holds in each month (index 0 = January). Waterbirds feed on the mud and in
+// the shallows; the rest are the other birds of the dunes, marsh and sky.
+const MONTH_WATERBIRDS = [
+  ['dunlin', 'curlews', 'brent geese', 'bar-tailed godwits', 'redshanks', 'wigeon', 'grey plovers'],
+  ['curlews', 'grey plovers', 'shelducks', 'oystercatchers', 'turnstones', 'knot', 'dunlin'],
+  ['oystercatchers', 'redshanks', 'ringed plovers', 'shelducks', 'curlews', 'black-tailed godwits'],
+  ['whimbrels', 'ringed plovers', 'redshanks', 'oystercatchers', 'shelducks'],
+  ['whimbrels', 'ringed plovers', 'oystercatchers', 'sanderlings', 'shelducks'],
+  ['oystercatchers', 'shelducks', 'ringed plovers', 'redshanks', 'little egrets'],
+  ['green sandpipers', 'redshanks', 'oystercatchers', 'little egrets', 'curlews'],
+  ['whimbrels', 'greenshanks', 'dunlin', 'ringed plovers', 'curlews'],
+  ['knot', 'bar-tailed godwits', 'brent geese', 'curlew sandpipers', 'dunlin', 'grey plovers'],
+  ['brent geese', 'wigeon', 'golden plovers', 'grey plovers', 'redshanks', 'bar-tailed godwits'],
+  ['wigeon', 'brent geese', 'knot', 'curlews', 'dunlin', 'teal'],
+  ['curlews', 'dunlin', 'turnstones', 'knot', 'redshanks', 'brent geese'],
+];
+const MONTH_OTHER_BIRDS = [
+  ['skylarks', 'reed buntings', 'starlings', 'meadow pipits'],
+  ['skylarks', 'reed buntings', 'starlings', 'linnets'],
+  ['meadow pipits', 'skylarks', 'linnets', 'reed buntings'],
+  ['sandwich terns', 'wheatears', 'skylarks', 'swallows'],
+  ['little terns', 'common terns', 'swifts', 'skylarks'],
+  ['little terns', 'common terns', 'sand martins', 'skylarks'],
+  ['common terns', 'sand martins', 'swifts', 'sandwich terns'],
+  ['sandwich terns', 'swallows', 'sand martins', 'yellow wagtails'],
+  ['swallows', 'wheatears', 'meadow pipits', 'sandwich terns'],
+  ['pink-footed geese', 'skylarks', 'starlings', 'meadow pipits'],
+  ['snow buntings', 'starlings', 'pink-footed geese', 'skylarks'],
+  ['starlings', 'snow buntings', 'reed buntings', 'skylarks'],
+];
+// Salt marsh plants, and the plants of the shingle and dunes, as they look in each month.
+const MONTH_PLANTS = [
+  ['sea purslane', 'withered sea aster', 'bleached cordgrass'],
+  ['sea purslane', 'young scurvy-grass', 'bleached cordgrass'],
+  ['scurvy-grass', 'sea purslane', 'fresh sea plantain'],
+  ['scurvy-grass', 'budding thrift', 'fresh sea plantain'],
+  ['thrift', 'sea plantain', 'sea arrowgrass'],
+  ['thrift', 'marsh samphire', 'sea arrowgrass'],
+  ['sea lavender', 'marsh samphire', 'sea purslane'],
+  ['sea lavender', 'sea aster', 'golden samphire'],
+  ['sea aster', 'annual sea-blite', 'glasswort'],
+  ['glasswort', 'annual sea-blite', 'seeding sea aster'],
+  ['seeding sea aster', 'sea purslane', 'glasswort'],
+  ['sea purslane', 'bleached cordgrass', 'faded sea lavender'],
+];
+const MONTH_SHINGLE_PLANTS = [
+  ['dry marram', 'withered sea holly'],
+  ['dry marram', 'last year\u2019s sea kale'],
+  ['young sea kale', 'dry marram'],
+  ['sea campion', 'young sea kale'],
+  ['sea kale', 'sea campion'],
+  ['sea kale', 'yellow horned-poppy', 'sea campion'],
+  ['yellow horned-poppy', 'sea holly', 'sea bindweed'],
+  ['sea holly', 'yellow horned-poppy', 'sea rocket'],
+  ['sea rocket', 'sea holly'],
+  ['withered sea holly', 'dry marram'],
+  ['dry marram', 'withered sea holly'],
+  ['dry marram', 'withered sea holly'],
+];
+const SEASON_OF_MONTH = [
+  'winter',
+  'winter',
+  'spring',
+  'spring',
+  'spring',
+  'summer',
+  'summer',
+  'summer',
+  'autumn',
+  'autumn',
+  'autumn',
+  'winter',
+];
+// Each day is either settled or unsettled, and its weather words are chosen to match.
+const SEASON_WEATHER = {
+  winter: {
+    dry: ['a hard frost', 'a bright, bitter calm', 'a clear, cold stillness'],
+    wet: ['a raw drizzle', 'sleet on the wind', 'low cloud and rain'],
+  },
+  spring: {
+    dry: ['bright sunshine', 'a cold, clear calm', 'warm sunshine'],
+    wet: ['a soft shower', 'a fine drizzle', 'squally showers'],
+  },
+  summer: {
+    dry: ['hazy sunshine', 'a warm, still heat', 'a fresh, bright breeze'],
+    wet: ['a brief thunder shower', 'a sea mist', 'a warm drizzle'],
+  },
+  autumn: {
+    dry: ['a clear, cold morning', 'a still, golden calm', 'a crisp breeze'],
+    wet: ['a gusty rain', 'driving showers', 'a heavy mist'],
+  },
+};
+const SEASON_SKY = {
+  winter: {
+    dry: ['a pale, rinsed blue', 'a clear, hard blue', 'high and white'],
+    wet: ['low and grey', 'the colour of pewter', 'heavy with sleet'],
+  },
+  spring: {
+    dry: ['piled with tall white clouds', 'a soft, hazy blue', 'bright and broken'],
+    wet: ['rain-washed and changeable', 'grey and low', 'dark with showers'],
+  },
+  summer: {
+    dry: ['a hazy blue', 'cloudless', 'streaked with high cirrus'],
+    wet: ['heavy and bruised', 'white with mist', 'grey and close'],
+  },
+  autumn: {
+    dry: ['a clear, deep blue', 'barred with long clouds', 'pale and high'],
+    wet: ['racing and grey', 'full of rain', 'low and dark'],
+  },
+};
+const SEASON_WIND = {
+  winter: ['a cold north-easterly', 'a raw easterly', 'a strong westerly', 'a biting northerly'],
+  spring: [
+    'a fresh westerly',
+    'a cool north-westerly',
+    'a light south-westerly',
+    'a gusty westerly',
+  ],
+  summer: ['a light onshore breeze', 'a warm southerly', 'a gentle south-westerly', 'a sea breeze'],
+  autumn: [
+    'a blustery south-westerly',
+    'a damp westerly',
+    'a strengthening southerly',
+    'a cold northerly',
+  ],
+};
+const SEASON_LIGHT = {
+  winter: ['the low winter sun', 'the thin light of early afternoon', 'the brief pink of dawn'],
+  spring: ['the clear spring light', 'the long evening light', 'the silvery light of morning'],
+  summer: ['the long summer evening', 'the flat glare of noon', 'the gold light before sunset'],
+  autumn: [
+    'the amber light of late afternoon',
+    'the slanting autumn sun',
+    'the grey light of dusk',
+  ],
+};
+const PLACES = [
+  'Harrow Sands',
+  'Gull Point',
+  'Mallow Creek',
+  'the Long Spit',
+  'Crane Marsh',
+  'the Old Quay',
+  'Fennick Bay',
+  'the sea wall',
+  'Withy Point',
+  'the harbour mouth',
+  'the shingle ridge',
+  'the saltings below Marram Farm',
+];
+const SHELLS = [
+  'periwinkles',
+  'cockle shells',
+  'razor shells',
+  'slipper limpets',
+  'dog whelks',
+  'banded wedge shells',
+  'mussel shells',
+  'pink tellins',
+  'oyster shells',
+  'topshells',
+];
+
+// Sentence templates. A leading [season,...] tag limits a sentence to those seasons; slots in
+// braces are filled from the day (see yearDayContext).
+const YEAR_SENTENCES = {
+  open: [
+    'I walked out to {place} just after first light.',
+    'The tide was already ebbing when I reached {place}.',
+    '{Day} brought {weather}, and I set out along {place2} after breakfast.',
+    '{Day} began with {weather} and {wind}.',
+    'By the time I reached {place} the sun was well up.',
+    'I went down to the shore late in the afternoon, in {light}.',
+    'The walk out to {place} took longer than usual against {wind}.',
+    'Before breakfast I went down to look at the tide.',
+    'The morning came in quietly, the sky over the estuary {sky}.',
+    'I took the path through the dunes and came out above {place}.',
+    'There was nobody else on the beach at {place} this morning.',
+    'In the evening I walked the length of {place2} and back.',
+    'I reached the sea wall as the last of the flood came in.',
+    'A short walk today, no further than {place}.',
+    'I left the house with the tide still high and the light just coming.',
+    '[winter,autumn,spring] It was cold enough for gloves when I set off for {place}.',
+    'At first light the sky was {sky}.',
+    'At low water I went out across the sand towards {place}.',
+    'After work there was just time to walk out to {place} before dark.',
+    'I sat for an hour on the shingle at {place}, doing nothing in particular.',
+    'The sun rose at {sunrise}, and I was already on the sea wall.',
+    'Today the light went at {sunset}, and I was on the sea wall to see it go.',
+    'A late start today; I reached {place} at midday.',
+    'I went out before dawn, with {moonDawn}.',
+    'I borrowed the old bicycle and rode the marsh road as far as {place}.',
+    'The first hour of the day belonged to the birds at {place}.',
+    'I spent most of the {season} day outdoors, between {place} and {place2}.',
+    'I went out at high water, when the birds are pushed closest to the shore.',
+    '{Weather} for most of the day, and {wind}.',
+    'I went the long way round, by the creek path and the old sluice.',
+  ],
+  tide: [
+    'High water came at {hw}, a little lower than the tables promised.',
+    'These are {tidephrase}, and the sea behaves accordingly.',
+    'The flood came in fast across the flats, filling the creeks from the bottom up.',
+    'At low water the channel at {place} shrank to a narrow ribbon of moving silver.',
+    'The ebb ran hard past the end of the Old Quay, dragging the moored boats round on their chains.',
+    'The tide turned at {hw}, and for a few minutes the whole estuary seemed to hold its breath.',
+    'The flats were wide and bare around {lw}, low water.',
+    'On the big tides the sea climbs right up through the marsh and laps at the seed heads of the plants.',
+    'The first of the flood arrived as a thin sheet of water sliding over the sand, no deeper than a fingernail.',
+    'Low water at {lw} uncovered the old timber posts of the wreck off {place}.',
+    'Where the incoming tide met the river, a line of foam and drifting weed marked the boundary.',
+    'The creeks drained with a sound like a bath emptying, and the mud began to tick and bubble.',
+    'Out on the bar the tide was making, and the swell stood up white as it felt the shallows.',
+    'I timed the flood against a stick pushed into the sand; the water covered it in eleven minutes.',
+    'The tide tables said {hw}, and for once the sea agreed with them to the minute.',
+    'An onshore wind held the tide up, so that high water lingered well past its time.',
+    'The ebb uncovered acre after acre of rippled sand, each ripple holding a little water.',
+    'At the top of the tide the marsh was a sheet of water pricked with the tips of grasses.',
+    'The water in the channel was clear enough to see the flounders lift off the bottom as I passed.',
+    'By {lw} the flats were bare to the horizon and the sea was no more than a line of light.',
+    'The tide went out so far that the seaward sandbank joined the beach for an hour.',
+    'A fast flood tide pushed a line of driftwood and weed up Mallow Creek.',
+    '[summer] The water came in over warm sand, and it was warmer at the edge than further out.',
+    'I waited for the turn of the tide at the end of the Long Spit and then walked back ahead of it.',
+    'The sea was slack and glassy at the top of the tide, reflecting every cloud.',
+    'The other high water of the day came at {hw2}.',
+    'With {tidephrase}, the difference between high and low water was {range} metres.',
+    'The tide crept up Mallow Creek so quietly that the boats lifted off the mud without a sound.',
+  ],
+  birds: [
+    'A flock of {wader} worked the edge of the tide, moving back as each wave came in.',
+    'Out on the mud, {wader} were feeding in loose, busy groups.',
+    'The {wader} rose all together from {place} and wheeled away over the water.',
+    'I counted roughly two hundred {wader} at the high-tide roost.',
+    'Somewhere out on the flats {wader} were calling, though I never saw them.',
+    'A few {wader} fed quietly in the shallows of Mallow Creek, hardly moving.',
+    'The {wader} kept their distance, lifting off whenever I came within fifty paces.',
+    'A peregrine came low over the marsh and every wader on the estuary took to the air.',
+    'Two {wader} and a solitary heron shared the edge of the channel.',
+    'The {wader} seemed restless today, flying up and settling again for no reason I could see.',
+    'On the shingle a pair of oystercatchers piped at each other, red bills wide open.',
+    'A little egret stalked the creek edge, white against the brown mud, stabbing at shrimps.',
+    'The gulls were squabbling over something at the tideline; when they lifted it turned out to be half a crab.',
+    'At the roost the {wader} stood packed together, all facing into the wind.',
+    'A curlew called from the saltings, the long bubbling call rising and falling.',
+    'Among the {wader} I picked out a handful of {wader2}, easily missed.',
+    'A cormorant stood on the end post of the groyne with its wings spread to dry.',
+    'The {wader} had moved up to the fields behind the sea wall to wait for the tide to fall.',
+    'A kestrel hung over the dunes, head still while its wings and tail worked against the wind.',
+    'Black-headed gulls followed a tractor on the fields beyond the sea wall, white flecks in the brown.',
+    'I watched a redshank probe the mud with short, quick stabs, never still for more than a second.',
+    '[autumn,winter] A skein of geese passed high overhead, calling, strung out in a loose and wavering line.',
+    'The {wader} fed right up to the foot of the sea wall, unbothered by the dog walkers above.',
+    'A grey heron flapped slowly up the creek, legs trailing, complaining as it went.',
+    '[spring,summer] Over the harbour mouth the terns were fishing, hovering and now and then plunging in.',
+    'For a while I did nothing but watch the {wader}, which is never wasted time.',
+    'The {wader} flew in low over the water in a tight, twisting flock that flashed pale and dark.',
+    '[spring,summer] A meadow pipit rose from the marram and parachuted down again, singing thinly.',
+    'A pair of shelducks stood on the mud, boldly patterned in chestnut, black and white.',
+    'A turnstone was working its way along the weed on the quay, flipping each frond with its bill.',
+    'One of the {wader} carried a coloured ring on its leg, a sign of a long journey.',
+    'The estuary was quieter than usual, with only a few {wader} scattered along the channel.',
+    'Crows were at the tideline, turning over weed and pecking at the mussel beds.',
+    'Over the dunes there were {other}, and along the water {wader}.',
+    'I heard {other} before I saw them, somewhere over the marsh.',
+    'On the way back, {other} kept me company along the sea wall.',
+  ],
+  sky_dry: [
+    'By midday the cloud had thinned and the flats shone like metal.',
+    'The sun set at {sunset} into a band of orange haze above the sea.',
+    'Cumulus clouds built over the land as the morning warmed, each with a flat grey base.',
+    'The air was so clear that I could see the windows of the houses across the bay.',
+    'Long ripples of cloud lay across the sky like sand left by the tide.',
+    'In {light} every ripple on the sand threw a small shadow.',
+    'The evening sky turned from gold to rose to a deep, cold blue.',
+    'Stars came out over the sea as I walked home, with {moonDusk}.',
+    'The clouds over the sea had a hard, bright edge, as if cut from paper.',
+    'A low sun lit the underside of the clouds a startling pink.',
+    'In the lee of the dunes there was barely a breath of wind, and the sound of the surf carried a long way.',
+    'The sky to the east was the colour of a mussel shell, blue-black and shining.',
+  ],
+  sky_wet: [
+    'Rain moved across the far side of the estuary in grey, trailing curtains.',
+    'Through {weather} the far shore came and went.',
+    'A squall came through with a burst of hail that bounced on the shingle and was gone in minutes.',
+    'A damp haze hung over the marsh, softening every edge.',
+    'The barometer had been falling all day, and by evening the wind was rising in the wires.',
+    'Fog rolled in from the sea in the early afternoon and took the far end of the beach away.',
+    'It rained on and off all day, a soft rain that hardly seemed to fall.',
+    'Towards evening a line of dark cloud came in from the west with a cold front behind it.',
+    'I sheltered behind a dune while a shower passed, then walked on under a washed, bright sky.',
+    'The light went early under heavy cloud, and the lamps were lit in the village long before tea.',
+    'A rainbow stood over Crane Marsh for a few minutes, its far foot planted in the sea.',
+    'The wet sand and the grey sky were the same colour, and the horizon disappeared.',
+  ],
+  sky_any: [
+    'The sky was {sky}, and the light changed by the minute.',
+    'The wind was {wind}, steady and without gusts.',
+    'A bank of cloud lay along the horizon all afternoon, never coming any closer.',
+    'The wind backed round to the south during the afternoon.',
+    'By the afternoon the sky was {sky}.',
+  ],
+  shore: [
+    'Along the strandline there were {shell} in drifts, and the usual tangle of wrack.',
+    'I found a whelk egg case at the tideline, a papery mass of empty capsules like bubble wrap.',
+    'The sand at {place} was ribbed by the last tide and pitted with the holes of buried cockles.',
+    'A crab moult lay on the sand, perfect and empty, as if its owner had just stepped out of it.',
+    'Someone had built a wall of pebbles at the top of the beach; the tide had already breached it.',
+    'Among the pebbles I picked up a piece of sea glass, frosted green and worn smooth.',
+    'The wrack line was full of {shell}, cuttlefish bones and small dried crabs.',
+    'The mussel beds at {place} were uncovered, blue-black and clicking as they drained.',
+    'In the shallows a shoal of tiny fish flickered away from my shadow.',
+    '[spring,summer,autumn] Sand hoppers jumped up in clouds when I lifted a mat of seaweed.',
+    'The groynes had collected sand on one side and lost it on the other, as groynes always do.',
+    'The sand was firm enough to walk on without leaving much of a mark.',
+    'On the mud at the creek edge the footprints of birds were crossed and recrossed like handwriting.',
+    'The beach had been combed by the tide into fine parallel lines of dark and pale grains.',
+    'A length of rope, heavy with barnacles, had come ashore near {place}.',
+    'I turned over stones at the foot of the quay and found shore crabs, a blenny and a cluster of anemones.',
+    'The shingle at {place} rattled and hissed as each wave drew back.',
+    'Here and there on the sand lay empty {shell}, washed clean and bright.',
+    'A single razor shell stood upright in the sand, its owner still alive below.',
+    'The cliffs at Withy Point had shed more clay in the last storm, and fossils lay on the fresh slumps.',
+    'I picked up three plastic bottles and a child\u2019s spade at the high-water mark.',
+    'The rock pools were full of prawns, almost invisible until they moved.',
+    'Lugworm casts covered the lower sand in their thousands, each a small coil of clean grey sand.',
+    'The old timbers of the wreck were green with weed and white with barnacles.',
+    'Sea foam had gathered in the corners of the groynes, trembling in the wind.',
+    'Below the sea wall the mud was printed with the tracks of a fox.',
+    'A strand of bladder wrack popped underfoot, a sound every child who has visited a beach knows.',
+    'At the foot of the dunes the wind had sorted the sand so that the shells stood up on little pedestals.',
+    'At this end of the beach I found {shell}, which I had not seen here before.',
+    'The wet sand reflected the sky so perfectly that the gulls walking on it seemed to walk on air.',
+    'A dead shore crab lay on its back at the tideline, already picked clean by the gulls.',
+    'The sand below {place} had shifted again, and a bank of pebbles had appeared where there was none last week.',
+  ],
+  plants: [
+    'On the saltings, {plant} looked its best in {light}.',
+    'I knelt on the edge of the marsh to look closely at {plant}.',
+    'The upper marsh was coloured by {plant}, with the creeks cutting dark lines through it.',
+    'Along the top of the beach {shingle} had found a foothold in the stones.',
+    'The marram grass on the dunes bent and combed in the wind, silver on one side and green on the other.',
+    'In the lee of the sea wall {plant} grew thick and tall.',
+    'There was {shingle} at the foot of the dunes, where the sand gives way to shingle.',
+    'The saltmarsh looked different again this week, thanks mostly to {plant}.',
+    'I sketched a stem of {plant} in my notebook and got it wrong, as usual.',
+    'The marsh smelled of salt and mud and green growing things.',
+    'The cordgrass at the seaward edge of the marsh was trapping mud on every tide.',
+    'Someone had trampled a path through {plant}; in a week it would be gone again.',
+    'Among the sea purslane, a few stems of {plant} stood out.',
+    'The sea buckthorn on the dunes was thick and thorny, good cover for small birds.',
+    'Where a freshwater seep runs onto the beach, a patch of reeds grows right down to the sand.',
+    'Lichens on the sea wall were orange and grey and a startling yellow in the sun.',
+  ],
+  people: [
+    'A bait digger was working the flats at {place}, turning the sand with a long fork.',
+    'Two fishermen stood at the end of the Old Quay, rods propped on the rail, saying nothing.',
+    'The harbour master was out in his launch, checking the channel buoys.',
+    '[summer] A family were building a sandcastle at the edge of the tide, racing the water and losing.',
+    'An old man walking his dog told me he had known the beach for seventy years and it had never stopped changing.',
+    'The lifeboat went out on exercise, orange against the grey water.',
+    'A line of walkers in bright coats moved along the sea wall, heads down into the wind.',
+    'The oyster boat came in on the tide, low in the water and trailing gulls.',
+    '[spring,summer] Children were pond-dipping in the rock pools with nets and buckets.',
+    'At the cafe by the car park they were stacking chairs against the wind.',
+    'A birdwatcher with a telescope had been at the hide since dawn and had a long list to show for it.',
+    'The ferryman was painting his boat on the hard, upside down on trestles.',
+    '[summer,autumn] A woman was swimming off the beach at {place}, her dog running up and down the sand, barking.',
+    'Someone had left flowers on the bench at {place}, tied with a blue ribbon.',
+    'Two volunteers were counting the waders at the roost, clicking hand counters.',
+    'The marsh warden told me the high tides had washed out part of the path again.',
+    'A kite-surfer was racing across the bay, leaping the wave tops.',
+    'In the village shop they were talking about the weather, as they always do.',
+  ],
+  reflect: [
+    'Nothing on the shore is ever quite the same twice, and that is the pleasure of it.',
+    'It is easy to think of the shore as empty, but it is crowded, if you know how to look.',
+    '[winter,autumn,spring] I came home cold and happy, with sand in both boots.',
+    'The tide will come back tonight and smooth away every mark I made.',
+    'Days like this make the dull ones worth enduring.',
+    'I have walked this way hundreds of times, and still it surprises me.',
+    'There is a kind of patience that only the shore teaches.',
+    'It was one of those days that leave little in the notebook and a great deal in the memory.',
+    'The shore keeps its own calendar, and it is more reliable than mine.',
+    'By the time I turned for home the light was going and the curlews were calling again.',
+    'It is worth remembering that every bird on this estuary has somewhere else it calls home.',
+    'I wrote it all down in the notebook, knowing that most of it would not make sense next year.',
+    'On the walk back I found I had been humming the same tune for an hour.',
+    'The estuary is never still; it is only ever between one tide and the next.',
+    'In {month}, the shore seems to be waiting for something.',
+    'This, I think, is what {season} on the coast is really like, away from the postcards.',
+    'A good day, and a full notebook.',
+    '[winter,autumn] I stayed until my fingers were too cold to hold the pencil.',
+    'The older I get, the more I value the ordinary days out here.',
+    'Whatever happens elsewhere, the tide goes on turning twice a day.',
+    'Walking home, I tried to fix the colour of the sky in my mind and failed.',
+    'No two tides are alike, and no two walks along this beach either.',
+  ],
+};
+
+const YEAR_FLOW = [
+  'tide',
+  'birds',
+  'sky',
+  'shore',
+  'plants',
+  'people',
+  'birds',
+  'shore',
+  'tide',
+  'sky',
+];
+
+// Fills a sentence template from the day's context. A capitalised slot name ({Day}) capitalises
+// the inserted words; a slot ending in 2 never repeats the value of its partner.
+function fillTemplate(template, ctx, rng) {
+  const chosen = {};
+  return template.replace(/\{(\w+)\}/g, (_, key) => {
+    const lower = key[0].toLowerCase() + key.slice(1);
+    const base = lower.replace(/2$/, '');
+    let value = ctx[lower] ?? ctx[base];
+    if (Array.isArray(value)) {
+      const options = value.filter((v) => v !== chosen[base]);
+      value = rng.pick(options.length ? options : value);
+    }
+    if (value == null) throw new Error(`no value for {${key}}`);
+    value = String(value);
+    if (base === lower) chosen[base] = value;
+    return key[0] === lower[0] ? value : value[0].toUpperCase() + value.slice(1);
+  });
+}
+
+// Deals sentences without repeats until a pool runs dry, then reshuffles it. Sentences tagged
+// for another season are passed over.
+class SentenceDeck {
+  constructor(pools, rng) {
+    this.pools = pools;
+    this.rng = rng;
+    this.decks = {};
+    this.recent = {};
+  }
+  draw(kind, season) {
+    for (;;) {
+      if (!this.decks[kind] || this.decks[kind].length === 0) {
+        const deck = [...this.pools[kind]];
+        for (let i = deck.length - 1; i > 0; i--) {
+          const j = this.rng.int(i + 1);
+          [deck[i], deck[j]] = [deck[j], deck[i]];
+        }
+        // The sentences dealt last time go to the bottom, so a reshuffle never repeats a
+        // sentence a few lines after its last use.
+        const recent = new Set(this.recent[kind] ?? []);
+        this.decks[kind] = [
+          ...deck.filter((t) => recent.has(t)),
+          ...deck.filter((t) => !recent.has(t)),
+        ];
+        this.recent[kind] = [];
+      }
+      const sentence = this.decks[kind].pop();
+      const recent = this.recent[kind];
+      recent.push(sentence);
+      if (recent.length > this.pools[kind].length / 2) recent.shift();
+      const tagged = /^\[([a-z,]+)\] (.*)$/.exec(sentence);
+      if (!tagged) return sentence;
+      if (tagged[1].split(',').includes(season)) return tagged[2];
+    }
+  }
+}
+
+const YEAR_POOLS = {
+  ...YEAR_SENTENCES,
+  sky_dry: [...YEAR_SENTENCES.sky_dry, ...YEAR_SENTENCES.sky_any],
+  sky_wet: [...YEAR_SENTENCES.sky_wet, ...YEAR_SENTENCES.sky_any],
+};
+
+function yearDayContext(dayIndex) {
+  const date = dayOfYearDate(dayIndex);
+  const month = date.getUTCMonth();
+  const season = SEASON_OF_MONTH[month];
+  const tides = dayTides(dayIndex);
+  const sun = sunTimes(dayIndex);
+  const phase = moonPhase(tides.start + 12);
+  // Each day's weather is settled once, from its own seed, so a day does not flip between
+  // frost and rain from one sentence to the next.
+  const dayRng = seeded(9000 + dayIndex * 7919);
+  const wetChance = { winter: 0.5, spring: 0.4, summer: 0.3, autumn: 0.5 }[season];
+  const wet = dayRng.chance(wetChance);
+  const mood = wet ? 'wet' : 'dry';
+  let tidephrase = 'the middling tides between springs and neaps';
+  if (tides.range > 4.5) tidephrase = 'spring tides, the biggest of the fortnight';
+  else if (tides.range < 3.2) tidephrase = 'neap tides, small and lazy';
+  // The walker is out in daylight, so quote the daytime tides first.
+  const daytime = (t) => t.local > 6.5 && t.local < 20.5;
+  const highs = [...tides.highs].sort((a, b) => daytime(b) - daytime(a));
+  const lows = [...tides.lows].sort((a, b) => daytime(b) - daytime(a));
+  return {
+    date,
+    tides,
+    sun,
+    phase,
+    wet,
+    month: MONTH_NAMES[month],
+    season,
+    day: WEEKDAYS[date.getUTCDay()],
+    wader: MONTH_WATERBIRDS[month],
+    other: MONTH_OTHER_BIRDS[month],
+    plant: MONTH_PLANTS[month],
+    shingle: MONTH_SHINGLE_PLANTS[month],
+    weather: dayRng.pick(SEASON_WEATHER[season][mood]),
+    wind: dayRng.pick(SEASON_WIND[season]),
+    sky: dayRng.pick(SEASON_SKY[season][mood]),
+    light: SEASON_LIGHT[season],
+    place: PLACES,
+    shell: SHELLS,
+    hw: clock(highs[0]?.local ?? 6),
+    hw2: clock(highs[1]?.local ?? (highs[0]?.local ?? 6) + M2_PERIOD),
+    lw: clock(lows[0]?.local ?? 0),
+    range: tides.range.toFixed(1),
+    sunrise: clock(sun.rise),
+    sunset: clock(sun.set),
+    // Only a moon past first quarter is still up before dawn, and only a young one at dusk.
+    moonDawn:
+      phase > 0.5 && phase < 0.95 ? `${moonWords(phase)} low in the west` : 'no moon in the sky',
+    moonDusk:
+      phase > 0.05 && phase < 0.55
+        ? `${moonWords(phase)} over the dunes`
+        : 'no moon yet over the dunes',
+    tidephrase,
+  };
+}
+
+function yearParagraph(deck, ctx, rng, sentences) {
+  const s = ctx.season;
+  const parts = [fillTemplate(deck.draw('open', s), ctx, rng)];
+  let flowAt = rng.int(YEAR_FLOW.length);
+  while (parts.length < sentences - 1) {
+    let kind = YEAR_FLOW[flowAt % YEAR_FLOW.length];
+    if (kind === 'sky') kind = ctx.wet ? 'sky_wet' : 'sky_dry';
+    flowAt += 1 + rng.int(3);
+    parts.push(fillTemplate(deck.draw(kind, s), ctx, rng));
+  }
+  parts.push(fillTemplate(deck.draw(rng.chance(0.55) ? 'reflect' : 'shore', s), ctx, rng));
+  return parts.join(' ');
+}
+
+function tideLine(ctx) {
+  const { highs, lows } = ctx.tides;
+  const hw = highs.map((t) => `${clock(t.local)} (${t.h.toFixed(1)} m)`).join(' and ');
+  const lw = lows.map((t) => clock(t.local)).join(' and ');
+  return `High water ${hw}  \u00b7  Low water ${lw}  \u00b7  Sunrise ${clock(ctx.sun.rise)}, sunset ${clock(ctx.sun.set)}`;
+}
+
+function yearVignette(kind, chapterIndex, firstDay) {
+  const ctx = yearDayContext(firstDay);
+  return (doc, x, y, w, h) => {
+    doc.rect(x, y, w, h).fill('#f4f8fa');
+    if (kind === 0) {
+      drawTideCurve(doc, x + 6, y + 4, w - 12, h - 8, {
+        startH: ctx.tides.start,
+        spanH: 25,
+        params: HARROW_TIDE,
+        clockShift: summerTime(ctx.date) ? 1 : 0,
+      });
+    } else if (kind === 1) {
+      drawWaves(doc, x + 10, y + h - 22, w - 20, { rows: 3, amp: 2.4 });
+      for (let i = 0; i < 5; i++)
+        drawGull(
+          doc,
+          x + 70 + i * 85 + (chapterIndex % 3) * 9,
+          y + 22 + ((i + chapterIndex) % 3) * 14,
+          34 - i * 3,
+        );
+    } else if (kind === 2) {
+      drawSpiralShell(doc, x + w * 0.2, y + h / 2, h * 0.38, {
+        turns: 2.8 + (chapterIndex % 4) * 0.2,
+      });
+      drawBivalve(doc, x + w * 0.5, y + h / 2 + 4, h * 0.36);
+      drawConeShell(doc, x + w * 0.8, y + h - 8, h * 0.82, { banded: chapterIndex % 2 === 0 });
+    } else if (kind === 3) {
+      drawCoastScene(doc, x, y, w, h, {
+        lighthouse: true,
+        birds: 2 + (chapterIndex % 3),
+        moonPhase: ctx.phase,
+      });
+    } else if (kind === 4) {
+      for (let d = 0; d < 7; d++) {
+        const c = yearDayContext(firstDay + d);
+        const cx = x + w * (0.08 + d * 0.14);
+        drawMoon(doc, cx, y + h * 0.42, h * 0.2, c.phase);
+        doc
+          .font(SANS)
+          .fontSize(7)
+          .fillColor(MUTED)
+          .text(c.day.slice(0, 3), cx - 15, y + h * 0.75, {
+            width: 30,
+            align: 'center',
+            lineBreak: false,
+          });
+      }
+    } else {
+      doc.rect(x, y + h - 20, w, 20).fill('#e6d8b8');
+      for (let i = 0; i < 4; i++)
+        drawWader(doc, x + 60 + i * 110 + (chapterIndex % 2) * 20, y + h - 14, 60 - (i % 2) * 14, {
+          facing: i % 2 ? -1 : 1,
+          bill: i === 2 ? 1.8 : 1,
+        });
+      drawPlant(doc, x + w - 30, y + h - 14, 60, { kind: 'grass' });
+    }
+  };
+}
+
+const VIGNETTE_CAPTIONS = [
+  (c) => `The tide at Harrow Sands, ${dateLabel(c.date)}`,
+  () => 'Gulls over the harbour mouth',
+  () => 'Shells from the strandline',
+  () => 'Gull Point light from the Long Spit',
+  () => 'The moon through the week',
+  () => 'Waders at the tide edge',
+];
+
+async function buildYearOnTheTideline(file, expectedPages) {
+  const w = new Writer({
+    title: 'A Year on the Tideline',
+    subject: 'Fifty-two weeks of notes from one stretch of coast',
+    keywords: 'coast, tides, birds, seasons, field notes',
+    expectedPages,
+  });
+  const rng = seeded(20251211);
+  const chapters = YEAR_CHAPTERS.length;
+  const frontPages = 4;
+  const bodyPages = expectedPages - frontPages;
+  // Equinox and solstice weeks get the spare pages.
+  const chapterPages = YEAR_CHAPTERS.map(() => Math.floor(bodyPages / chapters));
+  let spare = bodyPages - chapterPages.reduce((a, b) => a + b, 0);
+  for (const i of [11, 24, 37, 50, 0, 51, 25, 38]) {
+    if (spare <= 0) break;
+    chapterPages[i] += 1;
+    spare -= 1;
+  }
+  const chapterStart = [];
+  let next = frontPages + 1;
+  chapterPages.forEach((n) => {
+    chapterStart.push(next);
+    next += n;
+  });
+
+  // Title page
+  w.page(null);
+  w.space(30);
+  w.figure(250, (doc, x, y, wd, h) =>
+    drawCoastScene(doc, x, y, wd, h, { moonPhase: 0.12, birds: 4 }),
+  );
+  w.space(24);
+  w.kicker('Tidewater Field Notes', SAND);
+  w.heading('A Year on the Tideline', { size: 34, color: INK, before: 2, after: 6 });
+  w.para('Fifty-two weeks of notes from Harrow Sands, the Saltings and the shore between', {
+    font: SERIF_ITALIC,
+    size: 15,
+    lead: 20,
+    align: 'left',
+  });
+  w.space(150);
+  w.rule(SAND, 120);
+  w.space(12);
+  w.para('Tidewater Press', { font: SANS_BOLD, size: 11, align: 'left' });
+
+  // About the book
+  w.page();
+  w.heading('About this book');
+  w.para(
+    'This is a shore diary kept for one whole year, a week to a chapter. It follows a single stretch of coast: the wide sands below the village, the salt marsh behind the sea wall, the creeks, the shingle spit and the small harbour at its tip. The place names belong to the people who walk there, and you will not find most of them on a map.',
+  );
+  w.para(
+    'Each day begins with the times of high and low water and of sunrise and sunset, because those are the facts that shape every walk. The tide times are worked out from a simple model of the tide and are close to, but not the same as, the published tables for any real harbour. Never use them to plan a crossing of the sands; use the official tide tables and local advice instead.',
+  );
+  w.para(
+    'Nothing here is rare or remarkable. The birds are the common birds of an estuary, the plants are the plants of an ordinary salt marsh, and the weather is the weather. The point of keeping notes like these is not to record the unusual but to notice the ordinary, week after week, until the shape of the year becomes clear.',
+  );
+  w.space(10);
+  w.subheading('How to read the daily entries');
+  w.bullets([
+    'Times are given on the local clock, so summer time is included from the end of March to the end of October.',
+    'Heights of high water are in metres above the lowest astronomical tide; the biggest tides of each fortnight follow the new and full moon.',
+    'Bird names are plural where a flock was seen; counts are rough unless a number is given.',
+  ]);
+  w.space(14);
+  w.rule();
+  w.space(10);
+  w.para(
+    'First published by Tidewater Press. Text and drawings \u00a9 Tidewater Press. All rights reserved. The drawings in this book were made for it and show no particular bird, shell or building.',
+    { font: SANS, size: 8.5, lead: 12, color: MUTED },
+  );
+
+  // Contents
+  const perContentsPage = Math.ceil(chapters / 2);
+  for (let part = 0; part < 2; part++) {
+    w.page();
+    w.heading(part === 0 ? 'Contents' : 'Contents (continued)');
+    const doc = w.doc;
+    for (
+      let i = part * perContentsPage;
+      i < Math.min(chapters, (part + 1) * perContentsPage);
+      i++
+    ) {
+      const first = dayOfYearDate(i * 7);
+      const last = dayOfYearDate(i === chapters - 1 ? 364 : i * 7 + 6);
+      const y = w.y;
+      doc
+        .font(SANS_BOLD)
+        .fontSize(8.5)
+        .fillColor(SAND)
+        .text(`${i + 1}`, LEFT, y + 1.5, { lineBreak: false });
+      doc
+        .font(SERIF)
+        .fontSize(11.5)
+        .fillColor(INK)
+        .text(YEAR_CHAPTERS[i][0], LEFT + 26, y, { lineBreak: false });
+      const titleW = doc.widthOfString(YEAR_CHAPTERS[i][0]);
+      doc.font(SERIF_ITALIC).fontSize(9.5).fillColor(MUTED);
+      const dates = `${dateLabel(first, false)} \u2013 ${dateLabel(last, false)}`;
+      doc.text(dates, LEFT + 34 + titleW, y + 1.5, { lineBreak: false });
+      const datesW = doc.widthOfString(dates);
+      const num = String(chapterStart[i]);
+      doc.font(SANS).fontSize(10);
+      const numW = doc.widthOfString(num);
+      doc.text(num, RIGHT - numW, y + 1, { lineBreak: false });
+      doc
+        .save()
+        .moveTo(LEFT + 42 + titleW + datesW, y + 10)
+        .lineTo(RIGHT - numW - 6, y + 10)
+        .dash(1, { space: 3 })
+        .lineWidth(0.6)
+        .strokeColor(RULE)
+        .stroke()
+        .undash()
+        .restore();
+      doc.goTo(LEFT, y - 2, WIDTH, 16, `chapter-${i + 1}`);
+      w.y += 23;
+    }
+  }
+
+  // The chapters
+  for (let c = 0; c < chapters; c++) {
+    const [title, lede] = YEAR_CHAPTERS[c];
+    const firstDay = c * 7;
+    // The last week takes in 31 December as well.
+    const days = c === chapters - 1 ? 365 - firstDay : 7;
+    const deck = new SentenceDeck(YEAR_POOLS, rng);
+    const pages = chapterPages[c];
+    const tablePage = Math.min(2, pages - 2);
+    let tableDone = false;
+    let currentDay = -1;
+    let carry = null;
+    const contexts = [];
+    for (let d = 0; d < days; d++) contexts.push(yearDayContext(firstDay + d));
+
+    for (let p = 0; p < pages; p++) {
+      const pageNo = w.page(p === 0 ? null : `${c + 1}. ${title}`);
+      if (pageNo !== chapterStart[c] + p)
+        throw new LayoutError(`chapter ${c + 1} starts on the wrong page`);
+      const lastPage = p === pages - 1;
+      if (p === 0) {
+        w.doc.addNamedDestination(`chapter-${c + 1}`);
+        w.doc.outline.addItem(`${c + 1}. ${title}`);
+        w.kicker(`Week ${c + 1}  \u00b7  ${contexts[0].month}`);
+        w.heading(`Chapter ${c + 1}: ${title}`, { size: 22, color: INK, before: 0, after: 2 });
+        w.para(
+          `${dateLabel(contexts[0].date, false)} \u2013 ${dateLabel(contexts[days - 1].date, false)}`,
+          {
+            font: SANS,
+            size: 9.5,
+            color: MUTED,
+            align: 'left',
+            gap: 10,
+          },
+        );
+        const kind = c % 6;
+        w.figure(100, yearVignette(kind, c, firstDay), VIGNETTE_CAPTIONS[kind](contexts[0]));
+        w.para(lede, { font: SERIF_ITALIC, size: 13, lead: 18, gap: 12 });
+      }
+      if (carry) {
+        const result = w.flowPara(carry.text, {
+          indent: carry.started ? 0 : 14,
+          started: carry.started,
+        });
+        carry = result.rest ? result : null;
+        if (carry) continue;
+      }
+      let guard = 0;
+      while (guard++ < 40) {
+        if (p === tablePage && !tableDone && w.room > 8 * 17 + 60) {
+          w.subheading(`The week\u2019s tides at Harrow Sands`, { size: 11, color: SEA });
+          w.table(
+            [
+              { title: 'Day', width: 0.26 },
+              { title: 'High water', width: 0.3 },
+              { title: 'Low water', width: 0.24 },
+              { title: 'Range', width: 0.1, align: 'right' },
+              { title: 'Moon lit', width: 0.1, align: 'right' },
+            ],
+            contexts.map((cx) => [
+              dateLabel(cx.date),
+              cx.tides.highs.map((t) => `${clock(t.local)} ${t.h.toFixed(1)}m`).join('  '),
+              cx.tides.lows.map((t) => clock(t.local)).join('  '),
+              `${cx.tides.range.toFixed(1)} m`,
+              `${Math.round(((1 - Math.cos(2 * Math.PI * cx.phase)) / 2) * 100)}%`,
+            ]),
+            { size: 8.5, rowH: 17 },
+          );
+          tableDone = true;
+          continue;
+        }
+        const progress = (p + (w.y - TOP) / (BOTTOM - TOP)) / pages;
+        const wantDay = Math.min(days - 1, Math.floor(progress * days * 1.1));
+        let startedDay = false;
+        // A new day needs room for its heading and a few lines; otherwise the current day runs
+        // on, and the new one opens the next page.
+        if ((wantDay > currentDay || currentDay < 0) && w.room >= 90) {
+          currentDay += 1;
+          const ctx = contexts[currentDay];
+          w.subheading(dateLabel(ctx.date), { size: 12, color: SEA, before: 8, after: 1 });
+          w.para(tideLine(ctx), {
+            font: SANS,
+            size: 7.5,
+            lead: 10,
+            color: MUTED,
+            align: 'left',
+            gap: 6,
+          });
+          startedDay = true;
+        }
+        const ctx = contexts[Math.max(0, currentDay)];
+        if (!lastPage) {
+          const text = yearParagraph(deck, ctx, rng, 4 + rng.int(4));
+          const result = w.flowPara(text, { indent: startedDay ? 0 : 14 });
+          if (result.rest) {
+            // Too little room to start it here: fill the gap with a short paragraph, if one
+            // fits, and let the long one open the next page.
+            if (!result.started) {
+              for (const n of [3, 2]) {
+                const short = yearParagraph(deck, ctx, rng, n);
+                const opts = { indent: startedDay ? 0 : 14 };
+                if (w.fits(short, opts)) {
+                  w.para(short, opts);
+                  break;
+                }
+              }
+            }
+            carry = result;
+            break;
+          }
+        } else {
+          if (currentDay < days - 1 && w.room < 90) break;
+          let placed = false;
+          for (const n of [4 + rng.int(3), 4, 3, 2]) {
+            const text = yearParagraph(deck, ctx, rng, n);
+            const opts = { indent: startedDay ? 0 : 14 };
+            if (w.fits(text, opts)) {
+              w.para(text, opts);
+              placed = true;
+              break;
+            }
+          }
+          if (!placed) break;
+        }
+      }
+      if (lastPage) {
+        if (currentDay !== days - 1)
+          throw new LayoutError(`chapter ${c + 1} ran out of room at day ${currentDay + 1}`);
+        if (w.room > 30)
+          w.figure(14, (doc, x, y, wd) =>
+            drawWaves(doc, x + wd / 2 - 40, y + 6, 80, {
+              rows: 1,
+              amp: 2.5,
+              wavelength: 20,
+              color: SAND,
+            }),
+          );
+      }
+    }
+  }
+  return w.finish(file);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pieces shared by the shorter documents
+// ---------------------------------------------------------------------------------------------
+
+function titlePage(
+  w,
+  { kicker = 'Tidewater Field Notes', title, subtitle, scene = {}, blurb, edition },
+) {
+  w.page(null);
+  w.space(30);
+  w.figure(230, (doc, x, y, wd, h) => drawCoastScene(doc, x, y, wd, h, scene));
+  w.space(22);
+  w.kicker(kicker, SAND);
+  w.heading(title, { size: 32, color: INK, before: 2, after: 6 });
+  if (subtitle)
+    w.para(subtitle, { font: SERIF_ITALIC, size: 15, lead: 20, align: 'left', gap: 14 });
+  if (blurb) w.para(blurb, { size: 11, lead: 15.5, color: MUTED, align: 'left' });
+  w.y = BOTTOM - 60;
+  w.rule(SAND, 120);
+  w.space(12);
+  w.para('Tidewater Press', { font: SANS_BOLD, size: 11, align: 'left', gap: 2 });
+  if (edition) w.para(edition, { font: SANS, size: 8.5, lead: 12, color: MUTED, align: 'left' });
+}
+
+function chapterOpening(w, kicker, title) {
+  w.kicker(kicker);
+  w.heading(title, { size: 21, color: INK, before: 0, after: 10 });
+  w.doc.outline.addItem(title);
+}
+
+// A row of small labelled sketches drawn side by side.
+function sketchRow(items) {
+  return (doc, x, y, wd, h) => {
+    const cell = wd / items.length;
+    items.forEach(([draw, label], i) => {
+      const cx = x + cell * i + cell / 2;
+      draw(doc, cx, y, cell, h - 16);
+      doc
+        .font(SANS)
+        .fontSize(7.5)
+        .fillColor(MUTED)
+        .text(label, x + cell * i, y + h - 11, { width: cell, align: 'center', lineBreak: false });
+    });
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Rock Pool Checklist (5 pages)
+// ---------------------------------------------------------------------------------------------
+
+function drawShoreZones(doc, x, y, w, h) {
+  doc.save();
+  doc.rect(x, y, w, h).fill('#f4f8fa');
+  const ground = (t) => y + h * 0.2 + t * h * 0.62;
+  const zones = [
+    ['Splash zone', '#d9cfb8', 0, 0.2],
+    ['Upper shore', '#cdbf9e', 0.2, 0.42],
+    ['Middle shore', '#b9a988', 0.42, 0.7],
+    ['Lower shore', '#a39273', 0.7, 0.9],
+    ['Sea', '#8fb7c8', 0.9, 1],
+  ];
+  zones.forEach(([name, color, a, b]) => {
+    const x0 = x + w * a;
+    const x1 = x + w * b;
+    doc
+      .moveTo(x0, ground(a))
+      .lineTo(x1, ground(b))
+      .lineTo(x1, y + h)
+      .lineTo(x0, y + h)
+      .closePath()
+      .fill(color);
+    doc
+      .font(SANS_BOLD)
+      .fontSize(7.5)
+      .fillColor(INK)
+      .text(name, x0 + 4, y + h - 14, { width: x1 - x0 - 8, align: 'center', lineBreak: false });
+  });
+  // high and low water marks
+  const hw = ground(0.35);
+  const lw = ground(0.86);
+  doc.lineWidth(0.8).dash(3, { space: 3 }).strokeColor(SEA);
+  doc
+    .moveTo(x + w * 0.3, hw)
+    .lineTo(x + w, hw)
+    .stroke();
+  doc
+    .moveTo(x + w * 0.8, lw)
+    .lineTo(x + w, lw)
+    .stroke();
+  doc.undash();
+  doc
+    .font(SANS)
+    .fontSize(7)
+    .fillColor(SEA)
+    .text('high water, spring tides', x + w * 0.62, hw - 10, { lineBreak: false })
+    .text('low water, spring tides', x + w * 0.8 - 80, lw + 3, { lineBreak: false });
+  // rocks and a pool
+  for (const [t, r] of [
+    [0.28, 12],
+    [0.5, 16],
+    [0.62, 10],
+    [0.78, 14],
+  ]) {
+    doc.ellipse(x + w * t, ground(t) - r * 0.3, r * 1.6, r).fill('#7d7466');
+  }
+  doc.ellipse(x + w * 0.56, ground(0.56) + 6, 26, 6).fill('#8fb7c8');
+  drawLimpet(doc, x + w * 0.49, ground(0.5) - 20, 5);
+  doc.restore();
+}
+
+const ROCK_POOL_LISTS = {
+  upper: [
+    ['Channelled wrack', 'Top of the shore, curled fronds', ''],
+    ['Spiral wrack', 'Just below channelled wrack', ''],
+    ['Small periwinkle', 'Cracks in the splash zone', ''],
+    ['Rough periwinkle', 'Crevices, upper rocks', ''],
+    ['Acorn barnacles', 'Bare rock, in their thousands', ''],
+    ['Black lichen', 'Tar-like crust above high water', ''],
+    ['Orange lichen', 'Dry rock, splash zone', ''],
+    ['Sea slater', 'Under stones, comes out at dusk', ''],
+    ['Green gutweed', 'Pools fed by fresh water', ''],
+    ['Sand hoppers', 'Under strandline seaweed', ''],
+  ],
+  middle: [
+    ['Bladder wrack', 'Air bladders in pairs', ''],
+    ['Egg wrack', 'Long fronds, single bladders', ''],
+    ['Common limpet', 'Clamped to open rock', ''],
+    ['Common periwinkle', 'Rocks and weed', ''],
+    ['Flat periwinkle', 'On wrack fronds', ''],
+    ['Dog whelk', 'Among barnacles and mussels', ''],
+    ['Blue mussel', 'Beds on rock and boulders', ''],
+    ['Beadlet anemone', 'Red blobs on rock, pools', ''],
+    ['Shore crab', 'Under stones and weed', ''],
+    ['Common prawn', 'Pools, see-through', ''],
+    ['Shanny (blenny)', 'Pools and damp crevices', ''],
+    ['Coral weed', 'Pink fringes in pools', ''],
+  ],
+  lower: [
+    ['Serrated wrack', 'Saw-toothed edges', ''],
+    ['Oarweed (kelp)', 'Uncovered at spring lows', ''],
+    ['Snakelocks anemone', 'Green tentacles, sunny pools', ''],
+    ['Painted topshell', 'Under kelp, lower rocks', ''],
+    ['Grey topshell', 'Under stones', ''],
+    ['Edible crab', 'Deep crevices, pie-crust edge', ''],
+    ['Common starfish', 'Lower pools, on mussels', ''],
+    ['Brittlestar', 'Under stones, thin arms', ''],
+    ['Sea lettuce', 'Bright green sheets', ''],
+    ['Rock goby', 'Pools, sits on the bottom', ''],
+    ['Breadcrumb sponge', 'Green or yellow crust', ''],
+    ['Sea squirts', 'Jelly blobs under overhangs', ''],
+  ],
+};
+
+async function buildRockPoolChecklist(file, expectedPages) {
+  const w = new Writer({
+    title: 'Rock Pool Checklist',
+    subject: 'A tick list of the common plants and animals of the rocky shore',
+    keywords: 'rock pools, seashore, checklist, tides',
+    expectedPages,
+  });
+  titlePage(w, {
+    title: 'Rock Pool Checklist',
+    subtitle: 'Thirty-four things to find on the rocky shore, from the splash zone to the kelp',
+    scene: { lighthouse: false, birds: 3, moonPhase: 0.55 },
+    blurb:
+      'Take this list to the shore at low water, work down from the top of the beach, and tick off what you find. Put every stone back the way it was.',
+  });
+
+  w.page();
+  chapterOpening(w, 'Before you start', 'How to use this checklist');
+  w.para(
+    'The rocky shore is arranged in bands. Near the top, where the sea only reaches on the biggest tides, life has to put up with drying wind, hot sun and rain. Near the bottom, uncovered for an hour or two at the lowest tides, it is almost the sea floor. Each plant and animal lives in the band that suits it, so the checklist is split the same way: upper, middle and lower shore.',
+  );
+  w.para(
+    'Plan to arrive an hour or so before low water, ideally on a spring tide, and start at the top. Work down as the tide goes out, and start back up the shore as soon as it turns. Look under weed, in cracks and under stones, and look slowly: many rock pool animals only show themselves when they move.',
+  );
+  w.figure(
+    170,
+    drawShoreZones,
+    'Fig. 1  The zones of a rocky shore, with the spring-tide high and low water marks',
+  );
+  w.box(
+    'Take care',
+    'Check the tide times before you go and keep an eye on the sea. Weed-covered rock is very slippery; wear shoes with a good grip and never turn your back on the waves. Stay away from the foot of cliffs.',
+    { fill: '#fbe9e4', accent: '#c0533a' },
+  );
+  w.subheading('The rock pool code');
+  w.bullets([
+    'Lift stones gently and put them back the same way up, exactly where they were.',
+    'Look at animals in a tray or bucket of sea water, in the shade, and return them to the same pool soon.',
+    'Leave anything attached to the rock, like limpets and anemones, where it is.',
+    'Take home photographs and notes, not shells with animals in them.',
+  ]);
+
+  const listPage = (kicker, title, intro, rows, figure) => {
+    w.page();
+    chapterOpening(w, kicker, title);
+    w.para(intro);
+    if (figure) w.figure(figure.h, figure.draw, figure.caption);
+    w.table(
+      [
+        { title: 'Plant or animal', width: 0.34 },
+        { title: 'Where to look', width: 0.48 },
+        { title: 'Found', width: 0.18, align: 'center' },
+      ],
+      rows,
+      { size: 9.5, rowH: 22, check: true },
+    );
+    w.notesArea('Date, place and time of low water');
+  };
+  listPage(
+    'Checklist 1',
+    'Upper shore and splash zone',
+    'The upper shore is covered by the sea for only a short time on each tide, and on neap tides it may stay dry for days. The seaweeds here can lose most of their water and recover when the tide returns. Look for the two small wracks, the crusts of lichen and the snails tucked into cracks.',
+    ROCK_POOL_LISTS.upper,
+    {
+      h: 110,
+      draw: sketchRow([
+        [
+          (d, cx, y, cw, h) =>
+            drawConeShell(d, cx, y + h, h * 0.55, { whorls: 4, color: '#8d7b62' }),
+          'Rough periwinkle',
+        ],
+        [
+          (d, cx, y, cw, h) =>
+            drawPlant(d, cx, y + h, h * 0.8, { kind: 'grass', color: '#7b6a3a' }),
+          'Channelled wrack',
+        ],
+        [
+          (d, cx, y, cw, h) => {
+            for (let i = 0; i < 7; i++)
+              d.circle(
+                cx - 24 + (i % 4) * 15,
+                y + h - 28 + Math.floor(i / 4) * 14,
+                6,
+              ).fillAndStroke('#e8e2d4', '#8a8070');
+          },
+          'Acorn barnacles',
+        ],
+      ]),
+      caption: 'Three upper-shore regulars (not to scale)',
+    },
+  );
+  listPage(
+    'Checklist 2',
+    'Middle shore',
+    'The middle shore is covered and uncovered twice a day, and it is where most rock pooling happens. Bladder wrack drapes the rocks, limpets and barnacles crowd every bare surface and the pools hold crabs, prawns and small fish. The best finds are usually under the weed rather than on top of it.',
+    ROCK_POOL_LISTS.middle,
+  );
+  listPage(
+    'Checklist 3',
+    'Lower shore',
+    'The lower shore is only uncovered around low water on spring tides, so you have little time here: go straight down when the tide is nearly out and work back up. The animals are more varied, the colours brighter, and kelp begins to take over from the wracks.',
+    ROCK_POOL_LISTS.lower,
+  );
+  const total = Object.values(ROCK_POOL_LISTS).reduce((n, list) => n + list.length, 0);
+  if (total !== 34) throw new LayoutError(`Rock Pool Checklist lists ${total} kinds, not 34`);
+  return w.finish(file);
+}
+
+// Several lines on one chart: series = [{ points, color, label, dash }].
+function drawSeriesChart(
+  doc,
+  x,
+  y,
+  w,
+  h,
+  series,
+  { min, max, unit = '', xLabels = [], steps = 4 } = {},
+) {
+  const plotX = x + 36;
+  const plotW = w - 44;
+  const plotH = h - 40;
+  const count = series[0].points.length;
+  const px = (i) => plotX + (i / (count - 1)) * plotW;
+  const py = (v) => y + 6 + plotH - ((v - min) / (max - min)) * plotH;
+  doc.save();
+  doc.rect(plotX, y + 6, plotW, plotH).fill('#f5f9fb');
+  doc.lineWidth(0.4).strokeColor('#c8d6dd');
+  for (let i = 0; i <= steps; i++) {
+    const v = min + ((max - min) * i) / steps;
+    doc
+      .moveTo(plotX, py(v))
+      .lineTo(plotX + plotW, py(v))
+      .stroke();
+    doc
+      .font(SANS)
+      .fontSize(6.5)
+      .fillColor(MUTED)
+      .text(`${Number.isInteger(v) ? v : v.toFixed(1)}${unit}`, x, py(v) - 3, { lineBreak: false });
+  }
+  xLabels.forEach(([i, text]) => {
+    doc
+      .font(SANS)
+      .fontSize(6.5)
+      .fillColor(MUTED)
+      .text(text, px(i) - 14, y + plotH + 10, { width: 28, align: 'center', lineBreak: false });
+  });
+  let legendX = plotX;
+  for (const s of series) {
+    doc.moveTo(px(0), py(s.points[0]));
+    s.points.forEach((v, i) => i && doc.lineTo(px(i), py(v)));
+    if (s.dash) doc.dash(4, { space: 3 });
+    doc.lineWidth(1.5).strokeColor(s.color).stroke();
+    doc.undash();
+    s.points.forEach((v, i) => doc.circle(px(i), py(v), 1.6).fill(s.color));
+    const ly = y + h - 9;
+    doc
+      .moveTo(legendX, ly)
+      .lineTo(legendX + 16, ly)
+      .lineWidth(1.5)
+      .strokeColor(s.color);
+    if (s.dash) doc.dash(4, { space: 3 });
+    doc.stroke().undash();
+    doc
+      .font(SANS)
+      .fontSize(7)
+      .fillColor(INK)
+      .text(s.label, legendX + 20, ly - 3, { lineBreak: false });
+    legendX += 30 + doc.widthOfString(s.label) + 14;
+  }
+  doc.restore();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tide Log Sample (6 pages)
+// ---------------------------------------------------------------------------------------------
+
+// Fennick Bay sits a little up the coast from Harrow Sands: smaller range, slightly later tides.
+const FENNICK_TIDE = { mean: 2.4, m2: 1.65, s2: 0.5, springAt: HARROW_TIDE.springAt + 0.8 };
+const JUNE_FIRST = 151; // day index of 1 June
+
+// A fortnight of weather as it might be logged: a low passes on the 9th and 10th and pushes the
+// sea above the predictions.
+const LOG_WEATHER = [
+  ['SW 3, sunny', 1021, 0.04],
+  ['W 3, fair', 1019, 0.02],
+  ['W 4, cloudy', 1016, 0.05],
+  ['NW 3, showers', 1015, -0.03],
+  ['N 2, bright', 1020, -0.06],
+  ['NE 3, haze', 1022, -0.08],
+  ['S 4, cloudy', 1012, 0.06],
+  ['SW 5, rain', 1003, 0.14],
+  ['SW 6, gale later', 994, 0.27],
+  ['W 7, squalls', 991, 0.33],
+  ['NW 5, showers', 1001, 0.15],
+  ['NW 4, bright', 1009, 0.05],
+  ['W 3, fair', 1014, 0.03],
+  ['SW 2, fog a.m.', 1017, 0.01],
+  ['S 3, warm', 1018, 0.0],
+  ['SE 2, sunny', 1021, -0.05],
+  ['E 3, haze', 1023, -0.07],
+  ['E 4, dry', 1024, -0.09],
+  ['NE 3, cloudy', 1020, -0.05],
+  ['N 3, showers', 1015, 0.0],
+  ['NW 4, bright', 1013, 0.04],
+  ['W 4, cloudy', 1010, 0.07],
+  ['SW 5, rain', 1006, 0.11],
+  ['SW 4, drizzle', 1008, 0.08],
+  ['W 3, fair', 1013, 0.03],
+  ['W 2, calm', 1016, 0.01],
+  ['S 3, thundery', 1011, 0.05],
+  ['SW 3, fair', 1015, 0.02],
+];
+
+function tideLogRows(fromDay, count) {
+  const rng = seeded(4242 + fromDay);
+  const rows = [];
+  for (let d = 0; d < count; d++) {
+    const dayIndex = JUNE_FIRST + fromDay + d;
+    const tides = dayTides(dayIndex, FENNICK_TIDE);
+    // The log records the daytime high water, the one you can watch.
+    const hw = tides.highs.find((t) => t.local > 8 && t.local < 20) ?? tides.highs[0];
+    const [weather, pressure, surge] = LOG_WEATHER[fromDay + d];
+    const noise = Math.round((rng.next() - 0.5) * 6) / 100;
+    const observed = hw.h + surge + noise;
+    const lateBy = Math.round(surge * 40 + (rng.next() - 0.5) * 8);
+    rows.push({
+      date: dayOfYearDate(dayIndex),
+      predictedTime: hw.local,
+      observedTime: hw.local + lateBy / 60,
+      predicted: hw.h,
+      observed,
+      weather,
+      pressure,
+      range: tides.range,
+    });
+  }
+  return rows;
+}
+
+function tideLogTable(w, rows) {
+  w.table(
+    [
+      { title: 'Date', width: 0.17 },
+      { title: 'HW predicted', width: 0.14, align: 'center' },
+      { title: 'HW seen', width: 0.12, align: 'center' },
+      { title: 'Height pred.', width: 0.13, align: 'right' },
+      { title: 'Height seen', width: 0.13, align: 'right' },
+      { title: 'Diff.', width: 0.09, align: 'right' },
+      { title: 'Wind, weather', width: 0.22 },
+    ],
+    rows.map((r) => {
+      const diff = r.observed - r.predicted;
+      return [
+        `${WEEKDAYS[r.date.getUTCDay()].slice(0, 3)} ${r.date.getUTCDate()} June`,
+        clock(r.predictedTime),
+        clock(r.observedTime),
+        `${r.predicted.toFixed(2)} m`,
+        `${r.observed.toFixed(2)} m`,
+        `${diff >= 0 ? '+' : '-'}${Math.abs(diff).toFixed(2)}`,
+        `${r.weather}, ${r.pressure}`,
+      ];
+    }),
+    { size: 8.5, rowH: 19 },
+  );
+}
+
+async function buildTideLogSample(file, expectedPages) {
+  const w = new Writer({
+    title: 'Tide Log Sample',
+    subject: 'A worked example of a month-long tide log, with a blank sheet to copy',
+    keywords: 'tides, tide log, tide tables, observation',
+    expectedPages,
+  });
+  titlePage(w, {
+    title: 'Tide Log Sample',
+    subtitle: 'Four weeks of high waters at Fennick Bay, predicted and observed',
+    scene: { lighthouse: true, birds: 2, moonPhase: 0.5 },
+    blurb:
+      'A worked example for anyone who wants to start a tide log of their own: what to record, how to compare it with the tables, and what the differences tell you about the weather.',
+  });
+
+  const first = tideLogRows(0, 14);
+  const second = tideLogRows(14, 14);
+
+  w.page();
+  chapterOpening(w, 'Getting started', 'Keeping a tide log');
+  w.para(
+    'A tide log is simply a record of when the sea reached its highest point and how high it came, set beside the prediction from the tide tables. The tables are worked out from the movements of the moon and sun and are very good, but they cannot know about the weather. Over a few weeks your log will show the regular rhythm of springs and neaps, and also the days when wind and air pressure pushed the sea away from its timetable.',
+  );
+  w.para(
+    'All you need is a fixed mark that the sea reaches at high water (a graduated post on a slipway, the steps of a quay or a tide board), a watch and a notebook. Arrive half an hour before the predicted time and note the level every five minutes until it starts to fall.',
+  );
+  w.figure(
+    130,
+    (doc, x, y, wd, h) =>
+      drawTideCurve(doc, x, y, wd, h, {
+        startH: (JUNE_FIRST + 8) * 24 - 1,
+        spanH: 25,
+        params: FENNICK_TIDE,
+        clockShift: 1,
+      }),
+    'Fig. 1  Predicted tide at Fennick Bay on 9 June: two high and two low waters a day, about 50 minutes later each day',
+  );
+  w.subheading('What to record');
+  w.bullets([
+    'The date, and the predicted time and height of high water from the tables.',
+    'The time the water stopped rising, and its height on your mark.',
+    'Wind direction and strength (the Beaufort force), and the weather.',
+    'The air pressure from a barometer or a weather app, in hectopascals.',
+  ]);
+  w.figure(
+    96,
+    (doc, x, y, wd, h) => {
+      drawBarChart(
+        doc,
+        x,
+        y,
+        wd * 0.5,
+        h,
+        ['1st', '2nd', '3rd', '4th', '5th', '6th'],
+        [1, 2, 3, 3, 2, 1],
+        { max: 4, unit: '/12', color: SAND },
+      );
+      doc
+        .font(SERIF)
+        .fontSize(10)
+        .fillColor(INK)
+        .text(
+          'The rule of twelfths: in each of the six hours of a rising tide the water climbs about 1, 2, 3, 3, 2 and 1 twelfths of the range. Half the rise happens in the middle two hours.',
+          x + wd * 0.55,
+          y + 14,
+          { width: wd * 0.45, lineGap: 2 },
+        );
+    },
+    'Fig. 2  The rule of twelfths, hour by hour after low water',
+  );
+
+  w.page();
+  chapterOpening(w, 'Log sheet 1', 'Fennick Bay, 1\u201314 June');
+  w.para(
+    'Heights were read on the tide board at the lifeboat slip and converted to metres above chart datum. Times are on the local clock (summer time). The pressure is in hectopascals at the time of high water.',
+  );
+  tideLogTable(w, first);
+  w.box(
+    'Remarks',
+    'The first week, around the spring tides of the 3rd, ran close to the tables. From the 8th a deep low crossed the coast; with the pressure down near 990 hPa and a south-westerly gale blowing into the bay, high water on the 10th came a third of a metre above the prediction and about ten minutes late. It was a neap tide, which is just as well: the same surge on a spring tide would have put water over the lifeboat slip. Once the low cleared, the sea settled back to the predictions within two days.',
+  );
+  w.notesArea('Notes');
+
+  w.page();
+  chapterOpening(w, 'Reading the log', 'Predicted and observed heights');
+  w.para(
+    'Plotting the two sets of heights together is the quickest way to see what the weather has done. The predicted line rises and falls with the moon: big spring tides around the 3rd and the 18th, small neap tides around the 10th and the 25th. The observed line follows it closely on quiet days and pulls away when the wind blows hard onshore or the pressure falls.',
+  );
+  const all = [...first, ...second];
+  w.figure(
+    190,
+    (doc, x, y, wd, h) =>
+      drawSeriesChart(
+        doc,
+        x,
+        y,
+        wd,
+        h,
+        [
+          {
+            points: all.map((r) => r.predicted),
+            color: SEA,
+            label: 'Predicted height of daytime high water',
+          },
+          { points: all.map((r) => r.observed), color: '#c0533a', label: 'Observed', dash: true },
+        ],
+        { min: 3, max: 5, unit: ' m', xLabels: [0, 6, 13, 20, 27].map((i) => [i, `${i + 1} Jun`]) },
+      ),
+    'Fig. 3  Daytime high water at Fennick Bay, 1\u201328 June',
+  );
+  w.subheading('Why the sea ran high');
+  w.para(
+    'Two things lift the sea above its predicted level. Low air pressure lets the sea surface rise: roughly one centimetre for every hectopascal below the average of about 1013. And a strong wind blowing towards the shore piles water against it. On the 9th and 10th both were at work, and together they added about a third of a metre, turning two small neap tides into something nearer a spring tide. The opposite happened in the settled, high-pressure spell around the 17th, when the tide fell a few centimetres short under a dry easterly breeze.',
+  );
+  w.figure(
+    120,
+    (doc, x, y, wd, h) =>
+      drawSeriesChart(
+        doc,
+        x,
+        y,
+        wd,
+        h,
+        [
+          {
+            points: all.map((r) => r.pressure),
+            color: MARSH,
+            label: 'Air pressure at high water (hPa)',
+          },
+        ],
+        { min: 985, max: 1025, xLabels: [0, 6, 13, 20, 27].map((i) => [i, `${i + 1} Jun`]) },
+      ),
+    'Fig. 4  Air pressure over the same four weeks: the dip on the 9th and 10th matches the high tides',
+  );
+
+  w.page();
+  chapterOpening(w, 'Log sheet 2', 'Fennick Bay, 15\u201328 June');
+  tideLogTable(w, second);
+  w.box(
+    'Remarks',
+    'A quieter fortnight, with springs again around the 18th. The easterly spell from the 16th to the 18th held the tides a little below the tables, and the wet south-westerly on the 23rd lifted them again by about ten centimetres. Over the whole month the sea ran on average about four centimetres above the tables, and almost all of that came from the stormy spell, which is a good sign that the tide board and the tables agree.',
+  );
+  w.subheading('Checking your own mark');
+  w.para(
+    'If your observations are always higher or lower than the tables by the same amount, even on calm days, the zero of your mark is probably not at chart datum. Work out the average difference over a week of settled weather and subtract it from every reading.',
+  );
+
+  w.page();
+  chapterOpening(w, 'Your turn', 'Blank log sheet');
+  w.para('Copy or print this page and keep one sheet for each fortnight.', { gap: 10 });
+  w.table(
+    [
+      { title: 'Date', width: 0.15 },
+      { title: 'HW predicted', width: 0.14 },
+      { title: 'HW seen', width: 0.12 },
+      { title: 'Height pred.', width: 0.13 },
+      { title: 'Height seen', width: 0.13 },
+      { title: 'Diff.', width: 0.09 },
+      { title: 'Wind, weather, pressure', width: 0.24 },
+    ],
+    Array.from({ length: 14 }, () => ['', '', '', '', '', '', '']),
+    { size: 8.5, rowH: 26, zebra: true },
+  );
+  w.notesArea('Place, tide board or mark used');
+  return w.finish(file);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Field Journal (10 pages)
+// ---------------------------------------------------------------------------------------------
+
+const JOURNAL_FIRST_DAY = 110; // 21 April
+
+function journalDayHeader(w, n, title) {
+  const dayIndex = JOURNAL_FIRST_DAY + n - 1;
+  const date = dayOfYearDate(dayIndex);
+  const tides = dayTides(dayIndex, FENNICK_TIDE);
+  const sun = sunTimes(dayIndex);
+  w.kicker(`Day ${n}  \u00b7  ${dateLabel(date)}`);
+  w.heading(title, { size: 21, color: INK, before: 0, after: 2 });
+  w.doc.outline.addItem(`Day ${n}: ${title}`);
+  w.para(
+    `High water ${tides.highs.map((t) => clock(t.local)).join(' and ')}  \u00b7  low water ${tides.lows
+      .map((t) => clock(t.local))
+      .join(' and ')}  \u00b7  sunrise ${clock(sun.rise)}, sunset ${clock(sun.set)}`,
+    { font: SANS, size: 8.5, lead: 12, color: MUTED, align: 'left', gap: 12 },
+  );
+  return { dayIndex, tides };
+}
+
+async function buildFieldJournal(file, expectedPages) {
+  const w = new Writer({
+    title: 'Field Journal',
+    subject: 'A week of notes and sketches from Fennick Bay',
+    keywords: 'field journal, coast, birds, rock pools, salt marsh',
+    expectedPages,
+  });
+  titlePage(w, {
+    title: 'Field Journal',
+    subtitle: 'Seven days at Fennick Bay, kept in pencil and tidied up afterwards',
+    scene: { lighthouse: true, birds: 3, moonPhase: 0.82 },
+    blurb:
+      'A sample of the kind of notebook this app hopes you will keep: one week in late April, with the tides, the weather, the birds and a few rough sketches.',
+  });
+
+  w.page();
+  chapterOpening(w, 'Introduction', 'How this journal was kept');
+  w.para(
+    'I kept this journal during a week in a rented cottage above Fennick Bay, a small sandy bay with rocks at both ends, a salt marsh behind the dunes and a lighthouse on the headland. I went out every day at least once, usually around low water, and wrote up my notes each evening at the kitchen table while they were still fresh.',
+  );
+  w.para(
+    'The entries are short and plain on purpose. A field journal is not a diary of feelings or a polished essay; it is a record that somebody else, or you in ten years, can trust. That means writing down the date, the place, the time and the tide, saying what you actually saw rather than what you expected to see, and marking anything you were unsure of with a question mark.',
+  );
+  w.subheading('What I carried');
+  w.bullets([
+    'A pocket notebook with a waterproof cover, two soft pencils and a sharpener.',
+    'Binoculars (8 \u00d7 42) and a small hand lens for shells and seaweeds.',
+    'A printed tide table for the week and a cheap watch with a second hand.',
+    'A white plastic tray for looking at rock pool animals, always returned to their pool.',
+    'A flask of tea, which is as important as the binoculars.',
+  ]);
+  w.subheading('A few habits worth keeping');
+  w.para(
+    'Start each page with the date and the tide. Count birds in tens when the flock is large and say so. Draw even if you think you cannot draw: a rough sketch with notes around it often records more than a photograph, because it makes you look. And always write down where you were standing, so the notes still make sense when the beach has changed.',
+  );
+  w.box(
+    'A note on the sketches',
+    'The drawings in this journal were redrawn from the pencil originals. They are diagrams rather than portraits, meant to show shape and proportion, and none of them is to scale.',
+    { fill: SEA_LIGHT, accent: SEA },
+  );
+
+  // Day 1
+  w.page();
+  journalDayHeader(w, 1, 'Arrival and a first look at the bay');
+  w.para(
+    'Arrived at the cottage at noon, dropped the bags and went straight down the cliff path. The tide was about halfway in and rising, the water coming over the flat sand in long, shallow waves that broke a hundred metres out and then simply slid the rest of the way. Wind light from the south-west, sky half covered in high, thin cloud, mild for April.',
+  );
+  w.para(
+    'Walked the length of the bay along the strandline. It was mostly wrack and sea lettuce from last week\u2019s blow, with cuttlefish bones, a few razor shells, two whelk egg masses and an alarming amount of blue rope. At the north end, under the headland, a group of eleven turnstones fed along the weed, very tame, flicking it over with their bills and running between my feet and the waves.',
+  );
+  w.figure(
+    118,
+    (doc, x, y, wd, h) =>
+      drawTideCurve(doc, x, y, wd, h, {
+        startH: JOURNAL_FIRST_DAY * 24 - 1,
+        spanH: 25,
+        params: FENNICK_TIDE,
+        clockShift: 1,
+      }),
+    'The tide at Fennick Bay today, from the printed tables. The rise runs fastest in the middle hours.',
+  );
+  w.para(
+    'Sat on the rocks at the north end and watched the sea cover the last of the sand. It rose very quickly in the middle of the afternoon, a hand\u2019s width in the time it took to drink the tea, then hardly at all for the last half hour. High water came a few minutes after the tables said it would.',
+  );
+  w.para(
+    'In the evening the light on the headland came on at dusk: I counted the flashes against my watch, two white flashes every ten seconds, the same as the chart. From the cottage window the beam swept across the bay and lit the breaking waves for an instant at a time.',
+  );
+  w.box(
+    'Tide check',
+    'Tables: high water 15:26, 4.5 m. Seen: the water stopped rising against the third step of the slipway at about 15:30 and stood there for twenty minutes before it began to fall.',
+    { fill: SEA_LIGHT, accent: SEA },
+  );
+
+  // Day 2
+  w.page();
+  journalDayHeader(w, 2, 'Rock pools at the north end');
+  w.para(
+    'Low water just before ten this morning, on a big tide the day after springs, so I was on the rocks by nine. Started at the top with channelled wrack and black lichen and worked down. The middle shore was covered in bladder wrack and the rocks between were crowded with barnacles, limpets and dog whelks. Several dog whelks were feeding on barnacles; one had a barnacle plate pulled right off.',
+  );
+  w.para(
+    'The best pool was a deep one just above the kelp, about the size of a kitchen table. Beadlet anemones, red and open, round the rim; a snakelocks anemone with bright green tentacles in the sunniest corner; coral weed in pink fringes; prawns everywhere once my eyes got used to them. Under a boulder at the edge I found a shanny, which sat on my palm and looked at me before flipping back into the water.',
+  );
+  w.figure(
+    120,
+    sketchRow([
+      [
+        (d, cx, y, cw, h) => drawConeShell(d, cx, y + h, h * 0.8, { banded: true }),
+        'Dog whelk, banded form',
+      ],
+      [(d, cx, y, cw, h) => drawLimpet(d, cx, y + h - 6, h * 0.6), 'Common limpet'],
+      [
+        (d, cx, y, cw, h) =>
+          drawSpiralShell(d, cx, y + h / 2, h * 0.4, { turns: 2.6, color: '#d8b24a' }),
+        'Flat periwinkle',
+      ],
+      [
+        (d, cx, y, cw, h) =>
+          drawConeShell(d, cx, y + h, h * 0.75, {
+            whorls: 6,
+            width: 0.85,
+            color: '#e0b4a8',
+            ink: '#7a4b45',
+          }),
+        'Painted topshell',
+      ],
+    ]),
+    'Sketches from the north-end pools. The flat periwinkle is drawn from above, the others from the side.',
+  );
+  w.para(
+    'At the very bottom of the tide the kelp lay flat on the rocks like wet leather. I turned a few stones there and found brittlestars, a small edible crab with its pie-crust edge, and a painted topshell, the first I have ever found alive. Left the rocks as the tide turned, which is sooner than it seems: by the time I reached the sand the pool I had been kneeling by was already being refilled.',
+  );
+  w.para(
+    'In the afternoon I went back with the tide half in to see the same rocks from the top. The anemones had closed into red jelly blobs, the limpets had settled down onto their scars and the barnacles had shut their plates. Everything on the middle shore was waiting. An hour later the whole reef was under water, and the only sign of the pools was a slick of calm water over the biggest of them.',
+  );
+  w.box(
+    'Count',
+    'Beadlet anemones in the big pool: 23. Snakelocks: 4. Prawns: too many to count, at least 40. Every stone I lifted went back the same way up.',
+    { fill: SEA_LIGHT, accent: SEA },
+  );
+
+  // Day 3
+  w.page();
+  journalDayHeader(w, 3, 'Waders on the estuary flats');
+  w.para(
+    'Walked round the headland to the mouth of the little estuary behind the bay, arriving early in the afternoon on the young flood. The flats were still enormous and shining, with the channel a thin line of silver in the middle. Waders were spread across the mud in every direction, too far for much detail, so I waited on the sea wall for the tide to push them in.',
+  );
+  w.para(
+    'As the flood came up the birds came with it, feeding at the water\u2019s edge and moving back with it until they were packed along the last strip of mud below the wall. At high water they flew to a shingle bank to roost. Counts at the roost, made in tens for the big flocks:',
+  );
+  w.table(
+    [
+      { title: 'Bird', width: 0.32 },
+      { title: 'Count', width: 0.14, align: 'right' },
+      { title: 'Notes', width: 0.54 },
+    ],
+    [
+      ['Oystercatcher', '140', 'Noisy; several pairs already away on territory'],
+      ['Dunlin', 'c. 600', 'Many in breeding plumage, black bellies'],
+      ['Bar-tailed godwit', '85', 'Some males brick-red'],
+      ['Redshank', '46', 'Nervous, first to fly'],
+      ['Ringed plover', '22', 'On the shingle itself'],
+      ['Whimbrel', '3', 'First of the spring; seven-note whistle'],
+      ['Curlew', '31', 'Roosting separately on the saltings'],
+    ],
+    { size: 9, rowH: 18 },
+  );
+  w.figure(
+    92,
+    (doc, x, y, wd, h) => {
+      doc.rect(x, y + h - 16, wd, 16).fill('#e6d8b8');
+      drawWader(doc, x + 70, y + h - 10, 70, { bill: 1.5 });
+      drawWader(doc, x + 190, y + h - 10, 46, { facing: -1, bill: 0.7 });
+      drawWader(doc, x + 290, y + h - 10, 62, { bill: 2.1 });
+      drawWader(doc, x + 400, y + h - 10, 40, { facing: -1, bill: 0.5 });
+    },
+    'Whimbrel, redshank, curlew and ringed plover: the bill length is the quickest clue at a distance.',
+  );
+  w.para(
+    'The whimbrel were the highlight: smaller than the curlews, with a striped crown and a shorter, more sharply kinked bill, and that rippling whistle which carried right across the flats. They are on their way north to breed and will not stay long.',
+  );
+  w.para(
+    'The birds left the roost in stages as the tide fell: the oystercatchers first, in noisy groups, then the godwits, then the dunlin all together in one pale twisting cloud. By the time I turned for the cottage the roost was empty and the flats were dotted with birds again as far as I could see.',
+  );
+
+  // Day 4
+  w.page();
+  journalDayHeader(w, 4, 'Fog on the headland');
+  w.para(
+    'Woke to thick fog. From the cottage I could see the garden wall and nothing beyond it. The foghorn on the headland was sounding, a long low note every thirty seconds or so, and it went on all morning. Warm, damp air coming in off a cold sea; the forecast had mentioned it as sea fog, slow to clear on the coast.',
+  );
+  w.para(
+    'Walked up to the lighthouse anyway. The path was beaded with water, every gorse bush and spider\u2019s web silvered. At the top the tower appeared out of the fog only when I was fifty metres from it, white and enormous, its lantern lit even at midday. Down on the rocks below I could hear the sea but not see it, and guillemots calling somewhere out on the water.',
+  );
+  w.figure(
+    150,
+    (doc, x, y, wd, h) => {
+      doc.rect(x, y, wd, h).fill('#e9eef0');
+      drawLighthouse(doc, x + wd * 0.35, y + h - 6, h * 0.95, { bands: 0, beam: true });
+      for (let i = 0; i < 5; i++) {
+        doc
+          .rect(x, y + 20 + i * 26, wd, 12)
+          .fillOpacity(0.35)
+          .fill('#ffffff')
+          .fillOpacity(1);
+      }
+      doc
+        .font(SERIF_ITALIC)
+        .fontSize(10)
+        .fillColor(INK)
+        .text('Tower white, lantern lit at noon;', x + wd * 0.58, y + 40, { lineBreak: false })
+        .text('horn every 30 s, one long blast;', x + wd * 0.58, y + 56, { lineBreak: false })
+        .text('visibility about 50 m.', x + wd * 0.58, y + 72, { lineBreak: false });
+    },
+    'The lighthouse in fog, from the coast path. The bands of fog shifted all the time.',
+  );
+  w.para(
+    'By three the fog had lifted off the land but still lay over the sea in a low grey bank, so the bay looked as if it ended a hundred metres out. The sun came through warm and hazy. Found the first sea pinks, thrift, in flower on the cliff-top turf above the lighthouse, a few weeks ahead of the main show.',
+  );
+  w.para(
+    'In the evening the fog came back in over the bay with the turn of the tide, rolling up the beach in a soft white wall. The horn started again at dusk, and the light from the tower turned the fog above the headland into a slowly sweeping glow, with no beam to be seen at all.',
+  );
+  w.box(
+    'Why the fog',
+    'Sea fog forms when warm, moist air moves over sea water that is colder than its dew point. In spring the sea is still at its winter coldest, so a mild southerly can bring fog to the coast for days while a few miles inland the sun is shining.',
+    { fill: SEA_LIGHT, accent: SEA },
+  );
+
+  // Day 5
+  w.page();
+  journalDayHeader(w, 5, 'The salt marsh behind the dunes');
+  w.para(
+    'A quiet day on the salt marsh. It is reached by a boardwalk from the back of the dunes and then a raised path along the old sea wall. The marsh is still mostly brown and grey at this time of year; the sea purslane along the creek edges is the only real green, with the low silvery shrubs lining every channel like hedges along a lane.',
+  );
+  w.para(
+    'On the lower marsh the cordgrass is still last year\u2019s dead straw. Higher up, where only the spring tides reach, the sea plantain and thrift are making new leaves, and the rosettes of sea lavender are coming through. No samphire yet: the glasswort seedlings are only just showing as tiny green pegs in the mud.',
+  );
+  w.figure(
+    120,
+    sketchRow([
+      [
+        (d, cx, y, cw, h) => drawPlant(d, cx, y + h, h * 0.85, { kind: 'grass', color: '#9c8a52' }),
+        'Cordgrass (last year)',
+      ],
+      [
+        (d, cx, y, cw, h) => drawPlant(d, cx, y + h, h * 0.55, { color: '#8fa28a' }),
+        'Sea purslane',
+      ],
+      [
+        (d, cx, y, cw, h) => drawPlant(d, cx, y + h, h * 0.3, { kind: 'jointed' }),
+        'Glasswort seedlings',
+      ],
+      [
+        (d, cx, y, cw, h) => drawPlant(d, cx, y + h, h * 0.7, { flower: '#e59ab8' }),
+        'Thrift, first flowers',
+      ],
+    ]),
+    'Salt marsh plants in late April. The marsh will look completely different by August.',
+  );
+  w.para(
+    'Birds: a pair of shelducks in the main creek, a little egret that kept flying ahead of me, skylarks singing over the grazing marsh and a reed bunting on the wall. A marsh harrier quartered slowly over the reeds at the landward edge and put up every redshank on the marsh. Watched a redshank on a fence post alarm-calling at it for five minutes after it had gone.',
+  );
+  w.para(
+    'The creeks are worth watching on the rising tide. The water arrives as a thin brown tongue pushing up the channel and fills them from the bottom, then spills over the edges onto the marsh itself only on the biggest tides.',
+  );
+  w.box(
+    'Take care on the marsh',
+    'The creeks fill much faster than they seem to, and their mud is soft and deep. Keep to the paths and the sea wall, and never cross a creek on a rising tide.',
+    { fill: '#fbe9e4', accent: '#c0533a' },
+  );
+
+  // Day 6
+  w.page();
+  journalDayHeader(w, 6, 'A blow from the west');
+  w.para(
+    'The barometer had been falling since yesterday evening, and the wind got up overnight. By breakfast it was blowing a strong westerly, force six gusting seven, straight into the bay, with squalls of rain. Went down at high water with everything zipped up. The sea was brown with stirred-up sand and the waves were breaking right up on the top of the beach, throwing weed and foam against the foot of the dunes.',
+  );
+  w.figure(
+    118,
+    (doc, x, y, wd, h) => {
+      drawLineChart(
+        doc,
+        x,
+        y,
+        wd * 0.68,
+        h,
+        [1016, 1014, 1011, 1007, 1003, 999, 997, 998, 1002, 1006],
+        {
+          min: 992,
+          max: 1020,
+          xLabels: [
+            [0, '18:00'],
+            [3, '00:00'],
+            [6, '06:00'],
+            [9, '12:00'],
+          ],
+        },
+      );
+      drawCompass(doc, x + wd * 0.86, y + h / 2 - 8, 34, {
+        fromDeg: 265,
+        label: 'Wind W, force 6\u20137',
+      });
+    },
+    'Pressure readings from the cottage barometer, in hectopascals, and the wind at high water.',
+  );
+  w.para(
+    'Gannets were passing offshore in ones and twos, heading south into the weather, tilting on stiff wings over the wave tops. Kittiwakes too, and a few fulmars gliding along the troughs. On the beach the gulls stood in a tight group on the sand facing into the wind, and every so often a gust lifted the lot of them a metre into the air.',
+  );
+  w.para(
+    'High water came about a quarter of an hour late and, judging from the strandline, well above the prediction. The low pressure and the onshore wind were both pushing the sea up. By evening the wind had veered north-west and eased, the sky cleared behind the rain and the sunset was glorious, orange under a bar of dark cloud.',
+  );
+  w.box(
+    'Tide check',
+    'Tables: high water 07:06, 3.6 m, a small neap tide at the last quarter of the moon. Seen: the sea reached the dune foot, a good metre higher up the beach than on any other day, at about 07:20.',
+    { fill: SEA_LIGHT, accent: SEA },
+  );
+
+  // Day 7
+  w.page();
+  journalDayHeader(w, 7, 'Last morning');
+  w.para(
+    'A calm, bright morning after the blow, and the beach transformed. The storm had stripped sand from the middle of the bay and piled it at the south end; a bed of clay and old peat had appeared below the dunes, with the stumps of ancient trees in it, and pebbles lay where there had been smooth sand on the first day.',
+  );
+  w.para(
+    'The strandline was the richest of the week: mermaid\u2019s purses, a few sea potatoes, masses of whelk egg cases, a dead guillemot and a tangle of kelp torn from the rocks with its holdfast still gripping a stone. Gulls were working through it all. Two sanderlings ran up and down at the edge of the waves like clockwork toys, the first I have seen here.',
+  );
+  w.figure(
+    84,
+    (doc, x, y, wd, h) => {
+      drawWaves(doc, x, y + h - 26, wd, { rows: 3, amp: 2.4, wavelength: 24 });
+      for (let i = 0; i < 6; i++)
+        drawGull(doc, x + 40 + i * 75, y + 16 + (i % 3) * 10, 34 - (i % 3) * 6);
+    },
+    'Gulls over the bay on the last morning.',
+  );
+  w.subheading('Everything seen this week');
+  w.table(
+    [
+      { title: 'Group', width: 0.2 },
+      { title: 'Seen this week', width: 0.8 },
+    ],
+    [
+      [
+        'Waders',
+        'Oystercatcher, ringed plover, dunlin, sanderling, bar-tailed godwit, whimbrel, curlew, redshank, turnstone',
+      ],
+      [
+        'Seabirds',
+        'Gannet, fulmar, kittiwake, guillemot, herring gull, black-headed gull, cormorant',
+      ],
+      ['Others', 'Shelduck, little egret, marsh harrier, skylark, reed bunting'],
+      [
+        'Shore life',
+        'Dog whelk, limpet, painted topshell, beadlet and snakelocks anemones, shanny, edible crab',
+      ],
+    ],
+    { size: 8.5, rowH: 20 },
+  );
+  w.para(
+    'Packed the car at noon and went down for a last look. The tide was coming in over the new pebbles, and the turnstones from the first day were back at the north end, working the weed as if nothing had happened.',
+  );
+
+  w.page();
+  chapterOpening(w, 'Your pages', 'Notes of your own');
+  w.para(
+    'Use this page to start your own journal. Begin with the date, the place and the time of high or low water, and then simply write down what you see.',
+  );
+  w.notesArea('Date, place and tide');
+  return w.finish(file);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shell Atlas (24 pages)
+// ---------------------------------------------------------------------------------------------
+
+function drawCowrie(doc, cx, cy, r, { color = '#e9c9b6', ink = '#7a4b45', spots = true } = {}) {
+  doc.save();
+  doc.ellipse(cx, cy, r, r * 0.68).fillAndStroke(color, ink);
+  doc.save();
+  doc.ellipse(cx, cy, r, r * 0.68).clip();
+  doc.lineWidth(0.6).strokeColor(ink);
+  for (let i = -7; i <= 7; i++) {
+    doc
+      .moveTo(cx + i * r * 0.13, cy - r * 0.7)
+      .quadraticCurveTo(cx + i * r * 0.16, cy, cx + i * r * 0.13, cy + r * 0.7)
+      .stroke();
+  }
+  doc.restore();
+  doc
+    .moveTo(cx - r * 0.9, cy)
+    .lineTo(cx + r * 0.9, cy)
+    .lineWidth(1)
+    .strokeColor('#d9b39c')
+    .stroke();
+  if (spots) {
+    for (const dx of [-0.35, 0, 0.35])
+      doc.circle(cx + dx * r, cy - r * 0.25, r * 0.08).fill('#5a3030');
+  }
+  doc.restore();
+}
+
+function drawMussel(doc, cx, cy, len, { color = '#2f3b52', ink = '#1c2433' } = {}) {
+  doc.save();
+  const h = len * 0.5;
+  const outline = () =>
+    doc
+      .moveTo(cx - len / 2, cy)
+      .bezierCurveTo(
+        cx - len * 0.4,
+        cy - h * 0.55,
+        cx + len * 0.2,
+        cy - h * 0.75,
+        cx + len / 2,
+        cy - h * 0.2,
+      )
+      .bezierCurveTo(cx + len * 0.55, cy + h * 0.2, cx + len * 0.1, cy + h * 0.55, cx - len / 2, cy)
+      .closePath();
+  outline().fillAndStroke(color, ink);
+  doc.save();
+  outline().clip();
+  doc.lineWidth(0.5).strokeColor('#5b6b8a');
+  for (const k of [0.3, 0.5, 0.7, 0.85]) {
+    doc
+      .moveTo(cx - len / 2, cy)
+      .bezierCurveTo(
+        cx - len * 0.4 * k,
+        cy - h * 0.55 * k,
+        cx + len * 0.2 * k,
+        cy - h * 0.75 * k,
+        cx - len / 2 + len * k,
+        cy - h * 0.2 * k,
+      )
+      .bezierCurveTo(
+        cx - len / 2 + len * k * 1.05,
+        cy + h * 0.2 * k,
+        cx + len * 0.1 * k,
+        cy + h * 0.55 * k,
+        cx - len / 2,
+        cy,
+      )
+      .stroke();
+  }
+  doc.restore();
+  doc.restore();
+}
+
+function drawScallop(doc, cx, cy, r, { ribs = 16, color = '#e2a57a', ink = '#7a4a2e' } = {}) {
+  doc.save();
+  const hinge = cy - r * 0.8;
+  // ears
+  doc
+    .moveTo(cx - r * 0.5, hinge - r * 0.08)
+    .lineTo(cx + r * 0.5, hinge - r * 0.08)
+    .lineTo(cx + r * 0.35, hinge + r * 0.25)
+    .lineTo(cx - r * 0.35, hinge + r * 0.25)
+    .closePath()
+    .fillAndStroke(color, ink);
+  const fan = () => {
+    doc.moveTo(cx, hinge);
+    for (let i = 0; i <= ribs * 2; i++) {
+      const a = Math.PI * (0.15 + (0.7 * i) / (ribs * 2));
+      const rr = i % 2 === 0 ? r * 1.02 : r * 0.95;
+      doc.lineTo(cx - Math.cos(a) * rr, hinge + Math.sin(a) * rr * 1.1);
+    }
+    doc.closePath();
+  };
+  fan();
+  doc.fillAndStroke(color, ink);
+  doc.lineWidth(0.5).strokeColor(ink);
+  for (let i = 0; i <= ribs; i++) {
+    const a = Math.PI * (0.15 + (0.7 * i) / ribs);
+    doc
+      .moveTo(cx, hinge)
+      .lineTo(cx - Math.cos(a) * r, hinge + Math.sin(a) * r * 1.1)
+      .stroke();
+  }
+  doc.restore();
+}
+
+function drawOyster(doc, cx, cy, r, { color = '#c9c0ad', ink = '#5e574a' } = {}) {
+  doc.save();
+  const pts = [];
+  for (let i = 0; i < 24; i++) {
+    const a = (i / 24) * 2 * Math.PI;
+    const wobble = 1 + 0.08 * Math.sin(a * 5) + 0.05 * Math.cos(a * 3);
+    pts.push([cx + Math.cos(a) * r * wobble, cy + Math.sin(a) * r * 0.9 * wobble]);
+  }
+  doc.moveTo(...pts[0]);
+  pts.slice(1).forEach((p) => doc.lineTo(...p));
+  doc.closePath().fillAndStroke(color, ink);
+  doc.lineWidth(0.5).strokeColor(ink);
+  for (const k of [0.35, 0.6, 0.8]) {
+    doc.moveTo(cx + (pts[0][0] - cx) * k, cy + (pts[0][1] - cy) * k);
+    pts.slice(1).forEach((p) => doc.lineTo(cx + (p[0] - cx) * k, cy + (p[1] - cy) * k));
+    doc.closePath().stroke();
+  }
+  doc.restore();
+}
+
+// How each shell is drawn: a drawing function of (doc, cx, cy, size).
+const SHELL_DRAWINGS = {
+  periwinkle: (d, cx, cy, s) =>
+    drawConeShell(d, cx, cy + s * 0.55, s * 1.1, {
+      whorls: 5,
+      width: 0.78,
+      color: '#6f665c',
+      ink: '#2e2a25',
+    }),
+  flatPeriwinkle: (d, cx, cy, s) =>
+    drawSpiralShell(d, cx, cy, s * 0.5, { turns: 2.4, color: '#d8b24a', ink: '#7b5e1c' }),
+  dogWhelk: (d, cx, cy, s) =>
+    drawConeShell(d, cx, cy + s * 0.55, s * 1.1, {
+      whorls: 5,
+      width: 0.62,
+      banded: true,
+      color: '#e8dcc0',
+    }),
+  commonWhelk: (d, cx, cy, s) =>
+    drawConeShell(d, cx, cy + s * 0.6, s * 1.25, { whorls: 7, width: 0.55, color: '#d4c3a0' }),
+  nettedWhelk: (d, cx, cy, s) =>
+    drawConeShell(d, cx, cy + s * 0.55, s * 1.1, {
+      whorls: 7,
+      width: 0.5,
+      color: '#b8a583',
+      ink: '#4f4232',
+    }),
+  paintedTopshell: (d, cx, cy, s) =>
+    drawConeShell(d, cx, cy + s * 0.5, s * 1.0, {
+      whorls: 7,
+      width: 0.95,
+      color: '#e0b4a8',
+      ink: '#7a4b45',
+    }),
+  greyTopshell: (d, cx, cy, s) =>
+    drawConeShell(d, cx, cy + s * 0.45, s * 0.85, {
+      whorls: 5,
+      width: 1.05,
+      color: '#a8a6a0',
+      ink: '#4b4944',
+    }),
+  limpet: (d, cx, cy, s) => drawLimpet(d, cx, cy + s * 0.3, s * 0.6),
+  slipperLimpet: (d, cx, cy, s) => {
+    drawLimpet(d, cx - s * 0.1, cy + s * 0.45, s * 0.45, { color: '#d9c7a8' });
+    drawLimpet(d, cx + s * 0.05, cy + s * 0.15, s * 0.38, { color: '#e4d5b8' });
+    drawLimpet(d, cx + s * 0.18, cy - s * 0.12, s * 0.3, { color: '#ede1c8' });
+  },
+  cowrie: (d, cx, cy, s) => drawCowrie(d, cx, cy, s * 0.45),
+  necklace: (d, cx, cy, s) =>
+    drawSpiralShell(d, cx, cy, s * 0.5, { turns: 2.0, ribs: 14, color: '#d9c2a0', ink: '#6e5230' }),
+  mussel: (d, cx, cy, s) => drawMussel(d, cx, cy, s * 1.2),
+  cockle: (d, cx, cy, s) => drawBivalve(d, cx, cy, s * 0.55, { ribs: 24, color: '#e7dcc4' }),
+  razor: (d, cx, cy, s) => drawRazor(d, cx, cy, s * 1.6),
+  bandedWedge: (d, cx, cy, s) =>
+    drawBivalve(d, cx, cy, s * 0.42, { ribs: 8, long: 1.6, color: '#d7b98a' }),
+  thinTellin: (d, cx, cy, s) =>
+    drawBivalve(d, cx, cy, s * 0.42, { ribs: 2, long: 1.3, color: '#f0b7a4', ink: '#9a5a4a' }),
+  balticTellin: (d, cx, cy, s) =>
+    drawBivalve(d, cx, cy, s * 0.45, { ribs: 2, long: 1.15, color: '#e9c3c8', ink: '#8a5a62' }),
+  oyster: (d, cx, cy, s) => drawOyster(d, cx, cy, s * 0.55),
+  greatScallop: (d, cx, cy, s) => drawScallop(d, cx, cy, s * 0.6, { ribs: 15 }),
+  queenScallop: (d, cx, cy, s) =>
+    drawScallop(d, cx, cy, s * 0.55, { ribs: 20, color: '#e9c46a', ink: '#7a5a1e' }),
+};
+
+const SHELLS_ATLAS = [
+  {
+    name: 'Common periwinkle',
+    latin: 'Littorina littorea',
+    group: 'Gastropod',
+    draw: 'periwinkle',
+    size: 'Up to about 3 cm tall',
+    where: 'Rocks, weed and mud; middle and lower shore',
+    when: 'All year; very common',
+    alike: 'Rough periwinkle (ridged, smaller); flat periwinkle',
+    text: [
+      'The common periwinkle is the largest of our periwinkles and one of the most familiar shells of the shore: a sturdy, pointed spiral, dark grey-brown to almost black, marked with fine spiral lines. The opening is closed by a horny trapdoor, the operculum, which the animal pulls shut when the tide goes out or when it is disturbed.',
+      'Periwinkles graze on the thin film of algae that grows on rocks and on the surface of seaweeds, rasping it off with a ribbon of tiny teeth called the radula. They are tolerant of muddy water and low salinity, so they are also found well up estuaries. Empty shells are quickly taken over by small hermit crabs.',
+    ],
+    look: 'The inside of the opening is dark brown, and the outer lip meets the body whorl at a sharp angle. Young shells show the spiral lines most clearly.',
+  },
+  {
+    name: 'Flat periwinkle',
+    latin: 'Littorina obtusata',
+    group: 'Gastropod',
+    draw: 'flatPeriwinkle',
+    size: 'About 1.5 cm across',
+    where: 'On bladder and knotted wrack; middle shore',
+    when: 'All year',
+    alike: 'Its close relative L. fabalis, found lower down',
+    text: [
+      'The flat periwinkle has a spire so low that the shell looks almost like a smooth, rounded bead. It comes in a lovely range of colours: bright yellow, orange, olive green, brown and sometimes banded. Among the wracks on which it lives, the yellow and olive forms look remarkably like the air bladders of the seaweed.',
+      'Unlike the common periwinkle it feeds on the large seaweeds themselves rather than on the film of algae on rocks, and it lays its eggs in jelly masses on the fronds. The young hatch as tiny crawling snails rather than drifting larvae, so populations on different shores can look quite different from each other.',
+    ],
+    look: 'Turn over a clump of bladder wrack at low tide and look for the smooth, shiny shells tucked among the fronds.',
+  },
+  {
+    name: 'Dog whelk',
+    latin: 'Nucella lapillus',
+    group: 'Gastropod',
+    draw: 'dogWhelk',
+    size: 'Usually 2 to 3.5 cm tall',
+    where: 'Rocky shores among barnacles and mussels',
+    when: 'All year; egg capsules in spring and summer',
+    alike: 'Common periwinkle (darker, no groove at the opening)',
+    text: [
+      'The dog whelk is a predator. It feeds mainly on barnacles and mussels, forcing the plates of a barnacle apart or drilling a neat round hole through a mussel shell with its radula and a softening secretion, then digesting the animal inside. A meal can take a day or more. The shell is thick, pointed and strongly built, with a short groove at the base of the opening that holds a breathing tube.',
+      'Colour depends partly on diet: shells are usually white, cream or grey, but animals that have fed on mussels can be brown or even purple, and banded shells are common. Dog whelks lay their eggs in small yellow vase-shaped capsules, fixed in clusters in damp crevices.',
+    ],
+    look: 'Look for the short siphonal groove at the bottom of the opening; on exposed shores the shells are shorter and wider than on sheltered ones.',
+  },
+  {
+    name: 'Common whelk',
+    latin: 'Buccinum undatum',
+    group: 'Gastropod',
+    draw: 'commonWhelk',
+    size: 'Commonly 6 to 10 cm tall',
+    where: 'Offshore sand and gravel; shells wash up',
+    when: 'Empty shells and egg masses all year',
+    alike: 'Red whelk (Neptunea), smoother and more spindle-shaped',
+    text: [
+      'The common whelk is the largest sea snail most beachcombers will find. It lives below the low-water mark, on sand, mud and gravel, where it scavenges dead animals and preys on worms and bivalves. The shell is pale buff to brown, with wavy ribs crossing spiral ridges, and a wide opening with a notch at the base.',
+      'Whelks are more often found as empty shells on the strandline, often occupied by large hermit crabs, or as egg masses: rounded clusters of papery capsules, like a handful of dried bubble wrap, which wash ashore after storms. Fishermen catch whelks in baited pots, and they are eaten in many places around the coast.',
+    ],
+    look: 'On the strandline, squeeze a ball of dry egg capsules gently: each capsule once held many eggs, of which only a few hatched as tiny whelks.',
+  },
+  {
+    name: 'Netted dog whelk',
+    latin: 'Tritia reticulata',
+    group: 'Gastropod',
+    draw: 'nettedWhelk',
+    size: 'About 3 cm tall',
+    where: 'Muddy sand and gravel; lower shore and below',
+    when: 'All year',
+    alike: 'Thick-lipped dog whelk (smaller, with a thickened lip)',
+    text: [
+      'The netted dog whelk is named for the sculpture of its shell, where ribs running down the whorls cross spiral ridges to make a neat, net-like pattern of small squares. The shell is a tapering spire, brownish with a thickened lip around the opening.',
+      'It is a scavenger with a keen sense of smell. A long siphon held up like a snorkel samples the water for the scent of dead animals, and a piece of fish left in a pool at low tide can draw dozens of them out of the sand within minutes.',
+    ],
+    look: 'Look for a shell with a fine net pattern and a short siphonal canal at the base of the opening.',
+  },
+  {
+    name: 'Painted topshell',
+    latin: 'Calliostoma zizyphinum',
+    group: 'Gastropod',
+    draw: 'paintedTopshell',
+    size: 'Up to about 3 cm tall',
+    where: 'Under rocks and kelp on the lower shore',
+    when: 'All year; best on spring low tides',
+    alike: 'Other topshells, which are rounder and less straight-sided',
+    text: [
+      'The painted topshell is one of the most beautiful shells of our coast: a perfectly straight-sided cone, like a child\u2019s spinning top, coloured yellow, pink or pale violet with streaks and flecks of darker red and purple. The base is flat and the whorls have a smooth spiral ridge.',
+      'It lives low on the shore and below it, on rocks and among kelp, grazing on algae and small animals such as hydroids. Because it is found only on the lowest tides, seeing one alive is a small event on any rock pool trip.',
+    ],
+    look: 'The straight sides are the giveaway. Look on the undersides of boulders and among kelp holdfasts at the lowest point of a spring tide.',
+  },
+  {
+    name: 'Grey topshell',
+    latin: 'Steromphala cineraria',
+    group: 'Gastropod',
+    draw: 'greyTopshell',
+    size: 'About 1.5 cm tall',
+    where: 'Under stones and weed; lower shore',
+    when: 'All year',
+    alike: 'Purple topshell (purple stripes, higher on the shore)',
+    text: [
+      'The grey topshell is a small, rounded cone marked with many thin, closely spaced zigzag stripes in grey or purplish grey. On the underside there is a small round hole, the umbilicus, at the centre of the spiral, and worn shells often show a gleam of mother-of-pearl at the tip.',
+      'It grazes on the film of algae on rocks and weeds, and it is often the commonest snail under stones on the lower shore. Turn a stone over gently and several may be clinging to it.',
+    ],
+    look: 'Check the base for the open umbilicus and the fine, even stripes; worn tips shine with nacre.',
+  },
+  {
+    name: 'Common limpet',
+    latin: 'Patella vulgata',
+    group: 'Gastropod',
+    draw: 'limpet',
+    size: 'Up to about 6 cm across',
+    where: 'Rocks at all levels of the shore',
+    when: 'All year; everywhere on rocky coasts',
+    alike: 'China limpet (orange foot, lower down)',
+    text: [
+      'The limpet\u2019s shell is a simple ribbed cone, but it is a marvel of design. Clamped to the rock by its muscular foot, a limpet is almost impossible to dislodge once alarmed. Each limpet has a home scar, a spot on the rock where the edge of the shell has worn a groove that fits it exactly, and after grazing it returns to that same spot before the tide goes out.',
+      'Limpets graze young seaweed and algae from the rock, and in doing so they keep many shores clear of weed. Limpets higher on the shore tend to have taller, more conical shells than those lower down, which may help them hold water while the tide is out.',
+    ],
+    look: 'Look for the pale oval home scars on bare rock, and leave the limpets themselves in place: a limpet pulled from the rock is easily hurt.',
+  },
+  {
+    name: 'Slipper limpet',
+    latin: 'Crepidula fornicata',
+    group: 'Gastropod',
+    draw: 'slipperLimpet',
+    size: 'Up to about 5 cm long',
+    where: 'Stacks on stones and shells; lower shore and below',
+    when: 'All year; shells common on strandlines',
+    alike: 'Common limpet (a cone, with no internal shelf)',
+    text: [
+      'The slipper limpet is not a true limpet and not a native. It arrived from North America in the nineteenth century with imported oysters and has spread along much of the coast. The shell is a smooth oval dome, and inside it has a white shelf across half the opening, which gives it the look of a slipper.',
+      'Slipper limpets live in curved stacks, one on top of another. The largest, at the bottom, are females and the smaller ones on top are males, which change sex as they grow. They filter food from the water and can grow so thickly that they smother oyster and mussel beds.',
+    ],
+    look: 'Turn a shell over and look for the internal shelf. Stacks of several shells still joined together are common on strandlines.',
+  },
+  {
+    name: 'European cowrie',
+    latin: 'Trivia monacha',
+    group: 'Gastropod',
+    draw: 'cowrie',
+    size: 'About 1 cm long',
+    where: 'Lower shore rocks; shells in fine shell grit',
+    when: 'All year; most often found as empty shells',
+    alike: 'Arctic cowrie (no dark spots)',
+    text: [
+      'Our cowries are tiny, no bigger than a fingernail, but finding one is a beachcomber\u2019s delight. The shell is an oval dome crossed by fine ridges that run round to a narrow slit underneath, and this kind has three small dark spots on its back. The living animal wraps its mantle over the shell, hiding it completely.',
+      'Cowries feed on sea squirts, the jelly-like animals that coat the undersides of rocks, and lay their eggs in small capsules pushed into them. Empty shells collect in drifts of fine shell grit at the top of sheltered beaches, where patient searching on hands and knees is the best way to find them.',
+    ],
+    look: 'Search drifts of fine shell grit, above all in little hollows near the top of the beach. Count the spots to tell the two kinds apart.',
+  },
+  {
+    name: 'Necklace shell',
+    latin: 'Euspira catena',
+    group: 'Gastropod',
+    draw: 'necklace',
+    size: 'Up to about 4 cm tall',
+    where: 'Clean sand on the lower shore and below',
+    when: 'Shells all year; egg collars in summer',
+    alike: 'Alder\u2019s necklace shell (smaller, spotted)',
+    text: [
+      'The necklace shell is a plump, globular snail with a short spire and a large opening, pale buff with a row of brown marks below the suture. It lives buried in sand, ploughing through it with an enormous foot in search of bivalves such as tellins and cockles.',
+      'When it finds one, it drills a neat, bevelled hole through the shell and eats the animal inside, and these drilled shells are a common sight on sandy beaches. Its egg mass is one of the oddities of the strandline: a curved collar made of sand grains glued together with mucus, often mistaken for a piece of plastic.',
+    ],
+    look: 'Look for bivalve shells with a single neat, countersunk hole near the hinge: the work of a necklace shell.',
+  },
+  {
+    name: 'Blue mussel',
+    latin: 'Mytilus edulis',
+    group: 'Bivalve',
+    draw: 'mussel',
+    size: 'Usually 5 to 10 cm long',
+    where: 'Beds on rocks, piers and mudflats',
+    when: 'All year',
+    alike: 'Horse mussel (larger, blunter, lives lower down)',
+    text: [
+      'Mussels grow in great beds on rocks, sea walls and estuary mud, each anchored by a tuft of tough threads called the byssus. The shell is blue-black, sometimes brown, with a pearly violet lining, and it is pointed at the hinge end and broad and rounded at the other.',
+      'A mussel feeds by pumping water through its body and straining out plankton and particles, and a large bed filters a huge volume of water on every tide. Mussel beds are a feeding ground for many animals: starfish prise them open, dog whelks drill them, and oystercatchers hammer or stab them open with their bills.',
+    ],
+    look: 'On the strandline, look for mussel shells drilled by dog whelks or broken by oystercatchers; on the rocks, the byssus threads glinting between them.',
+  },
+  {
+    name: 'Common cockle',
+    latin: 'Cerastoderma edule',
+    group: 'Bivalve',
+    draw: 'cockle',
+    size: 'Up to about 5 cm across',
+    where: 'Just below the surface of sand and mud flats',
+    when: 'All year; shells on every sandy beach',
+    alike: 'Lagoon cockle (thinner, in brackish water)',
+    text: [
+      'The cockle is the classic seaside shell: rounded, heavy, cream to brown, with a couple of dozen strong ribs radiating from the hinge and crossed by concentric growth lines. Seen from the end, the two valves together make a heart shape.',
+      'Cockles live just under the surface of sandy mud, often in enormous numbers, with two short siphons reaching up to the surface to draw in water and food. They are an important food for oystercatchers and knots and have long been gathered for people too. The growth rings on the shell mark the winters, so a cockle\u2019s age can be counted like a tree\u2019s.',
+    ],
+    look: 'Count the winter growth rings, the darker lines where growth paused; most cockles on a beach are between two and five years old.',
+  },
+  {
+    name: 'Pod razor',
+    latin: 'Ensis siliqua',
+    group: 'Bivalve',
+    draw: 'razor',
+    size: 'Up to about 20 cm long',
+    where: 'Clean sand at low water and below',
+    when: 'Shells all year; many after storms',
+    alike: 'Other razor shells, slightly curved or smaller',
+    text: [
+      'Razor shells are long, straight and narrow, shaped like the handle of an old cut-throat razor, with the two valves open at both ends. The pod razor is the largest of them, with a straight, parallel-sided shell, glossy olive-brown outside and white inside.',
+      'Alive, it lives upright in a deep burrow in clean sand, with its short siphons at the surface. At the slightest vibration it vanishes downwards with astonishing speed, using its powerful foot. At the lowest tides, a small keyhole-shaped hole in the sand shows where a razor lies below.',
+    ],
+    look: 'At low water on a spring tide, walk slowly over clean sand and watch for small jets of water from razor burrows.',
+  },
+  {
+    name: 'Banded wedge shell',
+    latin: 'Donax vittatus',
+    group: 'Bivalve',
+    draw: 'bandedWedge',
+    size: 'Up to about 3.5 cm long',
+    where: 'Exposed sandy beaches, low water and below',
+    when: 'Shells all year',
+    alike: 'Tellins (thinner, without the toothed edge)',
+    text: [
+      'The banded wedge shell is a glossy, strongly built bivalve, shaped like a wedge, with one end longer than the other. It comes in many colours, from yellow and orange to purple and brown, often with paler concentric bands. The inner edge of the shell is finely toothed, which you can feel by running a fingernail round it.',
+      'It lives in the surf zone of open sandy beaches, where waves constantly churn the sand, and it can rebury itself in seconds when washed out. Pairs of valves, still joined at the hinge and opened like butterflies, are a common find on the strandline after a storm.',
+    ],
+    look: 'Run a fingernail round the inside edge: the fine teeth are unmistakable.',
+  },
+  {
+    name: 'Thin tellin',
+    latin: 'Angulus tenuis',
+    group: 'Bivalve',
+    draw: 'thinTellin',
+    size: 'About 2 cm long',
+    where: 'Clean sand on the lower shore',
+    when: 'Shells all year; often in great numbers',
+    alike: 'Baltic tellin (thicker, rounder, in muddier places)',
+    text: [
+      'The thin tellin is a small, flat, delicate shell, so thin that light shines through it, coloured pink, orange, yellow or white and glossy as porcelain. Its empty valves, often still joined and spread like butterfly wings, sometimes cover whole stretches of sandy beach.',
+      'It lives a few centimetres down in clean sand and feeds with a long siphon that sweeps the surface of the sand like a vacuum cleaner, picking up particles of food. Young flatfish such as plaice nip off the tips of the siphons, which the tellin then regrows.',
+    ],
+    look: 'Hold a valve up to the light to see how thin it is. Pink and orange valves are the most common.',
+  },
+  {
+    name: 'Baltic tellin',
+    latin: 'Limecola balthica',
+    group: 'Bivalve',
+    draw: 'balticTellin',
+    size: 'About 2.5 cm long',
+    where: 'Muddy sand and mud in estuaries',
+    when: 'All year',
+    alike: 'Thin tellin (thinner, flatter, on clean sand)',
+    text: [
+      'The Baltic tellin is a small, rounded bivalve of muddy shores and estuaries, usually pink or white, sometimes yellowish, with faint growth rings. It is thicker and more rounded than the thin tellin and much less glossy.',
+      'It can live in water far less salty than the open sea, which is why it is one of the most abundant shells of estuary mudflats, where it may reach thousands to the square metre. It is a key food for wading birds such as knots and dunlin, which swallow it whole and crush the shell in the gizzard.',
+    ],
+    look: 'On estuary mud at low water, look for small pink shells scattered among the worm casts.',
+  },
+  {
+    name: 'Native oyster',
+    latin: 'Ostrea edulis',
+    group: 'Bivalve',
+    draw: 'oyster',
+    size: 'Up to about 10 cm across',
+    where: 'Firm, muddy gravel in sheltered waters',
+    when: 'All year; now scarce',
+    alike: 'Pacific oyster (long, deeply fluted, introduced)',
+    text: [
+      'The native oyster has a rough, rounded, irregular shell, built up in flaky layers. The lower valve is cupped and cemented to the seabed or to other shells, and the upper valve is flat, fitting into it like a lid. The inside is smooth and pearly white.',
+      'Oysters were once so abundant around our coasts that they were a cheap food, but overfishing, disease and pollution have made them scarce. Projects in several estuaries are now trying to restore oyster beds, which filter the water and provide shelter for many other animals.',
+    ],
+    look: 'Compare any oyster shell you find with the Pacific oyster: the native one is rounder and flatter, without the long, frilled ridges.',
+  },
+  {
+    name: 'Great scallop',
+    latin: 'Pecten maximus',
+    group: 'Bivalve',
+    draw: 'greatScallop',
+    size: 'Up to about 15 cm across',
+    where: 'Offshore sand and gravel; shells wash up',
+    when: 'Shells all year',
+    alike: 'Queen scallop (smaller, both valves curved)',
+    text: [
+      'The great scallop has the shell that everyone knows from pictures: a fan with strong radiating ribs and two ear-like flaps at the hinge. One valve is flat and the other deeply cupped, and the animal lies on the seabed with the cupped valve underneath, often recessed into the sand.',
+      'Scallops have rows of small blue eyes along the edge of the mantle and can swim in a jerky way by clapping their valves together, which they do to escape starfish. Most shells found on the beach are single valves, often reddish-brown above and pale below.',
+    ],
+    look: 'Check whether the valve is flat or cupped: great scallops have one of each.',
+  },
+  {
+    name: 'Queen scallop',
+    latin: 'Aequipecten opercularis',
+    group: 'Bivalve',
+    draw: 'queenScallop',
+    size: 'Up to about 9 cm across',
+    where: 'Offshore sand and gravel; shells wash up',
+    when: 'Shells all year',
+    alike: 'Great scallop (larger, one flat valve)',
+    text: [
+      'The queen scallop is smaller and more colourful than the great scallop, with both valves gently curved and around twenty rounded ribs. The colours vary from yellow and orange to pink, purple and brown, often mottled, and a handful of queen scallop valves from one beach can look like a box of sweets.',
+      'Queen scallops are active swimmers and often live on gravel where the current is strong. Their shells are frequently encrusted with sponges, which may help hide them from starfish.',
+    ],
+    look: 'Compare the two ears at the hinge: in the queen scallop they are noticeably unequal in size.',
+  },
+];
+
+async function buildShellAtlas(file, expectedPages) {
+  const w = new Writer({
+    title: 'Shell Atlas',
+    subject: 'Twenty common shells of the shore, with drawings and notes',
+    keywords: 'shells, seashells, molluscs, beachcombing, identification',
+    expectedPages,
+  });
+  titlePage(w, {
+    title: 'Shell Atlas',
+    subtitle: 'Twenty common shells of the shore, from periwinkles to scallops',
+    scene: { lighthouse: false, birds: 2, moonPhase: 0.3 },
+    blurb:
+      'A field guide for beachcombers: how to tell the common shells apart, where each one lives, and what its empty shell can tell you.',
+  });
+
+  w.page();
+  chapterOpening(w, 'Introduction', 'Reading a shell');
+  w.para(
+    'Almost every shell on the beach was made by a mollusc, a soft-bodied animal that builds its shell from calcium carbonate taken from sea water, adding to it at the edge as it grows. Most of the shells you find belong to two great groups. Gastropods, the sea snails, have a single shell, usually coiled into a spiral. Bivalves, such as cockles and mussels, have two shells, called valves, joined by a hinge.',
+  );
+  w.para(
+    'A shell carries a surprising amount of information. Its shape says how the animal lived, whether clamped to rock, burrowing in sand or crawling over weed. Growth lines show its age and the seasons it lived through. Holes, chips and repairs show how it was attacked, and by what.',
+  );
+  w.figure(
+    170,
+    (doc, x, y, wd, h) => {
+      const label = (text, tx, ty, lx, ly) => {
+        doc.moveTo(tx, ty).lineTo(lx, ly).lineWidth(0.5).strokeColor(MUTED).stroke();
+        doc
+          .font(SANS)
+          .fontSize(8)
+          .fillColor(INK)
+          .text(text, lx + (lx > tx ? 3 : -3 - doc.widthOfString(text)), ly - 4, {
+            lineBreak: false,
+          });
+      };
+      const marks = drawConeShell(doc, x + wd * 0.24, y + h - 10, h * 0.9, {
+        whorls: 6,
+        width: 0.5,
+      });
+      label('Apex', ...marks.apex, x + wd * 0.38, marks.apex[1] + 4);
+      label('Whorl', ...marks.whorl, x + wd * 0.4, marks.whorl[1]);
+      label('Suture', ...marks.suture, x + wd * 0.04, marks.suture[1] - 6);
+      label('Aperture', ...marks.aperture, x + wd * 0.4, marks.aperture[1] + 2);
+      drawBivalve(doc, x + wd * 0.74, y + h * 0.52, h * 0.42, { ribs: 20 });
+      label('Umbo', x + wd * 0.74, y + h * 0.2, x + wd * 0.9, y + 14);
+      label('Ribs', x + wd * 0.79, y + h * 0.55, x + wd * 0.93, y + h * 0.55);
+      label('Growth lines', x + wd * 0.68, y + h * 0.75, x + wd * 0.56, y + h * 0.9);
+    },
+    'Fig. 1  The parts of a gastropod shell (left) and of one valve of a bivalve (right)',
+  );
+  w.subheading('Using this atlas');
+  w.para(
+    'Each plate shows one shell with a simple drawing, not to scale, and notes on its size, where it lives and when to find it, with the shells most often confused with it. Sizes are for full-grown adults; many shells on the beach will be smaller. The shells are arranged with the gastropods first and the bivalves after them.',
+  );
+  w.subheading('A word about names');
+  w.para(
+    'Common names vary from one stretch of coast to the next, so each shell is also given its scientific name, which is the same everywhere. Scientific names do change from time to time as research shows how the animals are related: the Baltic tellin, for example, has been moved to a new genus in recent years, and older books list it under a different name.',
+  );
+  w.box(
+    'Living or empty?',
+    'A shell with its animal inside is heavier, often closed by a trapdoor or with the valves clamped shut, and may smell of the sea rather than of nothing. Put living shells back where you found them, in water if they were in water.',
+    { fill: SEA_LIGHT, accent: SEA },
+  );
+
+  w.page();
+  chapterOpening(w, 'At a glance', 'The twenty shells');
+  w.table(
+    [
+      { title: 'Shell', width: 0.3 },
+      { title: 'Scientific name', width: 0.3 },
+      { title: 'Group', width: 0.16 },
+      { title: 'Typical size', width: 0.16 },
+      { title: 'Page', width: 0.08, align: 'right' },
+    ],
+    SHELLS_ATLAS.map((sh, i) => [
+      sh.name,
+      sh.latin,
+      sh.group,
+      sh.size.replace(/^(Up to |Usually |Commonly )/, '').replace(/^about /, 'c. '),
+      String(4 + i),
+    ]),
+    { size: 8.5, rowH: 19 },
+  );
+  w.box(
+    'Collect with care',
+    'Empty shells are part of the beach: they become homes for hermit crabs, anchor points for seaweeds and, ground down, the sand itself. Take a few for a collection by all means, but never take a shell with a living animal inside, and check local rules, since collecting is not allowed on some protected shores.',
+    { fill: SEA_LIGHT, accent: SEA },
+  );
+
+  SHELLS_ATLAS.forEach((sh, i) => {
+    w.page(`Plate ${i + 1}`);
+    w.kicker(`Plate ${i + 1}  \u00b7  ${sh.group}`);
+    w.heading(sh.name, { size: 22, color: INK, before: 0, after: 0 });
+    w.doc.outline.addItem(`${i + 1}. ${sh.name}`);
+    w.para(sh.latin, { font: SERIF_ITALIC, size: 13, lead: 17, align: 'left', gap: 10 });
+    w.figure(
+      180,
+      (doc, x, y, wd, h) => {
+        doc.rect(x, y, wd, h).fill('#f7f3ea');
+        SHELL_DRAWINGS[sh.draw](doc, x + wd * 0.3, y + h / 2, h * 0.62);
+        const tx = x + wd * 0.58;
+        const rows = [
+          ['Size', sh.size],
+          ['Where', sh.where],
+          ['When', sh.when],
+          ['Confused with', sh.alike],
+        ];
+        let ty = y + 22;
+        for (const [k, v] of rows) {
+          doc
+            .font(SANS_BOLD)
+            .fontSize(7.5)
+            .fillColor(SAND)
+            .text(k.toUpperCase(), tx, ty, { lineBreak: false, characterSpacing: 1 });
+          doc
+            .font(SERIF)
+            .fontSize(10)
+            .fillColor(INK)
+            .text(v, tx, ty + 11, { width: wd * 0.4 - 12, lineGap: 1 });
+          ty += 16 + doc.heightOfString(v, { width: wd * 0.4 - 12, lineGap: 1 });
+        }
+      },
+      `${sh.name}, ${sh.latin}. Drawing not to scale.`,
+    );
+    sh.text.forEach((t) => w.para(t));
+    w.box('Look for', sh.look, { fill: SEA_LIGHT, accent: SEA });
+    w.notesArea('My finds: date, place and number seen', 24, 5);
+  });
+
+  w.page();
+  chapterOpening(w, 'Beachcombing', 'Where and when to look');
+  w.para(
+    'The best time to look for shells is after a storm, on a falling tide, when fresh material has been thrown up along the strandline and the sea is still retreating from it. Spring tides uncover the lower shore, where living shells are easiest to see, and their big high waters leave the richest strandlines.',
+  );
+  w.para(
+    'Different beaches give different shells. Exposed sandy beaches are the place for wedge shells, razors and tellins; rocky shores for periwinkles, topshells and limpets; estuary mud for Baltic tellins, cockles and mussels. Fine shell grit at the top of a sheltered beach is where the tiny cowries hide.',
+  );
+  w.figure(
+    120,
+    (doc, x, y, wd, h) =>
+      drawBarChart(
+        doc,
+        x,
+        y,
+        wd,
+        h,
+        ['Periwinkles', 'Cockles', 'Mussels', 'Tellins', 'Razors', 'Limpets', 'Whelks', 'Others'],
+        [38, 27, 22, 19, 11, 9, 6, 8],
+        {
+          max: 40,
+          color: SAND,
+        },
+      ),
+    'Fig. 2  Shells counted on a 100-metre stretch of the strandline at Harrow Sands after a winter storm',
+  );
+  w.subheading('A beachcomber\u2019s kit');
+  w.bullets([
+    'A hand lens for small shells and the fine detail of sculpture and growth lines.',
+    'A few small boxes or egg cartons, so delicate shells do not get crushed.',
+    'A notebook for the date, the place and what the weather had been doing.',
+    'A tide table: the strandline from the last high water is the one to search.',
+  ]);
+  return w.finish(file);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Salt Marsh Plants (18 pages)
+// ---------------------------------------------------------------------------------------------
+
+// Marsh plant portraits, simple enough to read at phone size. (cx, ground, h) in points.
+const MARSH_DRAWINGS = {
+  cordgrass: (d, cx, g, h) => {
+    drawPlant(d, cx - 14, g, h * 0.95, { kind: 'grass', color: '#6f8f4e' });
+    drawPlant(d, cx + 16, g, h * 0.8, { kind: 'grass', color: '#7f9a55' });
+    d.save().lineWidth(1.2).strokeColor('#b39a5a');
+    for (const [dx, hh] of [
+      [-6, 1.0],
+      [8, 0.92],
+    ]) {
+      d.moveTo(cx + dx, g)
+        .lineTo(cx + dx, g - h * hh)
+        .stroke();
+      for (let i = 0; i < 4; i++) {
+        d.rect(cx + dx - 1.5, g - h * hh + i * 9, 3, 8).fill('#b39a5a');
+      }
+    }
+    d.restore();
+  },
+  glasswort: (d, cx, g, h) => {
+    drawPlant(d, cx - 20, g, h * 0.7, { kind: 'jointed' });
+    drawPlant(d, cx + 14, g, h * 0.85, { kind: 'jointed' });
+  },
+  seablite: (d, cx, g, h) => {
+    d.save().strokeColor('#5b7f4a').lineWidth(1.4);
+    d.moveTo(cx, g)
+      .lineTo(cx, g - h)
+      .stroke();
+    for (let i = 1; i < 9; i++) {
+      const y = g - (h * i) / 9;
+      const side = i % 2 ? 1 : -1;
+      const len = h * 0.22 * (1 - i / 12);
+      d.moveTo(cx, y)
+        .lineTo(cx + side * len, y - len * 0.7)
+        .stroke();
+      for (let k = 1; k <= 4; k++) {
+        d.ellipse(cx + side * len * (k / 4.5), y - len * 0.7 * (k / 4.5) - 2, 1.6, 4).fill(
+          i > 5 ? '#a23b3b' : '#6d9a52',
+        );
+      }
+    }
+    d.restore();
+  },
+  purslane: (d, cx, g, h) => {
+    d.save().strokeColor('#6b6b5a').lineWidth(1.2);
+    for (const [dx, hh] of [
+      [-22, 0.6],
+      [-8, 0.85],
+      [6, 0.95],
+      [20, 0.7],
+    ]) {
+      d.moveTo(cx, g)
+        .quadraticCurveTo(cx + dx * 0.6, g - h * hh * 0.5, cx + dx, g - h * hh)
+        .stroke();
+      for (let k = 2; k <= 5; k++) {
+        const t = k / 5;
+        const lx = cx + dx * t;
+        const ly = g - h * hh * t;
+        d.ellipse(lx - 6, ly, 6, 3).fill('#a9b5a0');
+        d.ellipse(lx + 6, ly - 3, 6, 3).fill('#b7c2ae');
+      }
+    }
+    d.restore();
+  },
+  lavender: (d, cx, g, h) => {
+    d.save();
+    for (const dx of [-18, -8, 8, 18]) d.ellipse(cx + dx, g - 4, 10, 4).fill('#5b7f4a');
+    d.strokeColor('#6d8a55').lineWidth(1.2);
+    const top = g - h;
+    d.moveTo(cx, g)
+      .lineTo(cx, top + h * 0.35)
+      .stroke();
+    for (const [dx, dy] of [
+      [-30, 0],
+      [-15, -8],
+      [0, -12],
+      [15, -8],
+      [30, 0],
+    ]) {
+      d.moveTo(cx, top + h * 0.35)
+        .lineTo(cx + dx, top + h * 0.12 + dy)
+        .stroke();
+      for (let k = 0; k < 5; k++)
+        d.circle(cx + dx + (k - 2) * 3, top + h * 0.1 + dy - (k % 2) * 3, 2.4).fill('#8e7cc3');
+    }
+    d.restore();
+  },
+  aster: (d, cx, g, h) => {
+    drawPlant(d, cx, g, h * 0.8, { color: '#5b7f4a' });
+    d.save();
+    for (const [dx, dy] of [
+      [0, -h * 0.84],
+      [-16, -h * 0.72],
+      [16, -h * 0.7],
+    ]) {
+      const fx = cx + dx;
+      const fy = g + dy;
+      for (let i = 0; i < 12; i++) {
+        const a = (i / 12) * 2 * Math.PI;
+        d.ellipse(fx + Math.cos(a) * 5, fy + Math.sin(a) * 5, 3, 1.3).fill('#9b8fd6');
+      }
+      d.circle(fx, fy, 3).fill('#e9c84a');
+    }
+    d.restore();
+  },
+  arrowgrass: (d, cx, g, h) => {
+    drawPlant(d, cx, g, h * 0.45, { kind: 'grass', color: '#5b7f4a' });
+    d.save()
+      .moveTo(cx + 2, g)
+      .lineTo(cx + 2, g - h)
+      .lineWidth(1.3)
+      .strokeColor('#6d8a55')
+      .stroke();
+    for (let i = 0; i < 14; i++)
+      d.ellipse(cx + 2 + (i % 2 ? 3 : -3), g - h * 0.5 - i * (h * 0.035), 2, 3).fill('#9bab72');
+    d.restore();
+  },
+  thrift: (d, cx, g, h) => {
+    d.save();
+    d.ellipse(cx, g - 6, 34, 10).fill('#5b7f4a');
+    d.strokeColor('#7a8f5a').lineWidth(1.1);
+    for (const [dx, hh] of [
+      [-20, 0.75],
+      [-6, 0.95],
+      [10, 0.85],
+      [24, 0.7],
+    ]) {
+      d.moveTo(cx + dx * 0.5, g - 8)
+        .lineTo(cx + dx, g - h * hh)
+        .stroke();
+      for (let i = 0; i < 10; i++) {
+        const a = (i / 10) * 2 * Math.PI;
+        d.circle(cx + dx + Math.cos(a) * 4.5, g - h * hh + Math.sin(a) * 4.5, 3).fill('#e59ab8');
+      }
+      d.circle(cx + dx, g - h * hh, 3.5).fill('#d97aa0');
+    }
+    d.restore();
+  },
+  plantain: (d, cx, g, h) => {
+    drawPlant(d, cx, g, h * 0.4, { kind: 'grass', color: '#4f7a45' });
+    d.save().strokeColor('#6d8a55').lineWidth(1.1);
+    for (const dx of [-10, 4, 16]) {
+      d.moveTo(cx, g - 4)
+        .lineTo(cx + dx, g - h * 0.9)
+        .stroke();
+      d.roundedRect(cx + dx - 2.5, g - h, 5, h * 0.2, 2.5).fill('#a3a36b');
+    }
+    d.restore();
+  },
+  wormwood: (d, cx, g, h) => {
+    d.save().strokeColor('#8c9a8a').lineWidth(1);
+    for (const dx of [-16, -6, 6, 16]) {
+      d.moveTo(cx + dx * 0.3, g)
+        .lineTo(cx + dx, g - h)
+        .stroke();
+      for (let k = 1; k < 7; k++) {
+        const t = k / 7;
+        const x = cx + dx * 0.3 + (dx - dx * 0.3) * t;
+        const y = g - h * t;
+        d.moveTo(x, y)
+          .lineTo(x - 6, y - 5)
+          .stroke();
+        d.moveTo(x, y)
+          .lineTo(x + 6, y - 5)
+          .stroke();
+        if (k > 3) d.circle(x, y - 2, 1.6).fill('#c9b45a');
+      }
+    }
+    d.restore();
+  },
+  milkwort: (d, cx, g, h) => {
+    d.save().strokeColor('#6d8a55').lineWidth(1.2);
+    for (const dx of [-24, 0, 24]) {
+      d.moveTo(cx + dx, g)
+        .lineTo(cx + dx, g - h * 0.55)
+        .stroke();
+      for (let k = 1; k < 6; k++) {
+        const y = g - (h * 0.55 * k) / 6;
+        d.ellipse(cx + dx - 4, y, 4, 2).fill('#6d9a52');
+        d.ellipse(cx + dx + 4, y, 4, 2).fill('#6d9a52');
+        if (k % 2 === 0) d.circle(cx + dx, y - 1, 2).fill('#f0a8c0');
+      }
+    }
+    d.restore();
+  },
+  saltgrass: (d, cx, g, h) => {
+    for (const dx of [-30, -12, 6, 24])
+      drawPlant(d, cx + dx, g, h * (0.45 + ((dx + 30) % 7) / 30), {
+        kind: 'grass',
+        color: '#7a9a5a',
+      });
+  },
+};
+
+const MARSH_PLANTS = [
+  {
+    name: 'Common cordgrass',
+    latin: 'Spartina anglica',
+    zone: 'Pioneer zone and low marsh',
+    draw: 'cordgrass',
+    height: 'Up to about 1 m',
+    flowers: [7, 10],
+    text: [
+      'Common cordgrass is a stiff, greyish-green perennial grass that grows in dense clumps on soft mud at the seaward edge of the marsh, covered by almost every tide. It has a curious history: it arose in southern England in the late nineteenth century when a native cordgrass crossed with an American cordgrass that had arrived by ship, and the fertile new plant then spread rapidly around the coast.',
+      'Its tough roots and stems slow the water and trap mud, so it builds up the marsh surface quickly. That made it popular for reclaiming land and protecting sea walls, but it can also smother the open mudflats where wading birds feed, and in many places it is now controlled.',
+    ],
+    look: 'In autumn, look for the tall, narrow flower spikes held close against the stem, each with a feathery white stigma when in flower.',
+  },
+  {
+    name: 'Common glasswort',
+    latin: 'Salicornia europaea',
+    zone: 'Pioneer zone and bare mud',
+    draw: 'glasswort',
+    height: '10 to 30 cm',
+    flowers: [8, 9],
+    text: [
+      'Glasswort, better known as marsh samphire, is a small annual with no obvious leaves: its stems are made of swollen, jointed green segments, like a miniature cactus. It is one of the first plants to colonise bare mud, where it grows in scattered colonies that turn red, orange and purple in autumn.',
+      'The flowers are tiny and almost invisible, sunk in pits on the upper segments. The name glasswort comes from the old practice of burning the plants to make soda ash for glass and soap. The young shoots are crisp and salty and are picked to eat in early summer; take only a few from any one place, and only where picking is allowed.',
+    ],
+    look: 'In September, the autumn colours of glasswort make a red haze across the lower marsh, above all on bare patches between the cordgrass.',
+  },
+  {
+    name: 'Annual sea-blite',
+    latin: 'Suaeda maritima',
+    zone: 'Low and middle marsh',
+    draw: 'seablite',
+    height: '10 to 40 cm',
+    flowers: [7, 10],
+    text: [
+      'Annual sea-blite is a bushy little plant with fleshy, half-round leaves, rather like narrow green jelly beans, crowded along its branches. Like glasswort it is an annual, growing fresh from seed each spring, and it turns a deep red or purple in late summer and autumn.',
+      'It grows on bare or open mud on the lower and middle marsh and along creek sides, often among glasswort. Its fleshy leaves store water, which helps it survive the drying of the marsh surface at low tide in hot weather, when the salt in the mud becomes very concentrated.',
+    ],
+    look: 'Squeeze a leaf gently: it is soft and juicy, and half-round in section, unlike the jointed stems of glasswort.',
+  },
+  {
+    name: 'Sea purslane',
+    latin: 'Atriplex portulacoides',
+    zone: 'Middle marsh, along creek edges',
+    draw: 'purslane',
+    height: 'Up to about 80 cm',
+    flowers: [7, 10],
+    text: [
+      'Sea purslane is a low, spreading shrub with silvery-grey oval leaves, and it is the plant that gives many marshes their grey-green colour. It grows best where the ground drains well, so it lines the banks of creeks in long, neat hedges while the flatter ground between is taken by other plants.',
+      'Its flowers are small and yellowish, in clusters at the tips of the shoots in late summer. The leaves are thick and mealy to the touch, covered in tiny bladder-like hairs that help keep the plant from losing water. Sea purslane stays green all winter, giving shelter to small birds and insects when most of the marsh has died back.',
+    ],
+    look: 'Follow a creek at low tide: the silver-grey hedge along its edge is almost always sea purslane.',
+  },
+  {
+    name: 'Common sea-lavender',
+    latin: 'Limonium vulgare',
+    zone: 'Middle marsh',
+    draw: 'lavender',
+    height: '15 to 40 cm',
+    flowers: [7, 9],
+    text: [
+      'In high summer, common sea-lavender turns whole stretches of marsh a soft lilac-blue. The plant has a rosette of long, leathery leaves flat on the ground, and in July it sends up branched stems carrying flat-topped sprays of small flowers, each a little five-petalled star.',
+      'It is not related to true lavender and has no scent, but it is a valuable plant for late-summer insects, and bees work it busily on warm days. The dry flower heads last well into the autumn, fading to a papery brown.',
+    ],
+    look: 'Look at a flower spray closely: the flowers are arranged along one side of the branches, in crowded rows.',
+  },
+  {
+    name: 'Sea aster',
+    latin: 'Tripolium pannonicum',
+    zone: 'Low to upper marsh',
+    draw: 'aster',
+    height: 'Up to about 1 m',
+    flowers: [7, 10],
+    text: [
+      'Sea aster looks like a garden Michaelmas daisy: tall, leafy stems topped with clusters of flowers with purple or bluish rays round a yellow centre. Some plants have flowers with no rays at all, just the yellow discs, and in some marshes these rayless plants are the commoner kind.',
+      'It grows at almost every level of the marsh, often thickly along creek edges and in disturbed ground. Its seeds have tufts of white hairs, and in autumn the seed heads make a soft white haze across the marsh, which is a favourite feeding place for finches.',
+    ],
+    look: 'In October, look for the white, fluffy seed heads; in August, for the purple flowers with their yellow centres.',
+  },
+  {
+    name: 'Sea arrowgrass',
+    latin: 'Triglochin maritima',
+    zone: 'Middle and upper marsh',
+    draw: 'arrowgrass',
+    height: '15 to 50 cm',
+    flowers: [5, 9],
+    text: [
+      'Sea arrowgrass is easily overlooked as just another grass, but its leaves are fleshy and half-round rather than flat, and it is not a grass at all. In summer it sends up a slender, leafless stalk carrying a long spike of small, greenish flowers, followed by fruits shaped like tiny arrowheads.',
+      'It grows in tufts scattered through the middle and upper marsh, often with sea plantain, whose leaves look similar. Crushed, the leaves have a sharp, distinctive smell that many people liken to coriander.',
+    ],
+    look: 'Roll a leaf between your fingers: it is rounded and fleshy, and the crushed leaf has a strong, sharp scent.',
+  },
+  {
+    name: 'Thrift',
+    latin: 'Armeria maritima',
+    zone: 'Upper marsh, sea walls and cliffs',
+    draw: 'thrift',
+    height: '5 to 30 cm',
+    flowers: [4, 8],
+    text: [
+      'Thrift, or sea pink, forms dense cushions of narrow green leaves from which rise many leafless stalks, each carrying a round head of pink flowers. On some upper marshes it flowers so thickly in early summer that the ground turns pink.',
+      'It is a tough plant that grows on cliffs and rocks as well as on salt marshes, and it can cope with salt spray, drought and strong winds. Its papery flower heads last a long time, and it was once common on coins and stamps as a symbol of hardiness.',
+    ],
+    look: 'Look closely at a flower head: each tiny flower has a papery sheath behind it, rustling when dry.',
+  },
+  {
+    name: 'Sea plantain',
+    latin: 'Plantago maritima',
+    zone: 'Middle and upper marsh',
+    draw: 'plantain',
+    height: 'Up to about 30 cm',
+    flowers: [6, 8],
+    text: [
+      'Sea plantain has a rosette of long, narrow, fleshy leaves, and in summer slender flower spikes rise above them, dusty with yellow-brown stamens when in flower. It looks a little like a more delicate version of the ribwort plantain of lawns and field edges.',
+      'It grows all over the middle and upper marsh, and on cliff tops and in rock crevices too. The leaves are eaten by grazing animals, and on grazed marshes it can form a close, lawn-like turf with saltmarsh-grass.',
+    ],
+    look: 'Compare it with sea arrowgrass, which grows in the same places: the plantain\u2019s leaves are flatter and often faintly toothed.',
+  },
+  {
+    name: 'Sea wormwood',
+    latin: 'Artemisia maritima',
+    zone: 'Upper marsh and sea walls',
+    draw: 'wormwood',
+    height: '20 to 60 cm',
+    flowers: [8, 9],
+    text: [
+      'Sea wormwood is a silvery, woolly, finely divided plant that grows at the very top of the marsh and along the sides of sea walls, where the tide only reaches on the biggest springs. The whole plant is strongly aromatic, and brushing against it releases a sharp, bitter scent.',
+      'Its flowers are small, yellowish and drooping, carried in long sprays in late summer. Like its relatives it has long been used in folk medicine, though it is very bitter.',
+    ],
+    look: 'Rub a leaf and smell your fingers: the strong, bitter scent is unmistakable.',
+  },
+  {
+    name: 'Sea milkwort',
+    latin: 'Lysimachia maritima',
+    zone: 'Upper marsh and brackish grassland',
+    draw: 'milkwort',
+    height: '5 to 25 cm',
+    flowers: [5, 8],
+    text: [
+      'Sea milkwort is a small, creeping plant with short stems crowded with small, fleshy, oval leaves in opposite pairs. In early summer the stems carry little pink flowers tucked in the angle of each leaf. The flowers have no petals: the pink parts are the sepals.',
+      'It grows in short turf at the top of the marsh and in damp, brackish grassland behind sea walls, often among sea plantain and thrift. It is easy to miss until you kneel down on the marsh and look closely at the turf.',
+    ],
+    look: 'Kneel on the upper marsh in June and look for the tiny pink flowers among the close turf.',
+  },
+  {
+    name: 'Common saltmarsh-grass',
+    latin: 'Puccinellia maritima',
+    zone: 'Low and middle marsh',
+    draw: 'saltgrass',
+    height: '10 to 80 cm',
+    flowers: [6, 7],
+    text: [
+      'Common saltmarsh-grass is a soft, greyish-green grass that spreads by creeping stems to form a close, springy turf. On marshes grazed by sheep or cattle it can cover great areas, like a salty lawn, and it was once cut for turf for bowling greens.',
+      'It is often one of the first grasses to follow glasswort and cordgrass onto the rising mud, and its dense turf helps to bind the marsh surface. Brent geese and wigeon graze it in winter.',
+    ],
+    look: 'On the lower marsh, look for patches of soft, fine, grey-green turf, crossed by the tracks of grazing geese.',
+  },
+];
+
+function drawMarshProfile(doc, x, y, w, h) {
+  doc.save();
+  doc.rect(x, y, w, h).fill('#f4f8fa');
+  const ground = (t) => y + h * 0.86 - Math.pow(t, 1.4) * h * 0.46;
+  // sea and mud
+  doc.rect(x, ground(0.02), w * 0.1, h).fill('#9cc3d3');
+  doc.moveTo(x, ground(0));
+  for (let i = 1; i <= 40; i++) doc.lineTo(x + (w * i) / 40, ground(i / 40));
+  doc
+    .lineTo(x + w, y + h)
+    .lineTo(x, y + h)
+    .closePath()
+    .fill('#a8967a');
+  // sea wall
+  doc
+    .moveTo(x + w * 0.9, ground(0.9))
+    .lineTo(x + w * 0.95, y + h * 0.18)
+    .lineTo(x + w, y + h * 0.18)
+    .lineTo(x + w, y + h)
+    .lineTo(x + w * 0.9, y + h)
+    .closePath()
+    .fill('#8a9a6a');
+  // spring and neap high water
+  doc.lineWidth(0.8).dash(3, { space: 3 }).strokeColor(SEA);
+  doc
+    .moveTo(x, ground(0.42))
+    .lineTo(x + w * 0.9, ground(0.42))
+    .stroke();
+  doc
+    .moveTo(x, ground(0.8))
+    .lineTo(x + w * 0.92, ground(0.8))
+    .stroke();
+  doc.undash();
+  doc.font(SANS).fontSize(6.5);
+  for (const [text, t] of [
+    ['mean high water, neap tides', 0.42],
+    ['mean high water, spring tides', 0.8],
+  ]) {
+    doc.rect(x + 4, ground(t) - 10, doc.widthOfString(text) + 4, 9).fill('#f4f8fa');
+    doc.fillColor(SEA).text(text, x + 6, ground(t) - 9, { lineBreak: false });
+  }
+  const zones = [
+    ['Mudflat', 0.0, 0.14, []],
+    ['Pioneer', 0.14, 0.32, ['cordgrass', 'glasswort']],
+    ['Low marsh', 0.32, 0.52, ['saltgrass', 'seablite']],
+    ['Middle marsh', 0.52, 0.72, ['lavender', 'purslane']],
+    ['Upper marsh', 0.72, 0.9, ['thrift', 'wormwood']],
+  ];
+  zones.forEach(([name, a, b, plants]) => {
+    doc
+      .font(SANS_BOLD)
+      .fontSize(7.5)
+      .fillColor('#ffffff')
+      .text(name, x + w * a, y + h - 12, { width: w * (b - a), align: 'center', lineBreak: false });
+    plants.forEach((plant, k) => {
+      const t = a + ((b - a) * (k + 1)) / (plants.length + 1);
+      MARSH_DRAWINGS[plant](doc, x + w * t, ground(t) + 1, h * 0.26);
+    });
+  });
+  doc
+    .font(SANS_BOLD)
+    .fontSize(7.5)
+    .fillColor('#ffffff')
+    .text('Sea wall', x + w * 0.9, y + h - 12, {
+      width: w * 0.1,
+      align: 'center',
+      lineBreak: false,
+    });
+  doc.restore();
+}
+
+function drawFloweringCalendar(doc, x, y, w, h, plants) {
+  const labelW = 130;
+  const colW = (w - labelW) / 12;
+  const rowH = (h - 18) / plants.length;
+  doc.save();
+  MONTH_NAMES.forEach((m, i) => {
+    doc
+      .font(SANS_BOLD)
+      .fontSize(7)
+      .fillColor(MUTED)
+      .text(m.slice(0, 3), x + labelW + i * colW, y, {
+        width: colW,
+        align: 'center',
+        lineBreak: false,
+      });
+  });
+  plants.forEach((p, r) => {
+    const ry = y + 14 + r * rowH;
+    if (r % 2 === 0) doc.rect(x, ry, w, rowH).fill('#f1f5f7');
+    doc
+      .font(SANS)
+      .fontSize(8)
+      .fillColor(INK)
+      .text(p.name, x + 4, ry + rowH / 2 - 4, { lineBreak: false });
+    const [from, to] = p.flowers;
+    doc
+      .roundedRect(
+        x + labelW + (from - 1) * colW + 2,
+        ry + rowH * 0.25,
+        (to - from + 1) * colW - 4,
+        rowH * 0.5,
+        rowH * 0.25,
+      )
+      .fill('#9b8fd6');
+  });
+  doc.restore();
+}
+
+async function buildSaltMarshPlants(file, expectedPages) {
+  const w = new Writer({
+    title: 'Salt Marsh Plants',
+    subject: 'Twelve plants of the salt marsh and how they live with the tide',
+    keywords: 'salt marsh, saltmarsh plants, samphire, sea lavender, estuary',
+    expectedPages,
+  });
+  titlePage(w, {
+    title: 'Salt Marsh Plants',
+    subtitle: 'Twelve plants of the saltings and how they live with the tide',
+    scene: { lighthouse: false, birds: 4, moonPhase: 0.66 },
+    blurb:
+      'A pocket guide to the plants between the mudflats and the sea wall: where each one grows, when it flowers and how to tell it from its neighbours.',
+  });
+
+  w.page();
+  chapterOpening(w, 'Introduction', 'What is a salt marsh?');
+  w.para(
+    'A salt marsh forms where mud settles in sheltered water, in estuaries, behind spits and in the lee of islands, and plants that can stand being covered by salt water begin to grow on it. The plants slow the tide, more mud settles among them, and over the years the marsh surface rises until only the highest tides reach it.',
+  );
+  w.para(
+    'Life on a salt marsh is hard for a plant. The roots sit in waterlogged mud with little oxygen; the water that covers the leaves is salty enough to draw water out of ordinary plants; and on a hot day at low tide the marsh surface dries and the salt becomes even more concentrated. Marsh plants cope in different ways: some store water in fleshy leaves, some get rid of salt through glands in their leaves, and some shed their salty leaves.',
+  );
+  w.para(
+    'Salt marshes are among the most productive places on earth. They feed huge numbers of insects, snails and worms, shelter young fish at high tide and give wintering geese and ducks their grazing. They also protect the coast: a wide marsh in front of a sea wall takes much of the force out of storm waves.',
+  );
+  w.box(
+    'Safety on the marsh',
+    'Salt marshes are cut by deep, soft-sided creeks that fill quickly on a rising tide, often from behind you. Keep to paths and sea walls, check the tide times before you go, and never try to cross a creek when the tide is coming in.',
+    { fill: '#fbe9e4', accent: '#c0533a' },
+  );
+  w.subheading('How to use this guide');
+  w.para(
+    'The twelve plants are arranged roughly from the seaward edge of the marsh to the top, in the order you would meet them walking in from the mudflats. Each page gives the plant\u2019s height, the part of the marsh where it grows and the months when it flowers. The drawings are simple diagrams, not to scale.',
+  );
+
+  w.page();
+  chapterOpening(w, 'Zones', 'From mudflat to sea wall');
+  w.para(
+    'Walk inland from the edge of the mud and the marsh changes in bands, because each plant has its own limit for how often and how long it can be covered by the tide. The lowest parts, flooded twice a day, have only a few pioneer plants; the highest, reached only by spring tides, have a rich mixture.',
+  );
+  w.figure(
+    190,
+    drawMarshProfile,
+    'Fig. 1  A salt marsh in profile, with the plants typical of each zone. Heights are greatly exaggerated.',
+  );
+  w.table(
+    [
+      { title: 'Zone', width: 0.2 },
+      { title: 'Covered by the tide', width: 0.32 },
+      { title: 'Typical plants', width: 0.48 },
+    ],
+    [
+      ['Pioneer', 'Almost every tide', 'Common cordgrass, glasswort'],
+      ['Low marsh', 'Most tides', 'Saltmarsh-grass, annual sea-blite, sea aster'],
+      [
+        'Middle marsh',
+        'Spring tides and some others',
+        'Sea lavender, sea purslane, sea plantain, sea arrowgrass',
+      ],
+      ['Upper marsh', 'Only the highest spring tides', 'Thrift, sea wormwood, sea milkwort'],
+    ],
+    { size: 8.5, rowH: 20 },
+  );
+  w.para(
+    'Real marshes are less tidy than the diagram. Creeks cut through every zone, their banks better drained than the ground between, and pans, shallow pools that hold water after the tide has gone, dot the middle marsh. Grazing, trampling and old drainage ditches all leave their mark.',
+  );
+
+  MARSH_PLANTS.forEach((pl, i) => {
+    w.page(pl.name);
+    w.kicker(`Plant ${i + 1}  \u00b7  ${pl.zone}`);
+    w.heading(pl.name, { size: 22, color: INK, before: 0, after: 0 });
+    w.doc.outline.addItem(`${i + 1}. ${pl.name}`);
+    w.para(pl.latin, { font: SERIF_ITALIC, size: 13, lead: 17, align: 'left', gap: 10 });
+    w.figure(
+      190,
+      (doc, x, y, wd, h) => {
+        doc.rect(x, y, wd, h).fill('#f3f6ef');
+        doc.rect(x, y + h - 24, wd * 0.5, 24).fill('#b6a58a');
+        MARSH_DRAWINGS[pl.draw](doc, x + wd * 0.25, y + h - 24, h * 0.72);
+        const tx = x + wd * 0.56;
+        const [from, to] = pl.flowers;
+        const rows = [
+          ['Height', pl.height],
+          ['Where', pl.zone],
+          ['Flowers', `${MONTH_NAMES[from - 1]} to ${MONTH_NAMES[to - 1]}`],
+        ];
+        let ty = y + 22;
+        for (const [k, v] of rows) {
+          doc
+            .font(SANS_BOLD)
+            .fontSize(7.5)
+            .fillColor(MARSH)
+            .text(k.toUpperCase(), tx, ty, { lineBreak: false, characterSpacing: 1 });
+          doc
+            .font(SERIF)
+            .fontSize(10.5)
+            .fillColor(INK)
+            .text(v, tx, ty + 11, { width: wd * 0.42, lineGap: 1 });
+          ty += 18 + doc.heightOfString(v, { width: wd * 0.42, lineGap: 1 });
+        }
+        // month strip
+        const sw = (wd * 0.42) / 12;
+        for (let m = 0; m < 12; m++) {
+          const on = m + 1 >= from && m + 1 <= to;
+          doc.rect(tx + m * sw, ty + 4, sw - 1.5, 10).fill(on ? '#9b8fd6' : '#dfe5e8');
+          doc
+            .font(SANS)
+            .fontSize(6)
+            .fillColor(MUTED)
+            .text(MONTH_NAMES[m][0], tx + m * sw, ty + 17, {
+              width: sw - 1.5,
+              align: 'center',
+              lineBreak: false,
+            });
+        }
+      },
+      `${pl.name}, ${pl.latin}. Drawing not to scale.`,
+    );
+    pl.text.forEach((t) => w.para(t));
+    w.box('Look for', pl.look, { fill: '#eaf1e4', accent: MARSH });
+    w.notesArea('Where and when I found it', 24, 4);
+  });
+
+  w.page();
+  chapterOpening(w, 'Through the year', 'Flowering calendar');
+  w.para(
+    'Most salt marsh plants flower late, in high summer and autumn, when the marsh is at its most colourful. Thrift starts the season in spring, and sea aster, sea purslane and sea-blite carry it on into October. Use the chart to plan a visit; the exact timing varies from year to year and from one marsh to another.',
+  );
+  w.figure(
+    280,
+    (doc, x, y, wd, h) => drawFloweringCalendar(doc, x, y, wd, h, MARSH_PLANTS),
+    'Fig. 2  Months in flower for the twelve plants in this guide',
+  );
+  w.subheading('The marsh through the seasons');
+  w.bullets([
+    'Spring: the marsh is green again; thrift flowers on the upper marsh and sea walls.',
+    'Summer: sea lavender and sea aster in flower; samphire ready to pick; insects everywhere.',
+    'Autumn: glasswort and sea-blite turn red; seed heads of sea aster; the geese return.',
+    'Winter: mostly brown and grey, with sea purslane staying green along the creeks.',
+  ]);
+
+  w.page();
+  chapterOpening(w, 'Looking after the marsh', 'Visiting with care');
+  w.para(
+    'Salt marshes are fragile in ways that are easy to miss. A path trodden across the marsh can take years to recover, because the plants grow slowly and the soft mud is easily compacted. Nesting birds such as redshank breed on the upper marsh in spring and summer and are easily disturbed.',
+  );
+  w.para(
+    'Many marshes are protected, and some are closed to visitors at certain times of year. Where there is a path, a boardwalk or a sea wall, use it: the view is better from above anyway, and you will not need to wash the mud off your boots.',
+  );
+  w.bullets([
+    'Keep dogs on a lead during the bird breeding season, from March to July.',
+    'Pick samphire only where it is allowed, and only a little from each patch, cutting rather than pulling.',
+    'Take your litter home, and pick up any you find on the strandline if you can do so safely.',
+    'Report dumped rubbish, oil or dead birds to the site manager or the local council.',
+  ]);
+  w.subheading('Marshes and a changing sea');
+  w.para(
+    'As sea level rises, salt marshes need to move inland to survive, but in many places a sea wall blocks the way and the marsh is squeezed between the rising sea and the wall. In some estuaries old sea walls have been deliberately breached to let the tide back onto farmland, and new marshes are forming there within a few years.',
+  );
+  w.box(
+    'Did you know?',
+    'A marsh that is a few hundred metres wide can reduce the height of storm waves reaching the sea wall behind it by more than half, which is why marshes are now seen as part of the coast\u2019s defences.',
+    { fill: '#eaf1e4', accent: MARSH },
+  );
+
+  w.page();
+  chapterOpening(w, 'Words', 'A short glossary');
+  w.table(
+    [
+      { title: 'Term', width: 0.24 },
+      { title: 'Meaning', width: 0.76 },
+    ],
+    [
+      ['Accretion', 'The slow build-up of the marsh surface as mud settles among the plants.'],
+      [
+        'Creek',
+        'A channel that carries the tide into and out of the marsh; its banks are the best-drained ground.',
+      ],
+      ['Halophyte', 'A plant that can grow in salty soil or water.'],
+      [
+        'Managed realignment',
+        'Letting the sea back onto low land behind an old sea wall so that new marsh can form.',
+      ],
+      ['Pan', 'A shallow pool on the marsh surface that holds water after the tide has gone.'],
+      ['Pioneer', 'A plant that is first to colonise bare mud, such as glasswort or cordgrass.'],
+      ['Saltings', 'A local name for salt marsh, in particular marsh covered only by high tides.'],
+      [
+        'Spring tide',
+        'The biggest tides of the fortnight, soon after new and full moon; they reach the upper marsh.',
+      ],
+      [
+        'Neap tide',
+        'The smallest tides of the fortnight, around the half moons; they barely cover the low marsh.',
+      ],
+      [
+        'Succulent',
+        'A plant with thick, fleshy leaves or stems that store water, such as glasswort.',
+      ],
+    ],
+    { size: 9, rowH: 20 },
+  );
+  w.notesArea('My marsh notes');
+  return w.finish(file);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lighthouse Histories (30 pages)
+// ---------------------------------------------------------------------------------------------
+
+function drawSea(doc, x, y, w, h, top) {
+  doc.rect(x, top, w, y + h - top).fill('#9cc3d3');
+  drawWaves(doc, x + 6, top + 8, w - 12, { rows: 2, amp: 1.8, wavelength: 20, color: '#ffffff' });
+}
+
+// A cottage on iron legs screwed into the sand.
+function drawScrewPile(doc, cx, water, height) {
+  doc.save();
+  const legTop = water - height * 0.45;
+  doc.lineWidth(2).strokeColor('#3b3b3b');
+  for (const dx of [-0.32, -0.12, 0.12, 0.32]) {
+    doc
+      .moveTo(cx + dx * height, water + 10)
+      .lineTo(cx + dx * height * 0.75, legTop)
+      .stroke();
+  }
+  doc.lineWidth(0.8);
+  doc
+    .moveTo(cx - height * 0.3, water - height * 0.1)
+    .lineTo(cx + height * 0.3, water - height * 0.3)
+    .stroke();
+  doc
+    .moveTo(cx + height * 0.3, water - height * 0.1)
+    .lineTo(cx - height * 0.3, water - height * 0.3)
+    .stroke();
+  // the house
+  doc
+    .rect(cx - height * 0.28, legTop - height * 0.22, height * 0.56, height * 0.22)
+    .fill('#e9e2d0');
+  doc
+    .moveTo(cx - height * 0.34, legTop - height * 0.22)
+    .lineTo(cx, legTop - height * 0.38)
+    .lineTo(cx + height * 0.34, legTop - height * 0.22)
+    .closePath()
+    .fill('#b33a3a');
+  for (const dx of [-0.18, 0.1])
+    doc
+      .rect(cx + dx * height, legTop - height * 0.16, height * 0.08, height * 0.08)
+      .fill('#3b3b3b');
+  doc.rect(cx - height * 0.06, legTop - height * 0.5, height * 0.12, height * 0.12).fill('#f7e08a');
+  doc
+    .moveTo(cx - height * 0.08, legTop - height * 0.5)
+    .lineTo(cx, legTop - height * 0.56)
+    .lineTo(cx + height * 0.08, legTop - height * 0.5)
+    .closePath()
+    .fill('#3b3b3b');
+  doc.restore();
+}
+
+function drawLeadingLights(doc, x, ground, w, height) {
+  drawLighthouse(doc, x + w * 0.3, ground, height * 0.55, {
+    bands: 0,
+    beam: false,
+    slim: 1.3,
+    rock: '#8a9a6a',
+  });
+  drawLighthouse(doc, x + w * 0.68, ground - height * 0.08, height, {
+    bands: 0,
+    beam: false,
+    slim: 1.1,
+    rock: '#8a9a6a',
+  });
+  doc.save();
+  doc
+    .moveTo(x + w * 0.05, ground - height * 0.18)
+    .lineTo(x + w * 0.95, ground - height * 0.86)
+    .dash(4, { space: 4 })
+    .lineWidth(0.8)
+    .strokeColor(SEA)
+    .stroke()
+    .undash();
+  doc.restore();
+}
+
+function drawHarbourLight(doc, cx, pier, height) {
+  doc.save();
+  doc.rect(cx - height * 0.6, pier, height * 1.2, height * 0.12).fill('#8c8479');
+  doc.rect(cx - height * 0.05, pier - height * 0.62, height * 0.1, height * 0.62).fill('#3f6b4f');
+  doc.rect(cx - height * 0.1, pier - height * 0.66, height * 0.2, height * 0.05).fill('#2b4a37');
+  doc.rect(cx - height * 0.08, pier - height * 0.82, height * 0.16, height * 0.16).fill('#9ad39a');
+  doc
+    .moveTo(cx - height * 0.1, pier - height * 0.82)
+    .lineTo(cx, pier - height * 0.92)
+    .lineTo(cx + height * 0.1, pier - height * 0.82)
+    .closePath()
+    .fill('#2b4a37');
+  doc.restore();
+}
+
+function drawLightship(doc, cx, water, len) {
+  doc.save();
+  doc
+    .moveTo(cx - len / 2, water - len * 0.12)
+    .lineTo(cx + len / 2, water - len * 0.14)
+    .lineTo(cx + len * 0.42, water + len * 0.04)
+    .lineTo(cx - len * 0.44, water + len * 0.04)
+    .closePath()
+    .fill('#b33a3a');
+  doc
+    .font(SANS_BOLD)
+    .fontSize(len * 0.06)
+    .fillColor('#ffffff')
+    .text('TIDEWATER BAR', cx - len * 0.25, water - len * 0.095, { lineBreak: false });
+  doc.rect(cx - len * 0.2, water - len * 0.22, len * 0.3, len * 0.09).fill('#e9e2d0');
+  doc
+    .moveTo(cx, water - len * 0.22)
+    .lineTo(cx, water - len * 0.6)
+    .lineWidth(2.5)
+    .strokeColor('#3b3b3b')
+    .stroke();
+  doc.rect(cx - len * 0.04, water - len * 0.56, len * 0.08, len * 0.07).fill('#f7e08a');
+  doc
+    .circle(cx, water - len * 0.64, len * 0.035)
+    .lineWidth(1.2)
+    .strokeColor('#3b3b3b')
+    .stroke();
+  doc.restore();
+}
+
+function drawLowLight(doc, cx, ground, height) {
+  doc.save();
+  doc.rect(cx - height * 0.6, ground, height * 1.2, height * 0.1).fill('#8a9a6a');
+  doc.rect(cx - height * 0.25, ground - height * 0.4, height * 0.5, height * 0.4).fill('#f4f1ea');
+  doc
+    .rect(cx - height * 0.25, ground - height * 0.4, height * 0.5, height * 0.4)
+    .lineWidth(0.8)
+    .strokeColor('#3b3b3b')
+    .stroke();
+  doc
+    .moveTo(cx - height * 0.32, ground - height * 0.4)
+    .lineTo(cx, ground - height * 0.62)
+    .lineTo(cx + height * 0.32, ground - height * 0.4)
+    .closePath()
+    .fill('#4a4a4a');
+  doc
+    .rect(cx - height * 0.08, ground - height * 0.82, height * 0.16, height * 0.16)
+    .fill('#e7877a');
+  doc
+    .moveTo(cx - height * 0.1, ground - height * 0.82)
+    .lineTo(cx, ground - height * 0.9)
+    .lineTo(cx + height * 0.1, ground - height * 0.82)
+    .closePath()
+    .fill('#3b3b3b');
+  doc.rect(cx - height * 0.06, ground - height * 0.2, height * 0.12, height * 0.2).fill('#3b3b3b');
+  doc.restore();
+}
+
+// Light characters as on the chart: lit intervals in one period, in seconds.
+function characterPhases(ch) {
+  const { type, group = 1, period } = ch;
+  const on = [];
+  if (type === 'F') on.push([0, period]);
+  if (type === 'Fl') for (let i = 0; i < group; i++) on.push([i * 2, i * 2 + 0.6]);
+  if (type === 'LFl') on.push([0, 2]);
+  if (type === 'Oc') {
+    // Mostly lit, broken by `group` one-second eclipses towards the end of the period.
+    let cursor = 0;
+    for (let i = 0; i < group; i++) {
+      const dark = period - 2 * (group - i);
+      on.push([cursor, dark]);
+      cursor = dark + 1;
+    }
+    on.push([cursor, period]);
+  }
+  if (type === 'Iso') on.push([0, period / 2]);
+  if (type === 'Q') for (let t = 0; t < period; t += 1) on.push([t, t + 0.4]);
+  return on;
+}
+
+const LIGHT_COLOURS = { W: '#f2c84b', R: '#d9534f', G: '#4caf6a' };
+
+function drawCharacter(doc, x, y, w, h, ch, { seconds = 30, label = true } = {}) {
+  doc.save();
+  doc.rect(x, y, w, h).fill('#25323a');
+  const scale = w / seconds;
+  const colour = LIGHT_COLOURS[ch.colour ?? 'W'];
+  for (let start = 0; start < seconds; start += ch.period) {
+    for (const [a, b] of characterPhases(ch)) {
+      const x0 = x + (start + a) * scale;
+      const x1 = Math.min(x + w, x + (start + b) * scale);
+      if (x0 < x + w) doc.rect(x0, y + 2, Math.max(1, x1 - x0), h - 4).fill(colour);
+    }
+  }
+  if (label) {
+    doc.font(SANS).fontSize(6).fillColor(MUTED);
+    for (let t = 0; t <= seconds; t += 5) {
+      doc.text(`${t}s`, x + t * scale - 4, y + h + 2, { lineBreak: false });
+    }
+  }
+  doc.restore();
+}
+
+function characterName(ch) {
+  const g = ch.group > 1 ? `(${ch.group})` : '';
+  return ch.type === 'F' ? `F ${ch.colour}` : `${ch.type}${g} ${ch.colour} ${ch.period}s`;
+}
+
+const LIGHTHOUSES = [
+  {
+    name: 'Fennick Head Lighthouse',
+    today:
+      'Today the light is checked remotely every few minutes, and a technician visits each quarter. The great lens still turns in its lantern, though the lamp inside it is now a compact electric unit with a spare that switches in automatically if the first one fails.',
+    dates: [
+      ['1812', 'First lit, with oil lamps and copper reflectors'],
+      ['1873', 'New lantern and glass lens; two flashes every ten seconds'],
+      ['1880', 'Fog signal installed, first a gun and later a siren'],
+      ['1991', 'Light automated; the last keepers leave'],
+      ['2003', 'Tower opened to visitors on summer weekends'],
+    ],
+    short: 'Fennick Head',
+    built: 1812,
+    draw: (d, x, y, w, h) => {
+      drawSea(d, x, y, w, h, y + h * 0.8);
+      drawLighthouse(d, x + w * 0.28, y + h * 0.82, h * 0.78, { bands: 0, beam: true });
+    },
+    facts: [
+      ['Established', '1812'],
+      ['Tower', '26 m, granite, painted white'],
+      ['Light', 'Two white flashes every 10 s'],
+      ['Range', '20 nautical miles'],
+      ['Fog signal', 'One long blast every 30 s'],
+      ['Automated', '1991'],
+    ],
+    character: { type: 'Fl', group: 2, period: 10, colour: 'W' },
+    a: [
+      'Fennick Head is the oldest working light on the Tidewater coast. The headland stands at the northern end of Fennick Bay, where the coast turns sharply, and ships coming down from the north had to find it in all weathers before turning for the estuary. Before the lighthouse, a coal fire burned in an iron basket on the cliff top, lit by the landowner and paid for by a toll on passing ships; it was often smoky and sometimes not lit at all.',
+      'The granite tower was built between 1810 and 1812 by masons brought from the west, with stone shipped in by sea and hauled up the cliff by a horse-driven crane. It was first lit with a ring of oil lamps, each in front of a polished copper reflector, and the beam could be seen, on a clear night, more than twenty miles away.',
+    ],
+    b: [
+      'The lantern was rebuilt in 1873 to take a great glass lens, and at the same time the light was given its present character of two flashes every ten seconds, so that sailors could tell it from Gull Point to the south. A fog signal followed in 1880, first a gun fired every fifteen minutes and then a compressed-air siren, whose long, low note is still remembered fondly in the village.',
+      'Three keepers and their families lived at the station until 1991, when the light was automated and the last keepers left. The cottages are now let to visitors, and the tower is opened on summer weekends by a group of volunteers, who will tell you that the 108 steps are worth it for the view.',
+    ],
+    box: [
+      'From the keepers\u2019 log, 14 January 1881',
+      'Wind NE, whole gale, heavy snow. Fog signal sounded from 4 a.m. until noon. Lantern glass cleared of snow every hour through the night. A brig drove past close under the head at daybreak but cleared the point.',
+    ],
+  },
+  {
+    name: 'Gull Point Lighthouse',
+    today:
+      'Today the shingle is moving again, and the groynes that held it for a century are failing one by one. Plans have been drawn up to move the light to a new, smaller structure further back on the spit when the sea comes too close, as one day it surely will.',
+    dates: [
+      ['1838', 'First lit: a fixed white light from oil lamps'],
+      ['1895', 'Tower painted in red and white bands'],
+      ['1904', 'Paraffin vapour burner and clockwork; one flash every five seconds'],
+      ['1911', 'Fog horns added after a collier runs aground on the spit'],
+      ['1987', 'Light automated'],
+    ],
+    short: 'Gull Point',
+    built: 1838,
+    draw: (d, x, y, w, h) => {
+      drawSea(d, x, y, w, h, y + h * 0.78);
+      drawLighthouse(d, x + w * 0.28, y + h * 0.8, h * 0.74, { bands: 3, beam: true });
+      for (let i = 0; i < 3; i++)
+        drawGull(d, x + w * (0.55 + i * 0.1), y + h * (0.2 + (i % 2) * 0.08), 18);
+    },
+    facts: [
+      ['Established', '1838'],
+      ['Tower', '21 m, brick, red and white bands'],
+      ['Light', 'One white flash every 5 s'],
+      ['Range', '17 nautical miles'],
+      ['Fog signal', 'Two blasts every 20 s'],
+      ['Automated', '1987'],
+    ],
+    character: { type: 'Fl', group: 1, period: 5, colour: 'W' },
+    a: [
+      'Gull Point stands at the end of the long shingle spit that shelters the estuary, and it is the light every visitor to Harrow Sands comes to know. Its red and white bands were painted in 1895, when a new light on the far side of the bay had made daytime recognition important, and they have been repainted every seven years since.',
+      'The spit has always moved. When the lighthouse was built in 1838 it stood some sixty metres back from high water; by the 1920s storms had eaten the shingle away to within twenty metres, and a long line of timber groynes was built to hold the beach. The stumps of the oldest groynes still show at low tide.',
+    ],
+    b: [
+      'The first light was a fixed white light from a cluster of oil lamps. In 1904 the lamps gave way to a paraffin vapour burner, brighter and cleaner, and a clockwork mechanism turned the lens to give a single flash every five seconds. The clockwork had to be wound by hand every few hours through the night, a task the keepers shared in watches.',
+      'The fog signal, a pair of horns on the seaward gallery, was added in 1911 after a collier ran aground on the spit in thick fog. Its two blasts are still sounded today, now triggered automatically by a fog detector that measures how far a beam of light can travel through the air.',
+    ],
+    box: [
+      'Visiting',
+      'The lighthouse is a walk of about forty minutes along the shingle from the Old Quay car park. The tower is not open, but the keepers\u2019 cottage houses a small display about the spit and its birds, open at weekends from Easter to October.',
+    ],
+  },
+  {
+    name: 'Marram Ness Lighthouse',
+    today:
+      'Today the museum opens from Easter to October. The keepers\u2019 kitchen has been furnished as it was in the 1930s, and children can try winding a model of the clockwork that once turned the lens.',
+    dates: [
+      ['1796', 'Coal fire lit on a timber platform'],
+      ['1850', 'Brick tower built and painted black and white'],
+      ['1972', 'Light automated'],
+      ['2009', 'Light discontinued; an offshore buoy takes over'],
+      ['2011', 'The tower reopens as a museum of the coast'],
+    ],
+    short: 'Marram Ness',
+    built: 1850,
+    draw: (d, x, y, w, h) => {
+      d.rect(x, y + h * 0.8, w, h * 0.2).fill('#e8d7b0');
+      drawLighthouse(d, x + w * 0.28, y + h * 0.84, h * 0.8, {
+        bands: 2,
+        stripe: '#2b2b2b',
+        beam: false,
+        rock: '#c9b48a',
+      });
+    },
+    facts: [
+      ['Established', '1796 (fire), tower 1850'],
+      ['Tower', '24 m, brick, black and white'],
+      ['Light', 'Occulting white every 8 s (until 2009)'],
+      ['Range', '15 nautical miles'],
+      ['Status', 'Discontinued 2009; now a museum'],
+      ['Automated', '1972'],
+    ],
+    character: { type: 'Oc', group: 1, period: 8, colour: 'W' },
+    a: [
+      'Marram Ness is a low, sandy point backed by dunes, and it has carried some kind of light for more than two centuries. The first was a coal fire on a timber platform, lit in 1796; it was replaced in 1850 by the present brick tower, painted in broad black and white bands so that it would stand out against the pale dunes by day.',
+      'The light was unusual for this coast in being occulting: steady for most of its eight-second cycle and then briefly eclipsed, rather than flashing. That made it easy to take a compass bearing on, and fishermen say that the Ness light was the one they trusted when coming home in bad weather.',
+    ],
+    b: [
+      'The dunes have been both friend and enemy to the lighthouse. Blowing sand buried the keepers\u2019 garden several times in the nineteenth century, and the marram grass planted to hold the dunes gave the point its name. In the twentieth century the sea began to win back the sand, and by the 1990s the tower stood almost at the top of the beach.',
+      'A new navigation buoy offshore made the light unnecessary, and it was discontinued in 2009. The tower and cottages were taken on by a local trust and now house a museum of the coast, with the old lens on display in the lantern room and a fine view over the dunes.',
+    ],
+    box: [
+      'A keeper remembers',
+      '"In a north-easter the sand came through every gap in the windows. We swept the lantern gallery like a beach, and my mother kept a tea towel over the bread."',
+    ],
+  },
+  {
+    name: 'Skerrow Rock Lighthouse',
+    today:
+      'Today the only regular visitors are the seals that haul out on the reef at low water and the engineers who fly in by helicopter. From the cliffs on a calm evening you can sometimes see the tower catch the last of the sun, long after the shore is in shadow.',
+    dates: [
+      ['1840', 'A lightship is moored near the reef'],
+      ['1859', 'Work begins on the stone tower'],
+      ['1866', 'First lit, after seven summers of building'],
+      ['1978', 'Helideck built above the lantern'],
+      ['1995', 'Light automated'],
+    ],
+    short: 'Skerrow Rock',
+    built: 1866,
+    draw: (d, x, y, w, h) => {
+      drawSea(d, x, y, w, h, y + h * 0.74);
+      drawLighthouse(d, x + w * 0.28, y + h * 0.8, h * 0.78, {
+        bands: 0,
+        beam: true,
+        body: '#c8c2b8',
+        slim: 1.2,
+        rock: '#5e574a',
+      });
+      d.rect(x + w * 0.28 - 12, y + h * 0.8 - h * 0.78 * 0.8 - 6, 24, 3).fill('#3b3b3b');
+    },
+    facts: [
+      ['Established', '1866'],
+      ['Tower', '35 m, dovetailed granite'],
+      ['Light', 'Three white flashes every 15 s'],
+      ['Range', '24 nautical miles'],
+      ['Helideck', 'Added 1978'],
+      ['Automated', '1995'],
+    ],
+    character: { type: 'Fl', group: 3, period: 15, colour: 'W' },
+    a: [
+      'Skerrow Rock is a reef some seven miles offshore, covered at high water and the cause of more wrecks than any other danger on this coast. A lightship was moored near it in 1840, but it was often driven off station by storms, and in 1859 work began on a stone tower on the rock itself.',
+      'The work could only be done at low water in calm summer weather, and in the first season the masons managed just eighty hours on the rock. Each granite block was cut ashore to interlock with its neighbours, like the pieces of a puzzle, so that the lower courses form a solid mass that the sea cannot pull apart. The tower took seven summers to finish and was first lit in 1866.',
+    ],
+    b: [
+      'Life on a rock lighthouse was very different from a shore station. Three keepers lived in the tower itself, in round rooms stacked one above another, and their families stayed ashore. Relief came by boat every month, weather permitting; in bad winters keepers were sometimes stranded for weeks, living on tinned food and rainwater.',
+      'A helideck was built above the lantern in 1978, making reliefs much easier, and the light was automated in 1995. Today it is monitored from a control centre far away, and visited by engineers a few times a year. Its three white flashes can be seen from the cliffs at Fennick Head on a clear night.',
+    ],
+    box: [
+      'From the keepers\u2019 log, 3 December 1929',
+      'Sea breaking over the lantern gallery at high water. Kitchen window stove in, water in the stores. All well. No relief possible; fourth week.',
+    ],
+  },
+  {
+    name: 'Harrow Sands Screw-pile Light',
+    today:
+      'Today the rusting legs are home to mussels, barnacles and, at high water, a resting cormorant or two. They are marked on the chart as an obstruction, and the lit buoy that replaced the light rocks gently a few hundred metres away.',
+    dates: [
+      ['1871', 'First lit at the edge of the channel'],
+      ['1895', 'Ice floes jam against the legs in a hard winter'],
+      ['1921', 'Moved half a mile east as the channel shifts'],
+      ['1953', 'House badly damaged in the January storm surge'],
+      ['1954', 'Replaced by a lit buoy; the house is taken down'],
+    ],
+    short: 'Harrow Sands',
+    built: 1871,
+    draw: (d, x, y, w, h) => {
+      drawSea(d, x, y, w, h, y + h * 0.78);
+      drawScrewPile(d, x + w * 0.28, y + h * 0.8, h * 0.9);
+    },
+    facts: [
+      ['Established', '1871'],
+      ['Structure', 'Timber house on nine iron screw piles'],
+      ['Light', 'One red flash every 3 s'],
+      ['Range', '8 nautical miles'],
+      ['Status', 'Discontinued 1954; legs remain'],
+      ['Keepers', 'Two, until 1954'],
+    ],
+    character: { type: 'Fl', group: 1, period: 3, colour: 'R' },
+    a: [
+      'Out on the sands at the mouth of the estuary, where no stone tower could find a footing, the engineers used a different idea: a wooden house standing on iron legs, each leg ending in a broad screw that was wound deep into the sand like a corkscrew into a cork. The water and the waves passed between the legs rather than beating against a solid wall.',
+      'The Harrow Sands light marked the edge of the channel through the sands. At high water it stood in the sea, a little house on stilts with a lantern on the roof; at low water the keepers could climb down a ladder and walk on the sand beneath it, which they were strictly forbidden to do.',
+    ],
+    b: [
+      'The structure was always vulnerable to ice and to shifting sand. In the hard winter of 1895 floating ice floes jammed against the legs, and the keepers spent a week breaking it with crowbars. The channel moved several times, and in 1921 the light was shifted to a new position half a mile to the east.',
+      'In the great storm surge of January 1953 the house was badly damaged, and the following year the light was replaced by a lit buoy. The house was taken down, but six of the iron legs still stand on the sands, and at the lowest spring tides you can walk out to them from the end of the Long Spit, with great care and an eye on the tide.',
+    ],
+    box: [
+      'Take care',
+      'The sands around the old legs are cut by deep channels that fill fast on the flood. Only go with someone who knows the sands, on a falling spring tide, and turn back well before low water.',
+    ],
+  },
+  {
+    name: 'Withy Point Leading Lights',
+    today:
+      'Today both towers are looked after by the harbour authority, which climbs them twice a year to clean the lanterns. The field around the rear light is grazed by sheep, which have no interest at all in navigation.',
+    dates: [
+      ['1860', 'Front and rear lights first lit'],
+      ['1884', 'Front light moved on rollers to follow the bar'],
+      ['1931', 'Front light moved again, and the rear light once'],
+      ['2016', 'LED lights installed in both towers'],
+    ],
+    short: 'Withy Point',
+    built: 1860,
+    draw: (d, x, y, w, h) => {
+      d.rect(x, y + h * 0.82, w * 0.56, h * 0.18).fill('#8a9a6a');
+      drawLeadingLights(d, x, y + h * 0.84, w * 0.56, h * 0.8);
+    },
+    facts: [
+      ['Established', '1860'],
+      ['Towers', 'Front 9 m, rear 16 m, white'],
+      ['Front light', 'Isophase white every 2 s'],
+      ['Rear light', 'Occulting white every 4 s'],
+      ['Range', '10 and 12 nautical miles'],
+      ['Status', 'In use; LED lights since 2016'],
+    ],
+    character: { type: 'Iso', group: 1, period: 2, colour: 'W' },
+    a: [
+      'Leading lights come in pairs: a low light in front and a higher one behind it. A pilot steering into harbour keeps the two lights one above the other, and as long as they stay in line the ship is in the safe channel. If the upper light drifts to one side, the ship has strayed to that side and must turn back.',
+      'The two white towers at Withy Point were built in 1860 to lead ships across the bar into the deep water of the estuary. The front light stands on the low clay cliff and the rear light three hundred metres inland behind it, on a rise among the fields, where its lantern peers over the hedges.',
+    ],
+    b: [
+      'The bar moves with every winter storm, and the lights have had to move with it. The front light has been shifted twice, in 1884 and 1931, each time on rollers to a new base, and the rear light once. Old charts show the ghosts of earlier leading lines, each marking where the channel ran in its day.',
+      'Both towers still work, though their old oil lamps and later electric bulbs have given way to small LED lights that use a fraction of the power. Sailors coming in on the leading line still see them much as their great-grandparents did: two white lights, one above the other, pointing the way home.',
+    ],
+    box: [
+      'Try it yourself',
+      'Stand on the beach below the front light at dusk and walk slowly along the shore. Watch the two lights slide apart and come together again: where they line up, you are standing on the leading line.',
+    ],
+  },
+  {
+    name: 'Old Quay Harbour Light',
+    today:
+      'Today the light is checked by the harbour staff every morning, as it has been for more than a century, though now they only need to glance at a small panel in the harbour office to see that it is working.',
+    dates: [
+      ['1889', 'Cast-iron light erected as the quay is lengthened'],
+      ['1948', 'Converted from oil to electricity'],
+      ['2012', 'Solar-powered LED light installed'],
+    ],
+    short: 'Old Quay',
+    built: 1889,
+    draw: (d, x, y, w, h) => {
+      drawSea(d, x, y, w, h, y + h * 0.8);
+      drawHarbourLight(d, x + w * 0.28, y + h * 0.78, h * 0.78);
+    },
+    facts: [
+      ['Established', '1889'],
+      ['Structure', '6 m cast-iron column, painted green'],
+      ['Light', 'One green flash every 4 s'],
+      ['Range', '5 nautical miles'],
+      ['Marks', 'Starboard side of the harbour entrance'],
+      ['Status', 'In use'],
+    ],
+    character: { type: 'Fl', group: 1, period: 4, colour: 'G' },
+    a: [
+      'The small green light on the end of the Old Quay is the most modest of the lights in this book, but for the fishing boats and yachts that use the harbour it is the most important. It marks the starboard side of the harbour entrance: a boat coming in from the sea keeps it on its right-hand side.',
+      'The cast-iron column was made in a foundry inland and brought by rail in 1889, when the quay was lengthened for the herring fleet. It has been painted green ever since the present system of buoyage was adopted, and before that it was white with a red lantern.',
+    ],
+    b: [
+      'For most of its life the light was kept not by lighthouse keepers but by the harbour master, who lit the oil lamp at dusk, trimmed the wick at midnight and put it out at dawn. The job passed down through one family for three generations, and the brass key to the lantern door still hangs in the harbour office.',
+      'The light was converted to electricity in 1948 and to a solar-powered LED in 2012. On the quay beside it a bench carries a small plaque to the last harbour master who tended the oil lamp, and it is the best seat in the village for watching the boats come in.',
+    ],
+    box: [
+      'Red and green',
+      'In European waters, a boat entering harbour from the sea has green marks and lights on its right and red on its left. The red light on the opposite pier completes the pair.',
+    ],
+  },
+  {
+    name: 'Tidewater Bar Lightship',
+    today:
+      'Today the buoy on the old station carries a light, a radar reflector and an automatic fog signal, and it reports its own position by radio. Fishermen still call the spot "the lightship", half a century after the last one was towed away.',
+    dates: [
+      ['1880', 'First lightship placed on the station'],
+      ['1938', 'The last of the four vessels is built'],
+      ['1953', 'The lightship rides out the great January storm'],
+      ['1972', 'Replaced by a large automatic buoy'],
+    ],
+    short: 'Tidewater Bar',
+    built: 1880,
+    draw: (d, x, y, w, h) => {
+      drawSea(d, x, y, w, h, y + h * 0.7);
+      drawLightship(d, x + w * 0.28, y + h * 0.74, h * 1.15);
+    },
+    facts: [
+      ['On station', '1880 to 1972'],
+      ['Vessel', 'Wooden, then steel light vessels'],
+      ['Light', 'One white flash every 20 s'],
+      ['Range', '11 nautical miles'],
+      ['Replaced by', 'A large lit buoy, 1972'],
+      ['Crew', 'Seven, on a month-on rota'],
+    ],
+    character: { type: 'Fl', group: 1, period: 20, colour: 'W' },
+    a: [
+      'Where the water is too deep or the sands too soft for any tower, a ship can carry the light instead. A lightship is a vessel with no engine of its own, towed out to its station and anchored there with heavy chain, with a lantern hoisted on its mast and a fog signal on deck. The Tidewater Bar station, at the seaward end of the sands, had a lightship from 1880 until 1972.',
+      'The lightships were painted red with their station name in large white letters on the side, so that they could be recognised by day. Four different vessels served on the station over the years; the last of them was a steel ship built in 1938.',
+    ],
+    b: [
+      'Life aboard was hard. The ship rolled constantly, even in moderate weather, and in a storm it snatched at its anchor chain with a violence that could throw a man across the mess deck. The crew of seven kept watches around the clock, tending the light, sounding the fog signal and keeping a lookout, and a relief boat came out every two weeks when the weather allowed.',
+      'In 1972 the lightship was replaced by a large automatic buoy, and the last vessel was towed away. She survives, repainted in her old colours, as a floating museum in a harbour further along the coast, where visitors can climb down into the cramped cabins and imagine a winter on the bar.',
+    ],
+    box: [
+      'From the lightship\u2019s log, 31 January 1953',
+      'Wind NNW force 11. Ship riding heavily, shipping seas green over the bow. Second anchor let go at 2 a.m. Light burning. All hands on deck until daylight.',
+    ],
+  },
+  {
+    name: 'Saltcote Low Light',
+    today:
+      'Today the hut is looked after by the same group of volunteers who rebuilt it. On the summer evening when the light is first shown each year, a small crowd gathers on the sea wall to watch it come on.',
+    dates: [
+      ['1902', 'First lit to mark the mouth of Mallow Creek'],
+      ['1968', 'Discontinued as the barge trade ends'],
+      ['2004', 'Hut rebuilt by volunteers to the original plans'],
+    ],
+    short: 'Saltcote',
+    built: 1902,
+    draw: (d, x, y, w, h) => {
+      d.rect(x, y + h * 0.84, w * 0.56, h * 0.16).fill('#9cc3d3');
+      drawLowLight(d, x + w * 0.28, y + h * 0.84, h * 0.72);
+    },
+    facts: [
+      ['Established', '1902'],
+      ['Structure', 'Timber hut with lantern, on the marsh edge'],
+      ['Light', 'Fixed red'],
+      ['Range', '4 nautical miles'],
+      ['Status', 'Discontinued 1968; restored 2004'],
+      ['Keeper', 'A part-time attendant from the village'],
+    ],
+    character: { type: 'F', group: 1, period: 30, colour: 'R' },
+    a: [
+      'The little Saltcote light stood at the mouth of Mallow Creek, where the barges turned off the main channel to reach the wharves at Saltcote village. It was never more than a timber hut with a small lantern on its roof, showing a steady red light to mark the edge of the mud, but for half a century it saw the barges safely in.',
+      'The barges carried bricks, grain and hay out, and coal and manure in, and they came and went on the tide, often at night. Without a light, the turn into the creek was easy to miss in the dark, and more than one barge spent a tide stranded on the mud at the creek mouth.',
+    ],
+    b: [
+      'The light was tended by an attendant from the village, who rowed out each evening to light it and each morning to put it out. The last attendant, who kept the light for thirty-one years, was also the village postman, and it was said that he had never missed an evening.',
+      'When the barge trade ended the light was discontinued, in 1968, and the hut slowly decayed. In 2004 a group of volunteers rebuilt it using the original plans, and a small red light now shines from it again on summer evenings, for old times\u2019 sake rather than for shipping.',
+    ],
+    box: [
+      'Visiting',
+      'The hut can be seen from the sea wall path between Crane Marsh and Saltcote. Do not try to reach it across the marsh: the creeks are deep and the mud is soft.',
+    ],
+  },
+  {
+    name: 'Kestrel Sands Lighthouse',
+    today:
+      'Today the tower is still the first light that ships from the south pick up on their way in, and its clean white shape, a little weathered now, remains one of the most striking buildings on the coast.',
+    dates: [
+      ['1936', 'First lit, electric from the start'],
+      ['1939', 'Shown only for convoys; the tower painted grey'],
+      ['1941', 'Tower damaged in an air attack'],
+      ['1978', 'Light automated'],
+      ['2015', 'LED light installed'],
+    ],
+    short: 'Kestrel Sands',
+    built: 1936,
+    draw: (d, x, y, w, h) => {
+      d.rect(x, y + h * 0.82, w * 0.56, h * 0.18).fill('#e8d7b0');
+      drawLighthouse(d, x + w * 0.28, y + h * 0.84, h * 0.8, {
+        bands: 1,
+        stripe: '#2b2b2b',
+        beam: true,
+        slim: 0.8,
+        rock: '#c9b48a',
+      });
+    },
+    facts: [
+      ['Established', '1936'],
+      ['Tower', '30 m, reinforced concrete, white with a black band'],
+      ['Light', 'One white flash every 7.5 s'],
+      ['Range', '22 nautical miles'],
+      ['Automated', '1978'],
+      ['Status', 'In use; LED since 2015'],
+    ],
+    character: { type: 'Fl', group: 1, period: 7.5, colour: 'W' },
+    a: [
+      'Kestrel Sands is the youngest lighthouse on this coast and looks it: a tall, slim concrete tower, smooth and white with a single black band, built in 1936 in the clean-lined style of its day. It was designed to be electric from the start, with a powerful lamp and a lens far smaller than the great glass lenses of the older lights.',
+      'It was built to fill a dark gap between Marram Ness and Gull Point, where the new, larger ships of the period were running aground on the outer banks. Its beam reaches twenty-two miles, and it became the main landfall light for ships approaching the estuary from the south.',
+    ],
+    b: [
+      'During the Second World War the light was shown only when convoys were expected, and the tower was painted a dull grey. The keepers also acted as coastwatchers, reporting aircraft and shipping, and the concrete tower bears the marks of a machine-gun attack in 1941, which no one was hurt by.',
+      'The light was one of the first on the coast to be automated, in 1978, and its lamp was replaced by an LED array in 2015. The tower is not open to visitors, but its clean white shape is a landmark from the dunes for miles around.',
+    ],
+    box: [
+      'Why so slender?',
+      'Reinforced concrete is much stronger for its weight than brick or stone, so a concrete tower can be taller and thinner. The same material was used for many harbour works and sea walls of the period.',
+    ],
+  },
+];
+
+async function buildLighthouseHistories(file, expectedPages) {
+  const w = new Writer({
+    title: 'Lighthouse Histories',
+    subject: 'The lights of the Tidewater coast and the people who kept them',
+    keywords: 'lighthouses, lightships, navigation, coastal history',
+    expectedPages,
+  });
+  titlePage(w, {
+    title: 'Lighthouse Histories',
+    subtitle: 'The lights of the Tidewater coast and the people who kept them',
+    scene: { lighthouse: true, birds: 2, moonPhase: 0.45 },
+    blurb:
+      'Ten lights, from a granite tower on an offshore reef to a red light in a hut on the marsh, and two centuries of keeping them burning.',
+  });
+
+  w.page();
+  chapterOpening(w, 'Foreword', 'Lights on this coast');
+  w.para(
+    'The Tidewater coast is low and treacherous: long sandbanks, shifting channels, a single offshore reef and a handful of headlands that are hard to tell apart from the sea at night. For as long as ships have used it, people have lit fires and lamps to guide them, and the ten lights described in this book span more than two hundred years of that effort.',
+  );
+  w.para(
+    'The lighthouses, their names and their stories belong to this app\u2019s invented coast. They are drawn, though, from the real history of lights and lightkeeping, and the technology, the dangers and the daily routines described here are those that keepers on real coasts would recognise.',
+  );
+  w.subheading('Contents');
+  const doc = w.doc;
+  const contents = [
+    ['A short history of coastal lights', 3],
+    ['How to read a light', 5],
+    ...LIGHTHOUSES.map((l, i) => [l.name, 7 + i * 2]),
+    ['The keepers', 27],
+    ['Buoys and beacons', 28],
+    ['Two centuries of lights', 29],
+    ['Visiting lighthouses', 30],
+  ];
+  for (const [title, page] of contents) {
+    doc.font(SERIF).fontSize(11).fillColor(INK).text(title, LEFT, w.y, { lineBreak: false });
+    const pw = doc.widthOfString(String(page));
+    doc.text(String(page), RIGHT - pw, w.y, { lineBreak: false });
+    doc.goTo(LEFT, w.y - 2, WIDTH, 16, `page-${page}`);
+    w.y += 20;
+  }
+
+  const samples = [
+    ['Fennick Head', { type: 'Fl', group: 2, period: 10, colour: 'W' }],
+    ['Gull Point', { type: 'Fl', group: 1, period: 5, colour: 'W' }],
+    ['Marram Ness (former)', { type: 'Oc', group: 1, period: 8, colour: 'W' }],
+    ['Withy Point front', { type: 'Iso', group: 1, period: 2, colour: 'W' }],
+    ['Old Quay', { type: 'Fl', group: 1, period: 4, colour: 'G' }],
+  ];
+  w.flow(
+    [
+      'The first lights were fires: wood or coal burning in an iron basket on a headland or on top of a tower. They were smoky, they used enormous amounts of fuel, and in rain and wind they could burn low just when they were needed most. Many were private, run by landowners who charged passing ships a toll, and not all of them were kept as well as they should have been.',
+      'Through the eighteenth century, fires gave way to candles and then to oil lamps inside a glazed lantern, which kept the flame out of the weather. The great step forward came with the oil lamp with a hollow, circular wick, which burned far brighter and cleaner, and with polished metal reflectors placed behind each lamp to gather its light into a beam.',
+      (wr) =>
+        wr.figure(
+          120,
+          (doc, x, y, wd) => {
+            const steps = [
+              ['Coal fire', '1700s'],
+              ['Oil lamps and reflectors', 'c. 1800'],
+              ['Glass lens', '1820s onwards'],
+              ['Paraffin vapour', 'c. 1900'],
+              ['Electricity', '1900s'],
+              ['Automation and LEDs', 'late 1900s on'],
+            ];
+            const cw = wd / steps.length;
+            doc
+              .moveTo(x + 10, y + 40)
+              .lineTo(x + wd - 10, y + 40)
+              .lineWidth(2)
+              .strokeColor(SAND)
+              .stroke();
+            steps.forEach(([name, when], i) => {
+              const cx = x + cw * i + cw / 2;
+              doc.circle(cx, y + 40, 7).fill(i % 2 ? SEA : SAND);
+              doc
+                .font(SANS_BOLD)
+                .fontSize(8)
+                .fillColor(INK)
+                .text(name, x + cw * i + 4, y + 56, { width: cw - 8, align: 'center' });
+              doc
+                .font(SANS)
+                .fontSize(7.5)
+                .fillColor(MUTED)
+                .text(when, x + cw * i, y + 18, { width: cw, align: 'center', lineBreak: false });
+            });
+          },
+          'Fig. 1  How lighthouses were lit, from fires to light-emitting diodes',
+        ),
+      'In the 1820s a French engineer devised a lens built up from rings of glass prisms, arranged like the layers of an onion around the lamp. It bent and gathered the light far more efficiently than any reflector, and lenses of this kind, some of them taller than a person, became the heart of lighthouses around the world. Turning the lens on a bed of mercury or on rollers made the beam sweep round, so that a distant ship saw a flash.',
+      'Later in the nineteenth century paraffin replaced the older oils, and around 1900 the paraffin vapour burner, which heated the fuel to a gas and burned it in a glowing mantle, made lights brighter still. Electricity arrived slowly, first at lights close to a power supply and then, with generators, at remote ones. Acetylene gas, which could burn unattended for months, allowed small lights and buoys to work without keepers.',
+      'Through the twentieth century, more and more lights were automated, with electric lamps switched on by daylight sensors and monitored from a distance. The last keepers left their lighthouses in the late twentieth century. Today many lights run on solar power, with small LED lamps that last for years, and the great glass lenses are being taken down and sent to museums.',
+      (wr) => wr.subheading('Why lights still matter'),
+      'Satellite navigation has changed the work of lighthouses, but it has not ended it. A light is a check that does not depend on electronics, and on a dark night a sailor who can see the expected light in the expected place knows where they are. Lights also mark hazards that a chart alone cannot make obvious, and they do so for every boat, from the largest ship to the smallest dinghy.',
+      (wr) =>
+        wr.box(
+          'Lights on the chart',
+          'Every light is listed on the chart with its character, its colour, its height and its range, so that a navigator can identify it. The next section explains how to read these descriptions.',
+          { fill: SEA_LIGHT, accent: SEA },
+        ),
+      (wr) => wr.subheading('Who runs the lights'),
+      'Coastal lights are maintained by lighthouse authorities, paid for in large part by dues charged to shipping. Harbour lights, like the one on the Old Quay, belong to the harbour. Each authority keeps a list of its lights, and notices to mariners announce any change, from a new buoy to a light that has failed.',
+      (wr) => wr.subheading('Daymarks'),
+      'A lighthouse has to be recognisable by day as well as by night, and that is why so many are painted in bold colours and patterns. Bands, stripes and checks tell one tower from another against the land behind it: the red and white of Gull Point, the black and white of Marram Ness. Unlit towers and painted beacons, called daymarks, guide ships by day alone.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Period', width: 0.2 },
+            { title: 'Light source', width: 0.4 },
+            { title: 'How it was kept', width: 0.4 },
+          ],
+          [
+            ['1700s', 'Coal or wood fire', 'Stoked through the night'],
+            ['c. 1800', 'Oil lamps and reflectors', 'Wicks trimmed every few hours'],
+            ['1820s on', 'Lamp inside a glass lens', 'Lens turned by clockwork'],
+            ['c. 1900', 'Paraffin vapour burner', 'Pumped, lit and watched'],
+            ['1900s', 'Electric lamp', 'Switched by keepers, later by sensors'],
+            ['Today', 'LED, often solar-powered', 'Monitored from afar'],
+          ],
+          { size: 9, rowH: 19 },
+        ),
+    ],
+    {
+      pages: 2,
+      name: 'page-3',
+      opening: (wr) => {
+        wr.doc.addNamedDestination('page-3');
+        chapterOpening(wr, 'Background', 'A short history of coastal lights');
+      },
+    },
+  );
+
+  w.flow(
+    [
+      'At night, all lights look much alike: a point of brightness on the horizon. What tells them apart is their character, the pattern of light and dark that each one shows, and its colour. A light that flashes twice every ten seconds cannot be mistaken for one that flashes once every five, and a few seconds with a watch is enough to identify it.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Chart', width: 0.14 },
+            { title: 'Name', width: 0.22 },
+            { title: 'What you see', width: 0.64 },
+          ],
+          [
+            ['F', 'Fixed', 'A steady light that never goes out.'],
+            ['Fl', 'Flashing', 'Short flashes, with longer periods of dark between.'],
+            ['Fl(2)', 'Group flashing', 'Flashes in groups (here, two) repeated regularly.'],
+            ['LFl', 'Long flash', 'A flash of at least two seconds.'],
+            ['Oc', 'Occulting', 'Mostly lit, with short eclipses; the opposite of flashing.'],
+            ['Iso', 'Isophase', 'Equal periods of light and dark.'],
+            ['Q', 'Quick', 'Rapid flashing, about sixty flashes a minute.'],
+          ],
+          { size: 9, rowH: 19 },
+        ),
+      'The description on the chart gives the character, the colour (W white, R red, G green), the period in seconds, the height of the light above high water and its range in nautical miles. For example, Fl(2) W 10s 64m 20M is the light at Fennick Head: two white flashes every ten seconds, 64 metres up, visible for 20 nautical miles.',
+      (wr) =>
+        wr.figure(
+          samples.length * 26 + 14,
+          (doc, x, y, wd) => {
+            samples.forEach(([name, ch], i) => {
+              const ry = y + i * 26;
+              doc
+                .font(SANS_BOLD)
+                .fontSize(8)
+                .fillColor(INK)
+                .text(name, x, ry + 3, { lineBreak: false });
+              doc
+                .font(SANS)
+                .fontSize(7)
+                .fillColor(MUTED)
+                .text(characterName(ch), x, ry + 12, { lineBreak: false });
+              drawCharacter(doc, x + 120, ry, wd - 124, 14, ch, {
+                label: i === samples.length - 1,
+              });
+            });
+          },
+          'Fig. 2  Thirty seconds of five lights on this coast: yellow for white light, green for green',
+        ),
+      (wr) => wr.subheading('Colour and sectors'),
+      'Some lights show different colours in different directions. A sectored light might show white over the safe channel, red to one side of it and green to the other, so that a pilot who sees red knows at once which way to turn. Many harbour and estuary lights work like this.',
+      (wr) => wr.subheading('Range and height'),
+      'How far away a light can be seen depends on its brightness and on its height. Because the earth is curved, a light low down disappears below the horizon sooner than a high one. A light on a tall cliff, like Fennick Head, can be seen much further than one on a pier. In haze or rain, of course, every light\u2019s range is shorter.',
+      (wr) =>
+        wr.figure(
+          130,
+          (doc, x, y, wd, h) => {
+            doc.rect(x, y, wd, h).fill('#f4f8fa');
+            doc
+              .moveTo(x, y + h - 20)
+              .quadraticCurveTo(x + wd / 2, y + h - 50, x + wd, y + h - 20)
+              .lineTo(x + wd, y + h)
+              .lineTo(x, y + h)
+              .closePath()
+              .fill('#9cc3d3');
+            drawLighthouse(doc, x + 50, y + h - 22, 90, { bands: 0, beam: false, rock: '#7d7466' });
+            doc
+              .moveTo(x + 50, y + h - 100)
+              .lineTo(x + wd - 40, y + h - 38)
+              .dash(3, { space: 3 })
+              .lineWidth(0.8)
+              .strokeColor(SAND)
+              .stroke()
+              .undash();
+            drawLightship(doc, x + wd - 60, y + h - 26, 60);
+            doc
+              .font(SANS)
+              .fontSize(7.5)
+              .fillColor(INK)
+              .text(
+                'The line of sight grazes the curved sea: beyond this, the light is below the horizon.',
+                x + wd * 0.3,
+                y + 14,
+                { width: wd * 0.5 },
+              );
+          },
+          'Fig. 3  Why height matters: the curve of the sea hides low lights first (not to scale)',
+        ),
+      (wr) => wr.subheading('Fog signals'),
+      'In fog, light is of little use, and so many lighthouses also had a fog signal: first guns or bells, then sirens and horns powered by compressed air, and today electric emitters. Like the lights, each signal has its own character, a pattern of blasts that identifies it. Many fog signals have now been switched off, since ships navigate in fog by radar and satellite, but a few remain.',
+      (wr) => wr.subheading('The lights in this book'),
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Light', width: 0.4 },
+            { title: 'Character', width: 0.22 },
+            { title: 'Built', width: 0.14, align: 'right' },
+            { title: 'Page', width: 0.24, align: 'right' },
+          ],
+          LIGHTHOUSES.map((l, i) => [
+            l.name,
+            characterName(l.character),
+            String(l.built),
+            String(7 + i * 2),
+          ]),
+          { size: 9, rowH: 18 },
+        ),
+      (wr) =>
+        wr.box(
+          'Counting a light',
+          'Start a watch when you see the first flash of a group and stop it at the first flash of the next group. That is the period. Count the flashes in between, note the colour, and look the light up on a chart.',
+          { fill: SEA_LIGHT, accent: SEA },
+        ),
+    ],
+    {
+      pages: 2,
+      name: 'page-5',
+      opening: (wr) => {
+        wr.doc.addNamedDestination('page-5');
+        chapterOpening(wr, 'On the chart', 'How to read a light');
+      },
+    },
+  );
+
+  LIGHTHOUSES.forEach((lh, i) => {
+    const name = lh.name;
+    w.flow(
+      [
+        (wr) =>
+          wr.figure(
+            210,
+            (doc, x, y, wd, h) => {
+              doc.rect(x, y, wd, h).fill('#eef3f6');
+              doc.save();
+              doc.rect(x, y, wd * 0.56, h).clip();
+              lh.draw(doc, x, y, wd, h);
+              doc.restore();
+              const tx = x + wd * 0.6;
+              let ty = y + 16;
+              for (const [k, v] of lh.facts) {
+                doc
+                  .font(SANS_BOLD)
+                  .fontSize(7)
+                  .fillColor(SEA)
+                  .text(k.toUpperCase(), tx, ty, { lineBreak: false, characterSpacing: 1 });
+                doc
+                  .font(SERIF)
+                  .fontSize(10)
+                  .fillColor(INK)
+                  .text(v, tx, ty + 10, { width: wd * 0.38, lineGap: 1 });
+                ty += 14 + doc.heightOfString(v, { width: wd * 0.38, lineGap: 1 });
+              }
+              drawCharacter(doc, tx, y + h - 30, wd * 0.37, 10, lh.character, {
+                seconds: 20,
+                label: false,
+              });
+              doc
+                .font(SANS)
+                .fontSize(6.5)
+                .fillColor(MUTED)
+                .text(
+                  `${characterName(lh.character)}: twenty seconds of the light`,
+                  tx,
+                  y + h - 16,
+                  {
+                    lineBreak: false,
+                  },
+                );
+            },
+            `${lh.name}. Drawing not to scale.`,
+          ),
+        ...lh.a,
+        (wr) => wr.subheading('History'),
+        ...lh.b,
+        (wr) => wr.box(lh.box[0], lh.box[1], { fill: SAND_LIGHT, accent: SAND }),
+        (wr) => wr.subheading('Today'),
+        lh.today,
+        (wr) =>
+          wr.table(
+            [
+              { title: 'Year', width: 0.14 },
+              { title: 'Key dates', width: 0.86 },
+            ],
+            lh.dates,
+            { size: 9, rowH: 19 },
+          ),
+        (wr) => wr.notesArea('My visit: date and notes', 24, 12),
+      ],
+      {
+        pages: 2,
+        header: lh.short,
+        name,
+        opening: (wr) => {
+          wr.doc.addNamedDestination(`page-${7 + i * 2}`);
+          wr.kicker(`Light ${i + 1}  \u00b7  ${lh.built}`);
+          wr.heading(name, { size: 22, color: INK, before: 0, after: 10 });
+          wr.doc.outline.addItem(name);
+        },
+      },
+    );
+  });
+
+  w.page();
+  w.doc.addNamedDestination('page-27');
+  chapterOpening(w, 'People', 'The keepers');
+  w.para(
+    'For most of the history of these lights, a light meant a keeper. The work was regular and exacting: the lamp lit at sunset and put out at sunrise, the wicks trimmed, the fuel topped up, the clockwork wound, the lens and lantern glass polished until not a smear remained. Every night a keeper was on watch, and every night the log was written up.',
+  );
+  w.para(
+    'Shore stations like Fennick Head and Gull Point had cottages for the keepers and their families, with gardens, a school run by a visiting teacher, and sometimes a cow. Rock stations like Skerrow were another matter: the keepers lived in the tower, a month at a time, and their families waited ashore for the relief boat.',
+  );
+  w.table(
+    [
+      { title: 'Time', width: 0.16 },
+      { title: 'A keeper\u2019s day at a shore station, about 1900', width: 0.84 },
+    ],
+    [
+      ['Sunset', 'Light the lamp; start the clockwork; enter the time in the log.'],
+      ['Evening', 'First watch: wind the clockwork, trim the wick, check the weather.'],
+      ['Midnight', 'Change of watch; fog signal if visibility falls below five miles.'],
+      ['Sunrise', 'Put out the light; draw the lantern curtains against the sun.'],
+      ['Morning', 'Clean and polish lens, lamp and brass; fill the fuel tanks.'],
+      ['Afternoon', 'Painting, repairs, the garden; weather observations every three hours.'],
+    ],
+    { size: 9, rowH: 19 },
+  );
+  w.para(
+    'Keepers were expected to help in emergencies, and many did, rowing out to wrecks and taking in survivors. They were also careful observers of weather and wildlife, and their logs are now valued records of storms, bird migrations and the changing coast.',
+  );
+
+  w.page();
+  w.doc.addNamedDestination('page-28');
+  chapterOpening(w, 'Smaller marks', 'Buoys and beacons');
+  w.para(
+    'Between the lighthouses, the channels are marked by buoys and beacons. Buoys are floating marks, anchored to the seabed, and they can be moved when a channel shifts; beacons are fixed posts or small towers on rocks and sandbanks. Many carry a light of their own, and their shape and colour tell a sailor which side to pass them by day.',
+  );
+  w.figure(
+    120,
+    (doc, x, y, wd, h) => {
+      drawSea(doc, x, y, wd, h, y + h * 0.72);
+      const buoy = (cx, colour, shape) => {
+        const base = y + h * 0.76;
+        doc.rect(cx - 10, base - 26, 20, 26).fill(colour);
+        if (shape === 'can') doc.rect(cx - 8, base - 40, 16, 14).fill(colour);
+        if (shape === 'cone')
+          doc
+            .moveTo(cx - 9, base - 26)
+            .lineTo(cx, base - 44)
+            .lineTo(cx + 9, base - 26)
+            .closePath()
+            .fill(colour);
+        if (shape === 'cardinal') {
+          doc.rect(cx - 10, base - 13, 20, 13).fill('#f2c84b');
+          doc
+            .moveTo(cx - 8, base - 34)
+            .lineTo(cx, base - 46)
+            .lineTo(cx + 8, base - 34)
+            .closePath()
+            .fill('#2b2b2b');
+          doc
+            .moveTo(cx - 8, base - 48)
+            .lineTo(cx, base - 60)
+            .lineTo(cx + 8, base - 48)
+            .closePath()
+            .fill('#2b2b2b');
+        }
+      };
+      buoy(x + wd * 0.15, '#d9534f', 'can');
+      buoy(x + wd * 0.38, '#4caf6a', 'cone');
+      buoy(x + wd * 0.62, '#2b2b2b', 'cardinal');
+      doc.font(SANS).fontSize(7.5).fillColor(INK);
+      doc.text('Port: red can', x + wd * 0.15 - 28, y + 8, { lineBreak: false });
+      doc.text('Starboard: green cone', x + wd * 0.38 - 40, y + 8, { lineBreak: false });
+      doc.text('North cardinal', x + wd * 0.62 - 26, y + 8, { lineBreak: false });
+      drawLightship(doc, x + wd * 0.86, y + h * 0.74, 56);
+    },
+    'Fig. 4  Lateral and cardinal marks as used in European waters, and a light vessel',
+  );
+  w.para(
+    'In European waters, red port-hand marks shaped like cans and green starboard-hand marks shaped like cones line the channels, with the red marks on the left of a boat entering harbour. Cardinal marks, in yellow and black, show on which side of a danger the safe water lies: a north cardinal, for instance, means pass to the north of it.',
+  );
+  w.para(
+    'On this coast, the channels through the sands shift every winter, and the buoys are moved each spring after a survey. Old sailors used to say that the sands were never where the chart said, but the buoys always were.',
+  );
+  w.table(
+    [
+      { title: 'Mark', width: 0.22 },
+      { title: 'By day', width: 0.42 },
+      { title: 'Light at night', width: 0.36 },
+    ],
+    [
+      ['Port hand', 'Red, can-shaped', 'Red, any rhythm'],
+      ['Starboard hand', 'Green, cone-shaped', 'Green, any rhythm'],
+      ['North cardinal', 'Black over yellow; two cones pointing up', 'White, quick, continuous'],
+      ['East cardinal', 'Black, yellow, black; cones base to base', 'White, quick, groups of 3'],
+      [
+        'South cardinal',
+        'Yellow over black; two cones pointing down',
+        'White, quick, groups of 6 and a long flash',
+      ],
+      ['West cardinal', 'Yellow, black, yellow; cones point to point', 'White, quick, groups of 9'],
+      ['Isolated danger', 'Black with red bands; two black balls', 'White, groups of 2 flashes'],
+      ['Safe water', 'Red and white stripes; red ball', 'White, isophase, occulting or long flash'],
+    ],
+    { size: 8.5, rowH: 19 },
+  );
+
+  w.page();
+  w.doc.addNamedDestination('page-29');
+  chapterOpening(w, 'Timeline', 'Two centuries of lights');
+  w.figure(
+    300,
+    (doc, x, y, wd, h) => {
+      const from = 1790;
+      const to = 2030;
+      const px = (year) => x + 120 + ((year - from) / (to - from)) * (wd - 130);
+      const spans = [
+        ['Marram Ness', 1796, 2009],
+        ['Fennick Head', 1812, 2030],
+        ['Gull Point', 1838, 2030],
+        ['Withy Point', 1860, 2030],
+        ['Skerrow Rock', 1866, 2030],
+        ['Harrow Sands', 1871, 1954],
+        ['Tidewater Bar', 1880, 1972],
+        ['Old Quay', 1889, 2030],
+        ['Saltcote', 1902, 1968],
+        ['Kestrel Sands', 1936, 2030],
+      ];
+      for (let year = 1800; year <= 2020; year += 20) {
+        doc
+          .moveTo(px(year), y)
+          .lineTo(px(year), y + h - 20)
+          .lineWidth(0.4)
+          .strokeColor(RULE)
+          .stroke();
+        doc
+          .font(SANS)
+          .fontSize(7)
+          .fillColor(MUTED)
+          .text(String(year), px(year) - 9, y + h - 14, { lineBreak: false });
+      }
+      const rowH = (h - 30) / spans.length;
+      spans.forEach(([name, a, b], i) => {
+        const ry = y + 6 + i * rowH;
+        doc
+          .font(SANS_BOLD)
+          .fontSize(8)
+          .fillColor(INK)
+          .text(name, x, ry + rowH / 2 - 4, { lineBreak: false });
+        doc
+          .roundedRect(px(a), ry + rowH * 0.3, px(Math.min(b, 2025)) - px(a), rowH * 0.4, 3)
+          .fill(b >= 2030 ? SEA : SAND);
+      });
+    },
+    'Fig. 5  Years in service. Blue: still in use; sand: discontinued.',
+  );
+  w.para(
+    'The busiest period of building was the nineteenth century, when trade along the coast was growing fastest and the lighthouse authorities had the money and the engineering skill to build on headlands, sands and reefs. The twentieth century brought fewer new lights and more changes to the old ones: electricity, automation and, towards its end, the closing of lights that modern navigation no longer needed.',
+  );
+  w.para(
+    'Four of the ten lights have gone out for good. The screw-pile light and the lightship were replaced by buoys, which can be moved when the sands shift; the Saltcote light went with the barge trade it served; and Marram Ness was made redundant by a buoy offshore. Each of them survives in some form, as a museum, a restored hut or a set of rusting legs on the sands, and each is worth a visit.',
+  );
+
+  w.page();
+  w.doc.addNamedDestination('page-30');
+  chapterOpening(w, 'Visiting', 'Visiting lighthouses');
+  w.para(
+    'Most lighthouses are working aids to navigation and are not open to the public, but many can be seen from nearby paths, and several on this coast open their doors on summer weekends. The view from the top of a lighthouse, after the climb, is one of the great sights of the coast.',
+  );
+  w.bullets([
+    'Check opening times before you travel; many lights open only in summer and in good weather.',
+    'Lighthouse stairs are steep, narrow and spiral; wear flat shoes and take your time.',
+    'Keep to the paths: lighthouses stand on cliffs, rocks and sandbanks for a reason.',
+    'Never try to reach an offshore light or the old Harrow Sands legs without local knowledge.',
+  ]);
+  w.box(
+    'Lights at night',
+    'The best way to enjoy a lighthouse is still the oldest: find a safe spot on the shore after dark, look out to sea, and count the flashes. With this book and a watch you can name every light on the horizon.',
+    { fill: SEA_LIGHT, accent: SEA },
+  );
+  w.notesArea('Lights I have seen');
+  return w.finish(file);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Coastal Weather Handbook (40 pages)
+// ---------------------------------------------------------------------------------------------
+
+function arrow(doc, x1, y1, x2, y2, { color = SEA, width = 1.6, head = 6 } = {}) {
+  const a = Math.atan2(y2 - y1, x2 - x1);
+  doc.save();
+  doc.moveTo(x1, y1).lineTo(x2, y2).lineWidth(width).strokeColor(color).stroke();
+  doc
+    .moveTo(x2, y2)
+    .lineTo(x2 - head * Math.cos(a - 0.45), y2 - head * Math.sin(a - 0.45))
+    .lineTo(x2 - head * Math.cos(a + 0.45), y2 - head * Math.sin(a + 0.45))
+    .closePath()
+    .fill(color);
+  doc.restore();
+}
+
+function figLabel(doc, text, x, y, { size = 7.5, color = INK, bold = false, width } = {}) {
+  doc
+    .font(bold ? SANS_BOLD : SANS)
+    .fontSize(size)
+    .fillColor(color);
+  if (width) doc.text(text, x, y, { width, lineGap: 1 });
+  else doc.text(text, x, y, { lineBreak: false });
+}
+
+function drawCloudLevels(doc, x, y, w, h) {
+  doc.save();
+  doc.rect(x, y, w, h).fill('#eaf3f8');
+  doc.rect(x, y + h - 14, w, 14).fill('#9cc3d3');
+  const levels = [
+    ['High cloud, above about 6 km', 0.12],
+    ['Medium cloud, about 2 to 6 km', 0.42],
+    ['Low cloud, below about 2 km', 0.72],
+  ];
+  doc.lineWidth(0.5).dash(2, { space: 3 }).strokeColor(RULE);
+  for (const [, t] of levels) {
+    doc
+      .moveTo(x, y + h * (t + 0.22))
+      .lineTo(x + w, y + h * (t + 0.22))
+      .stroke();
+  }
+  doc.undash();
+  levels.forEach(([text, t]) =>
+    figLabel(doc, text, x + 6, y + h * t - 6, { size: 7, color: MUTED }),
+  );
+  // cirrus wisps
+  doc.lineWidth(1.2).strokeColor('#ffffff');
+  for (let i = 0; i < 4; i++) {
+    const cx = x + w * (0.45 + i * 0.12);
+    doc
+      .moveTo(cx, y + h * 0.2)
+      .bezierCurveTo(cx + 10, y + h * 0.14, cx + 24, y + h * 0.12, cx + 40, y + h * 0.1)
+      .stroke();
+  }
+  figLabel(doc, 'cirrus', x + w * 0.45, y + h * 0.22, { size: 7 });
+  // altocumulus
+  for (let i = 0; i < 7; i++)
+    doc.circle(x + w * 0.42 + i * 14, y + h * 0.5 + (i % 2) * 3, 5).fill('#ffffff');
+  figLabel(doc, 'altocumulus', x + w * 0.42, y + h * 0.56, { size: 7 });
+  // cumulus and cumulonimbus
+  drawCloud(doc, x + w * 0.5, y + h * 0.8, 24, { color: '#ffffff' });
+  figLabel(doc, 'cumulus', x + w * 0.46, y + h * 0.9, { size: 7 });
+  doc.rect(x + w * 0.78, y + h * 0.28, w * 0.1, h * 0.56).fill('#d8dee2');
+  doc
+    .moveTo(x + w * 0.72, y + h * 0.28)
+    .lineTo(x + w * 0.97, y + h * 0.26)
+    .lineTo(x + w * 0.88, y + h * 0.34)
+    .lineTo(x + w * 0.78, y + h * 0.34)
+    .closePath()
+    .fill('#d8dee2');
+  drawCloud(doc, x + w * 0.83, y + h * 0.8, 28, { color: '#c4ccd2', ink: '#9aa8b0' });
+  figLabel(doc, 'cumulonimbus', x + w * 0.78, y + h * 0.9, { size: 7 });
+  doc.restore();
+}
+
+function drawSeaBreeze(doc, x, y, w, h, { night = false } = {}) {
+  doc.save();
+  doc.rect(x, y, w, h).fill(night ? '#2b3b4a' : '#eaf3f8');
+  doc.rect(x, y + h * 0.72, w * 0.45, h * 0.28).fill('#9cc3d3');
+  doc.rect(x + w * 0.45, y + h * 0.7, w * 0.55, h * 0.3).fill(night ? '#6b6350' : '#c9b48a');
+  if (!night) doc.circle(x + w * 0.85, y + h * 0.16, 12).fill('#f2c84b');
+  const c = night ? '#f1ead2' : SEA;
+  const land = x + w * 0.72;
+  const sea = x + w * 0.22;
+  if (!night) {
+    arrow(doc, sea, y + h * 0.62, land, y + h * 0.62, { color: c });
+    arrow(doc, land + 10, y + h * 0.58, land + 10, y + h * 0.25, { color: c });
+    arrow(doc, land, y + h * 0.2, sea, y + h * 0.2, { color: c, width: 1, head: 5 });
+    arrow(doc, sea - 10, y + h * 0.25, sea - 10, y + h * 0.58, { color: c, width: 1, head: 5 });
+    drawCloud(doc, land + 10, y + h * 0.16, 16, { color: '#ffffff' });
+    figLabel(doc, 'warm land: air rises', land - 30, y + h * 0.78, { color: INK });
+    figLabel(doc, 'cooler sea', x + 10, y + h * 0.8, { color: INK });
+    figLabel(doc, 'sea breeze', x + w * 0.36, y + h * 0.52, { color: SEA, bold: true });
+  } else {
+    arrow(doc, land, y + h * 0.62, sea, y + h * 0.62, { color: c });
+    figLabel(doc, 'cool land', land - 10, y + h * 0.78, { color: '#ffffff' });
+    figLabel(doc, 'warmer sea', x + 10, y + h * 0.8, { color: '#ffffff' });
+    figLabel(doc, 'land breeze', x + w * 0.36, y + h * 0.52, { color: '#ffffff', bold: true });
+    drawMoon(doc, x + w * 0.85, y + h * 0.18, 10, 0.4);
+  }
+  doc.restore();
+}
+
+function bezierPoint(p0, p1, p2, p3, t) {
+  const u = 1 - t;
+  const point = [0, 1].map(
+    (k) => u ** 3 * p0[k] + 3 * u * u * t * p1[k] + 3 * u * t * t * p2[k] + t ** 3 * p3[k],
+  );
+  const tangent = [0, 1].map(
+    (k) => 3 * u * u * (p1[k] - p0[k]) + 6 * u * t * (p2[k] - p1[k]) + 3 * t * t * (p3[k] - p2[k]),
+  );
+  const len = Math.hypot(...tangent) || 1;
+  return { point, dir: [tangent[0] / len, tangent[1] / len] };
+}
+
+function drawDepression(doc, x, y, w, h) {
+  doc.save();
+  doc.rect(x, y, w, h).fill('#f5f9fb');
+  const mapW = w * 0.66;
+  const cx = x + mapW * 0.42;
+  const cy = y + h * 0.36;
+  doc.save();
+  doc.rect(x, y, mapW, h).clip();
+  doc.lineWidth(0.7).strokeColor('#9aa8b0');
+  for (let i = 1; i <= 5; i++) doc.ellipse(cx + i * 5, cy + i * 3, 24 * i, 15 * i).stroke();
+  // warm front: semicircles on the side it is moving towards
+  const wf = [
+    [cx + 4, cy + 4],
+    [cx + 50, cy + 10],
+    [cx + 100, cy + 40],
+    [cx + 130, cy + 90],
+  ];
+  doc
+    .moveTo(...wf[0])
+    .bezierCurveTo(...wf[1], ...wf[2], ...wf[3])
+    .lineWidth(2)
+    .strokeColor('#c0533a')
+    .stroke();
+  for (let t = 0.15; t < 0.95; t += 0.2) {
+    const { point, dir } = bezierPoint(...wf, t);
+    const nx = dir[1];
+    const ny = -dir[0];
+    doc
+      .moveTo(point[0] - dir[0] * 5, point[1] - dir[1] * 5)
+      .bezierCurveTo(
+        point[0] - dir[0] * 5 + nx * 7,
+        point[1] - dir[1] * 5 + ny * 7,
+        point[0] + dir[0] * 5 + nx * 7,
+        point[1] + dir[1] * 5 + ny * 7,
+        point[0] + dir[0] * 5,
+        point[1] + dir[1] * 5,
+      )
+      .closePath()
+      .fill('#c0533a');
+  }
+  // cold front: triangles pointing the way it moves
+  const cf = [
+    [cx + 4, cy + 4],
+    [cx + 14, cy + 50],
+    [cx - 10, cy + 100],
+    [cx - 60, cy + 140],
+  ];
+  doc
+    .moveTo(...cf[0])
+    .bezierCurveTo(...cf[1], ...cf[2], ...cf[3])
+    .lineWidth(2)
+    .strokeColor(SEA)
+    .stroke();
+  for (let t = 0.15; t < 0.95; t += 0.2) {
+    const { point, dir } = bezierPoint(...cf, t);
+    const nx = dir[1];
+    const ny = -dir[0];
+    doc
+      .moveTo(point[0] - dir[0] * 5, point[1] - dir[1] * 5)
+      .lineTo(point[0] + nx * 8, point[1] + ny * 8)
+      .lineTo(point[0] + dir[0] * 5, point[1] + dir[1] * 5)
+      .closePath()
+      .fill(SEA);
+  }
+  doc.restore();
+  figLabel(doc, 'L', cx - 5, cy - 8, { size: 14, bold: true, color: '#b33a3a' });
+  figLabel(doc, '976', cx - 9, cy + 8, { size: 7, color: MUTED });
+  figLabel(doc, 'warm front', cx + 104, cy + 100, { color: '#c0533a', bold: true });
+  figLabel(doc, 'cold front', cx - 92, cy + 96, { color: SEA, bold: true });
+  figLabel(doc, 'warm sector', cx + 34, cy + 92, { color: MUTED });
+  arrow(doc, x + 16, y + 20, x + 80, y + 20, { color: MUTED, width: 1 });
+  figLabel(doc, 'moving east', x + 86, y + 16, { color: MUTED });
+  const kx = x + w * 0.7;
+  figLabel(doc, 'On a weather map', kx, y + 20, { bold: true });
+  figLabel(
+    doc,
+    'Isobars join places of equal pressure. Where they are close together the wind is strong. In the northern hemisphere the wind blows anticlockwise round a low, a little in towards its centre. Semicircles mark a warm front and triangles a cold front, both drawn on the side the front is moving towards.',
+    kx,
+    y + 36,
+    { width: w * 0.28, size: 7.5 },
+  );
+  doc.restore();
+}
+
+function drawFogFormation(doc, x, y, w, h) {
+  doc.save();
+  doc.rect(x, y, w, h).fill('#eaf3f8');
+  doc.rect(x, y + h * 0.7, w * 0.7, h * 0.3).fill('#7fa9bd');
+  doc.rect(x + w * 0.7, y + h * 0.66, w * 0.3, h * 0.34).fill('#c9b48a');
+  for (let i = 0; i < 6; i++) {
+    doc
+      .rect(x, y + h * (0.42 + i * 0.045), w * (0.7 + i * 0.03), h * 0.04)
+      .fillOpacity(0.55)
+      .fill('#ffffff')
+      .fillOpacity(1);
+  }
+  arrow(doc, x + 14, y + h * 0.24, x + w * 0.4, y + h * 0.24, { color: '#c0533a' });
+  figLabel(doc, 'warm, moist air from the south-west', x + 14, y + h * 0.1, {
+    color: '#c0533a',
+    bold: true,
+  });
+  figLabel(doc, 'cold sea cools the air to its dew point', x + 14, y + h * 0.8, {
+    color: '#ffffff',
+    bold: true,
+  });
+  figLabel(doc, 'fog bank', x + w * 0.45, y + h * 0.36, { color: INK });
+  drawLighthouse(doc, x + w * 0.84, y + h * 0.68, h * 0.5, { bands: 0, beam: true });
+  doc.restore();
+}
+
+function drawCumulonimbus(doc, x, y, w, h) {
+  doc.save();
+  doc.rect(x, y, w, h).fill('#eaf3f8');
+  doc.rect(x, y + h - 14, w, 14).fill('#9cc3d3');
+  const cx = x + w * 0.4;
+  // anvil
+  doc
+    .moveTo(cx - w * 0.3, y + h * 0.12)
+    .lineTo(cx + w * 0.32, y + h * 0.1)
+    .lineTo(cx + w * 0.12, y + h * 0.22)
+    .lineTo(cx - w * 0.12, y + h * 0.22)
+    .closePath()
+    .fill('#cfd6db');
+  doc.rect(cx - w * 0.12, y + h * 0.2, w * 0.24, h * 0.5).fill('#bfc8ce');
+  drawCloud(doc, cx, y + h * 0.68, w * 0.14, { color: '#9aa5ad', ink: '#7d8a93' });
+  // rain shaft and gust front
+  doc.lineWidth(0.8).strokeColor('#6d8fa3');
+  for (let i = 0; i < 10; i++) {
+    const rx = cx - w * 0.08 + i * w * 0.018;
+    doc
+      .moveTo(rx, y + h * 0.76)
+      .lineTo(rx - 6, y + h - 16)
+      .stroke();
+  }
+  arrow(doc, cx + w * 0.06, y + h * 0.86, cx + w * 0.32, y + h * 0.86, { color: '#c0533a' });
+  figLabel(doc, 'gust front: sudden squall', cx + w * 0.2, y + h * 0.78, {
+    color: '#c0533a',
+    bold: true,
+  });
+  arrow(doc, cx + w * 0.4, y + h * 0.5, cx + w * 0.16, y + h * 0.5, { color: MUTED, width: 1 });
+  figLabel(doc, 'anvil spreads downwind', cx + w * 0.24, y + h * 0.06, { color: MUTED });
+  figLabel(doc, 'warm air drawn in', cx + w * 0.32, y + h * 0.54, { color: MUTED });
+  // lightning
+  doc
+    .moveTo(cx - w * 0.02, y + h * 0.72)
+    .lineTo(cx - w * 0.05, y + h * 0.82)
+    .lineTo(cx - w * 0.02, y + h * 0.82)
+    .lineTo(cx - w * 0.06, y + h * 0.94)
+    .lineWidth(1.6)
+    .strokeColor('#f2c84b')
+    .stroke();
+  doc.restore();
+}
+
+function drawWaveAnatomy(doc, x, y, w, h) {
+  doc.save();
+  doc.rect(x, y, w, h).fill('#f5f9fb');
+  const mid = y + h * 0.55;
+  const amp = h * 0.22;
+  const wl = w * 0.42;
+  doc.moveTo(x, mid);
+  for (let i = 0; i <= 200; i++) {
+    const px = x + (w * i) / 200;
+    doc.lineTo(px, mid - amp * Math.cos(((px - x - wl * 0.25) / wl) * 2 * Math.PI));
+  }
+  doc
+    .lineTo(x + w, y + h)
+    .lineTo(x, y + h)
+    .closePath()
+    .fill('#9cc3d3');
+  const crest = x + wl * 0.25;
+  const crest2 = crest + wl;
+  const trough = crest + wl / 2;
+  doc.lineWidth(0.6).dash(3, { space: 3 }).strokeColor(INK);
+  doc
+    .moveTo(crest - 20, mid - amp)
+    .lineTo(trough + 40, mid - amp)
+    .stroke();
+  doc
+    .moveTo(trough - 40, mid + amp)
+    .lineTo(trough + 60, mid + amp)
+    .stroke();
+  doc.undash();
+  arrow(doc, trough + 50, mid - amp, trough + 50, mid + amp, { color: INK, width: 1, head: 4 });
+  arrow(doc, trough + 50, mid + amp, trough + 50, mid - amp, { color: INK, width: 1, head: 4 });
+  figLabel(doc, 'wave height', trough + 56, mid - 4);
+  arrow(doc, crest, mid - amp - 14, crest2, mid - amp - 14, { color: INK, width: 1, head: 4 });
+  arrow(doc, crest2, mid - amp - 14, crest, mid - amp - 14, { color: INK, width: 1, head: 4 });
+  figLabel(doc, 'wavelength', (crest + crest2) / 2 - 20, mid - amp - 26);
+  figLabel(doc, 'crest', crest - 10, mid - amp + 6);
+  figLabel(doc, 'trough', trough - 12, mid + amp + 4);
+  doc.restore();
+}
+
+// Typical year at Harrow Sands (made-up but realistic values for a sheltered east-facing coast).
+const CLIMATE = {
+  rain: [50, 38, 40, 42, 44, 50, 48, 55, 55, 65, 62, 55],
+  air: [4.5, 4.8, 6.8, 9, 12, 15, 17.5, 17.5, 15, 11.5, 7.5, 5],
+  sea: [7, 6, 6.5, 8, 10.5, 13.5, 16, 17, 16, 14, 11, 9],
+  gales: [3, 2, 2, 1, 0.5, 0.2, 0.2, 0.3, 0.8, 1.5, 2, 3],
+};
+
+const WEATHER_CHAPTERS = [
+  {
+    title: 'Reading the Sky',
+    kicker: 'Clouds',
+    blocks: [
+      'Clouds are the weather made visible. Every cloud is a record of air that has risen and cooled until some of its water vapour condensed into droplets or ice crystals, and the shape of the cloud says how and why the air rose. Learning to read them is the oldest and still one of the best ways to forecast the weather on the coast.',
+      'Meteorologists sort clouds into ten main types, grouped by their height. The names are built from a few Latin words: cirrus means a curl of hair, cumulus a heap, stratus a layer and nimbus rain-bearing. Alto- marks the middle levels.',
+      (wr) =>
+        wr.figure(
+          190,
+          drawCloudLevels,
+          'Fig. 1.1  The three levels of cloud, with a few of the common types',
+        ),
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Cloud', width: 0.2 },
+            { title: 'Looks like', width: 0.42 },
+            { title: 'What it often means', width: 0.38 },
+          ],
+          [
+            [
+              'Cirrus',
+              'Fine white streaks or hooks, very high',
+              'Fair now; may herald a front in a day',
+            ],
+            [
+              'Cirrostratus',
+              'Thin milky veil; halo round sun or moon',
+              'Rain likely within 12 to 24 hours',
+            ],
+            ['Cirrocumulus', 'Tiny white ripples, a mackerel sky', 'Often a sign of change'],
+            ['Altostratus', 'Grey sheet; sun as through frosted glass', 'Rain likely within hours'],
+            ['Altocumulus', 'Rolls or patches, grey and white', 'Unsettled; thunder if turreted'],
+            ['Nimbostratus', 'Thick, dark, shapeless layer', 'Steady rain or snow'],
+            ['Stratocumulus', 'Lumpy grey layer with breaks', 'Dull but mostly dry'],
+            ['Stratus', 'Low grey blanket; hill fog', 'Drizzle; poor visibility'],
+            ['Cumulus', 'Heaped white clouds, flat bases', 'Fair if small; showers if tall'],
+            [
+              'Cumulonimbus',
+              'Towering, with an anvil top',
+              'Heavy showers, hail, thunder, squalls',
+            ],
+          ],
+          { size: 8.5, rowH: 19 },
+        ),
+      (wr) => wr.subheading('A sequence worth knowing'),
+      'The most useful pattern to learn is the one that comes ahead of a warm front. First come high wisps of cirrus, moving in from the west. Over the next hours they thicken into a milky veil of cirrostratus, often with a halo around the sun. The veil lowers and greys into altostratus, through which the sun looks watery, and finally into the dark, ragged nimbostratus of steady rain. From the first cirrus to the rain is often twelve hours or more, so a sky that follows this sequence gives plenty of warning.',
+      (wr) => wr.subheading('Clouds on the coast'),
+      'On a sunny day the land warms much faster than the sea, so cumulus clouds tend to build over the land while the sky over the sea stays clear. Look inland from the beach on a summer morning and you may see a line of cumulus growing along the coast, a few kilometres back from the shore, while the beach itself stays in sunshine. In winter the opposite can happen: the sea is warmer than the land, and showers form over the water and drift ashore on an onshore wind.',
+      'Cloud that moves in a different direction at different heights is worth noticing too. If the high cloud is moving from a direction well to the right of the surface wind, as you face into the wind, the weather is likely to deteriorate; if from the left, it is likely to improve. This is an old rule of thumb, and in settled westerly weather it works surprisingly often.',
+      (wr) =>
+        wr.box(
+          'In the field',
+          'Note the cloud type, how much of the sky it covers in eighths (oktas) and which way it is moving. Three notes a day, kept for a month, will teach you more about the local weather than any book.',
+          { fill: SEA_LIGHT, accent: SEA },
+        ),
+      (wr) =>
+        wr.bullets([
+          'Halo round the sun or moon: look for a thickening veil and rain later.',
+          'Cumulus growing tall by midday: showers likely in the afternoon.',
+          'Lens-shaped clouds that stay still: strong winds aloft.',
+          'Low, fast-moving cloud under a higher layer: the wind is rising.',
+        ]),
+    ],
+  },
+  {
+    title: 'Wind and the Beaufort Scale',
+    kicker: 'Wind',
+    blocks: [
+      'On the coast, wind matters more than anything else in the forecast. It decides whether the sea is calm or rough, whether the beach is pleasant or sand-blasted, and whether a walk along an exposed spit is an easy stroll or a struggle. Winds are named for the direction they blow from: a westerly comes from the west and blows towards the east.',
+      'The Beaufort scale, devised by a naval officer in the early nineteenth century, describes the strength of the wind by its effects, first on a sailing ship and later on the sea and the land. It is still used in forecasts for shipping and for the coast, and it is easy to estimate without any instrument.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Force', width: 0.09, align: 'center' },
+            { title: 'Description', width: 0.19 },
+            { title: 'Knots', width: 0.1, align: 'center' },
+            { title: 'At sea', width: 0.34 },
+            { title: 'On the shore', width: 0.28 },
+          ],
+          [
+            ['0', 'Calm', '<1', 'Sea like a mirror', 'Smoke rises straight up'],
+            ['1', 'Light air', '1\u20133', 'Ripples, no foam', 'Smoke drifts'],
+            ['2', 'Light breeze', '4\u20136', 'Small wavelets', 'Wind felt on the face'],
+            ['3', 'Gentle breeze', '7\u201310', 'Crests begin to break', 'Flags flutter'],
+            [
+              '4',
+              'Moderate breeze',
+              '11\u201316',
+              'Frequent white horses',
+              'Dust and loose sand lift',
+            ],
+            [
+              '5',
+              'Fresh breeze',
+              '17\u201321',
+              'Moderate waves, many white horses',
+              'Small trees sway',
+            ],
+            [
+              '6',
+              'Strong breeze',
+              '22\u201327',
+              'Large waves, white foam crests',
+              'Umbrellas hard to use',
+            ],
+            [
+              '7',
+              'Near gale',
+              '28\u201333',
+              'Sea heaps up, foam in streaks',
+              'Hard to walk into the wind',
+            ],
+            [
+              '8',
+              'Gale',
+              '34\u201340',
+              'Moderately high waves, spindrift',
+              'Twigs break off trees',
+            ],
+            [
+              '9',
+              'Strong gale',
+              '41\u201347',
+              'High waves, dense foam',
+              'Slight damage to buildings',
+            ],
+            ['10', 'Storm', '48\u201355', 'Very high waves, sea white', 'Trees uprooted'],
+            ['11', 'Violent storm', '56\u201363', 'Exceptionally high waves', 'Widespread damage'],
+            ['12', 'Hurricane force', '64+', 'Air full of foam and spray', 'Devastation'],
+          ],
+          { size: 8, rowH: 18 },
+        ),
+      (wr) => wr.subheading('Veering and backing'),
+      'A wind that changes direction clockwise, from south to south-west to west, is said to veer; one that changes anticlockwise, from west to south-west to south, backs. In our latitudes a wind that backs and freshens often means a depression is approaching, while a veer to the north-west, often with a sudden clearance and squally showers, usually marks the passing of a cold front.',
+      (wr) =>
+        wr.figure(
+          120,
+          (doc, x, y, wd, h) => {
+            drawCompass(doc, x + wd * 0.16, y + h / 2 - 6, 38, {
+              fromDeg: 200,
+              label: 'SSW: backing, freshening',
+            });
+            drawCompass(doc, x + wd * 0.5, y + h / 2 - 6, 38, {
+              fromDeg: 250,
+              label: 'WSW: front passing',
+            });
+            drawCompass(doc, x + wd * 0.84, y + h / 2 - 6, 38, {
+              fromDeg: 310,
+              label: 'NW: clearer, squally',
+            });
+          },
+          'Fig. 2.1  A typical wind shift as a depression passes to the north: the arrows show where the wind blows to',
+        ),
+      (wr) => wr.subheading('Gusts, shelter and the wind over water'),
+      'The wind is never steady. Over land, buildings, trees and dunes break it into gusts and lulls, and a gust can be half as strong again as the average. Over the open sea there is less friction, so the wind is stronger and steadier than a short way inland, which is why a day that feels breezy in the village can be rough on the beach.',
+      'Wind blowing against the tide raises short, steep, breaking waves, even when the wind is only moderate. At the mouth of an estuary, where the ebb runs hard, a fresh onshore wind against the outgoing tide can make a sea that is uncomfortable for small boats and dangerous for swimmers.',
+      (wr) =>
+        wr.box(
+          'Estimating the wind',
+          'Face into the wind, note where it comes from with a compass or the sun, then look at the sea and the beach and match what you see to the table. With practice you will be within one force of the forecast most of the time.',
+          { fill: SEA_LIGHT, accent: SEA },
+        ),
+    ],
+  },
+  {
+    title: 'Sea Breezes and Land Breezes',
+    kicker: 'Local winds',
+    blocks: [
+      'On a sunny day with little wind in the forecast, the coast often makes a wind of its own. By late morning the land has warmed, the air above it rises, and cooler air flows in from the sea to take its place. This is the sea breeze, and on a fine summer day it can blow at force three or four, occasionally five, from late morning until early evening.',
+      (wr) =>
+        wr.figure(
+          170,
+          (doc, x, y, wd, h) => drawSeaBreeze(doc, x, y, wd, h),
+          'Fig. 3.1  The sea breeze: a small circulation driven by the difference in temperature between land and sea',
+        ),
+      'The sea breeze usually begins close to the shore and spreads inland through the day, sometimes reaching thirty kilometres or more by afternoon. Its leading edge, the sea-breeze front, is often marked by a line of cumulus clouds, and sometimes by showers, over the land. Along the beach it brings cooler air and a fresh, salty smell, and it can knock several degrees off the temperature in minutes.',
+      'Through the afternoon the sea breeze tends to veer, turning gradually clockwise, because the turning of the earth deflects moving air. A breeze that starts blowing straight onto the beach at noon may be blowing along it by five o\u2019clock. It dies away in the early evening as the land cools.',
+      (wr) =>
+        wr.figure(
+          130,
+          (doc, x, y, wd, h) =>
+            drawBarChart(
+              doc,
+              x,
+              y,
+              wd,
+              h,
+              ['06', '08', '10', '12', '14', '16', '18', '20', '22'],
+              [2, 3, 6, 11, 14, 13, 9, 4, 2],
+              { max: 16, unit: ' kn', color: SEA },
+            ),
+          'Fig. 3.2  Wind speed through a calm, sunny June day at Harrow Sands, in knots, by hour',
+        ),
+      (wr) => wr.subheading('The land breeze'),
+      'At night the process reverses. The land cools faster than the sea, and a gentle breeze drains off the land and out to sea. The land breeze is weaker than the sea breeze, rarely more than force two or three, and it is strongest around dawn. It can carry smoke, the smell of the fields and sometimes mist from the marshes out over the water.',
+      (wr) =>
+        wr.figure(
+          130,
+          (doc, x, y, wd, h) => drawSeaBreeze(doc, x, y, wd, h, { night: true }),
+          'Fig. 3.3  At night the land cools and the breeze blows from land to sea',
+        ),
+      'Both breezes are easily swamped by the large-scale wind. If the forecast wind is more than about fifteen knots, there will usually be no sea breeze at all. When the forecast wind is light and offshore, though, the two can meet, and the beach may have a calm morning, a sudden onshore wind at noon and a still, warm evening.',
+      (wr) =>
+        wr.box(
+          'Why it matters',
+          'A sea breeze can turn a flat calm into choppy water in half an hour. Anyone paddling or sailing on a hot, still morning should expect the wind to arrive around midday, blowing onshore.',
+          { fill: SEA_LIGHT, accent: SEA },
+        ),
+    ],
+  },
+  {
+    title: 'Pressure and the Barometer',
+    kicker: 'Pressure',
+    blocks: [
+      'The weight of the air above us presses down with a force that we measure as atmospheric pressure, in hectopascals (hPa), the same as millibars. At sea level it averages about 1013 hPa, and on this coast it ranges from below 960 in the deepest winter storms to over 1040 in the stillest high-pressure spells.',
+      'A single reading tells you little. What matters is the tendency: how fast the pressure is rising or falling. A barometer read every few hours, and its readings written down, is one of the most useful forecasting tools you can have.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Change in 3 hours', width: 0.26 },
+            { title: 'Described as', width: 0.28 },
+            { title: 'What to expect', width: 0.46 },
+          ],
+          [
+            ['Less than 0.1 hPa', 'Steady', 'Little change in the weather'],
+            ['0.1 to 1.5 hPa', 'Rising or falling slowly', 'Gradual change'],
+            ['1.6 to 3.5 hPa', 'Rising or falling', 'Change within a day'],
+            ['3.6 to 6.0 hPa', 'Rising or falling quickly', 'Strong winds likely soon'],
+            ['More than 6.0 hPa', 'Rising or falling very rapidly', 'Gale or storm likely'],
+          ],
+          { size: 8.5, rowH: 19 },
+        ),
+      (wr) =>
+        wr.figure(
+          150,
+          (doc, x, y, wd, h) =>
+            drawSeriesChart(
+              doc,
+              x,
+              y,
+              wd,
+              h,
+              [
+                {
+                  points: [
+                    1018, 1017, 1015, 1012, 1008, 1003, 997, 991, 987, 986, 990, 996, 1002, 1007,
+                  ],
+                  color: SEA,
+                  label: 'Pressure at the cottage, hPa, every 3 hours',
+                },
+              ],
+              {
+                min: 980,
+                max: 1020,
+                steps: 4,
+                xLabels: [
+                  [0, 'Sat 09'],
+                  [4, 'Sat 21'],
+                  [8, 'Sun 09'],
+                  [12, 'Sun 21'],
+                ],
+              },
+            ),
+          'Fig. 4.1  A deep low crossing the coast: the fastest fall came just before the worst of the wind',
+        ),
+      (wr) => wr.subheading('Isobars and the wind'),
+      'On a weather map, lines called isobars join places with the same pressure, like contours on a map of hills. Air moves from high pressure towards low, but because of the turning of the earth it is deflected, so that in the northern hemisphere it blows anticlockwise round a low and clockwise round a high, almost along the isobars. The closer together the isobars, the stronger the wind.',
+      'This gives a simple rule, known for a Dutch scientist of the nineteenth century: stand with your back to the wind and the low pressure is on your left. On this coast, if the wind is from the south-west, the centre of the low is somewhere to the north-west, and it is probably heading your way.',
+      (wr) => wr.subheading('Old sailors\u2019 wisdom'),
+      '"Long foretold, long last; short notice, soon past." A slow, steady fall in pressure over a day or two usually brings a long spell of bad weather; a sudden sharp fall brings a short, violent blow. "First rise after low foretells a stronger blow" warns that the strongest winds often come just after the pressure starts to rise again, as the cold front passes and the wind veers to the north-west.',
+      (wr) =>
+        wr.box(
+          'Keeping a barometer log',
+          'Read the barometer at the same times each day, say 9 a.m., 3 p.m. and 9 p.m., and write down the reading with the wind and the sky. Tap an old dial barometer gently before reading it; the needle can stick.',
+          { fill: SEA_LIGHT, accent: SEA },
+        ),
+    ],
+  },
+  {
+    title: 'Fronts and Depressions',
+    kicker: 'Weather systems',
+    blocks: [
+      'Most of the bad weather on this coast arrives with depressions: areas of low pressure that form over the Atlantic where cold polar air meets warm air from the south, and then travel east, usually at twenty to forty knots. A typical depression brings a sequence of weather that follows a recognisable pattern, and knowing it lets you tell where you are in the sequence from the sky and the wind.',
+      (wr) =>
+        wr.figure(
+          200,
+          drawDepression,
+          'Fig. 5.1  A depression with its warm front and cold front, as it might appear on a weather map',
+        ),
+      'The boundary where warm air is advancing over cold is the warm front, drawn on maps with semicircles. The warm air rises gently over the cold, producing a wide belt of layered cloud and steady rain ahead of the front. Behind it comes the warm sector, mild and often cloudy with drizzle. Then comes the cold front, drawn with triangles, where cold air undercuts the warm air sharply, bringing a narrower band of heavier rain and a sudden change to cooler, clearer air with showers.',
+      (wr) =>
+        wr.table(
+          [
+            { title: '', width: 0.16 },
+            { title: 'Ahead of warm front', width: 0.21 },
+            { title: 'Warm sector', width: 0.21 },
+            { title: 'At cold front', width: 0.21 },
+            { title: 'Behind it', width: 0.21 },
+          ],
+          [
+            ['Pressure', 'Falling steadily', 'Steady or slow fall', 'Sudden rise', 'Rising'],
+            ['Wind', 'Backing, rising', 'Steady, SW', 'Veers sharply, gusts', 'NW, squally'],
+            [
+              'Cloud',
+              'Cirrus to nimbostratus',
+              'Low stratus',
+              'Cumulonimbus',
+              'Cumulus, clear spells',
+            ],
+            ['Rain', 'Steady, then heavy', 'Drizzle', 'Heavy, brief, hail', 'Showers'],
+            ['Visibility', 'Falling in rain', 'Poor, misty', 'Poor in rain', 'Very good'],
+          ],
+          { size: 8, rowH: 19 },
+        ),
+      (wr) => wr.subheading('Occlusions and secondary lows'),
+      'As a depression matures, the cold front catches up with the warm front and lifts the warm air off the ground. The combined front, called an occlusion, brings a band of cloud and rain with features of both. Sometimes a small secondary low forms on the trailing cold front and deepens quickly; these are hard to forecast and can bring a sudden gale on a day that looked as if it was clearing.',
+      'Between depressions, ridges and areas of high pressure bring quieter spells. A slow-moving high in summer can give a week or more of settled weather, with sea breezes and sometimes sea fog; in winter, a high over the continent brings cold, dry easterly winds, the raw weather the coast calls a "lazy wind" because it goes through you rather than round you.',
+      (wr) =>
+        wr.box(
+          'Reading the sequence on the beach',
+          'High cloud from the west, a backing wind and a falling barometer: the warm front is coming. Mild, grey and damp: you are in the warm sector. A heavy shower, a sudden veer to the north-west and blue sky behind: the cold front has passed.',
+          { fill: SEA_LIGHT, accent: SEA },
+        ),
+    ],
+  },
+  {
+    title: 'Fog and Sea Mist',
+    kicker: 'Visibility',
+    blocks: [
+      'Fog is cloud at ground level: air cooled until it can no longer hold its water as vapour, so that tiny droplets form. Forecasters call it fog when visibility falls below 1000 metres. On the coast it is one of the most dangerous kinds of weather, because it can arrive quickly on a fine day and leave walkers on the sands unable to see the shore.',
+      (wr) =>
+        wr.figure(
+          160,
+          drawFogFormation,
+          'Fig. 6.1  Sea fog forms when warm, moist air is cooled by a cold sea',
+        ),
+      'The commonest coastal fog is advection fog, or sea fog. It forms when warm, moist air moves over a cold sea and is cooled from below. It is most frequent in spring and early summer, when the sea is still at its coldest but the air arriving from the south-west is already warm. Sea fog can persist for days, lying over the sea and along the coast while a few kilometres inland the sun shines, and it is little affected by the time of day.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Type', width: 0.2 },
+            { title: 'How it forms', width: 0.44 },
+            { title: 'When and where', width: 0.36 },
+          ],
+          [
+            [
+              'Sea fog',
+              'Warm, moist air cooled by a cold sea',
+              'Spring and early summer; lasts for days',
+            ],
+            [
+              'Radiation fog',
+              'Land cools under clear skies at night',
+              'Autumn and winter; clears by midday',
+            ],
+            [
+              'Frontal fog',
+              'Rain falling into cold air ahead of a front',
+              'Low cloud on hills and headlands',
+            ],
+            ['Sea smoke', 'Very cold air over warmer water', 'Rare; calm, frosty winter mornings'],
+          ],
+          { size: 8.5, rowH: 19 },
+        ),
+      'Radiation fog forms over land on clear, calm nights as the ground loses heat. It fills valleys and marshes by dawn and can drift out over the estuary, but it usually burns off by late morning as the sun warms the ground. Sea smoke is a rarer sight: on a bitterly cold, still morning, wisps of steam rise from water that is warmer than the air above it.',
+      (wr) => wr.subheading('Visibility in the forecast'),
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Term', width: 0.25 },
+            { title: 'Visibility', width: 0.75 },
+          ],
+          [
+            ['Good', 'More than 5 nautical miles'],
+            ['Moderate', 'Between 2 and 5 nautical miles'],
+            ['Poor', 'Between 1000 metres and 2 nautical miles'],
+            ['Fog', 'Less than 1000 metres'],
+          ],
+          { size: 8.5, rowH: 19 },
+        ),
+      (wr) =>
+        wr.box(
+          'Take care',
+          'Never set out across the sands or the marsh if fog is forecast or can be seen offshore. If fog catches you on the beach, stop, note the direction of the waves and the wind, and walk at right angles to the waves, away from the sea. A compass and a charged phone are worth their weight.',
+          { fill: '#fbe9e4', accent: '#c0533a' },
+        ),
+      'Fog is also why lighthouses had fog signals. The horn at Gull Point still sounds its two blasts every twenty seconds when the fog detector on the gallery finds that visibility has fallen below about two miles.',
+    ],
+  },
+  {
+    title: 'Showers, Squalls and Thunder',
+    kicker: 'Convection',
+    blocks: [
+      'Showers come from cumulus clouds that have grown tall enough for their tops to freeze. Unlike the steady rain of a front, a shower is local and brief: a heavy downpour from one cloud, with sunshine before and after. In cool, unstable air behind a cold front, showers form one after another and march across the sky with the wind.',
+      (wr) =>
+        wr.figure(
+          190,
+          drawCumulonimbus,
+          'Fig. 7.1  A cumulonimbus cloud: updraught, anvil, rain shaft and the gust front ahead of it',
+        ),
+      'The biggest shower clouds, cumulonimbus, can reach ten kilometres or more, spreading out at the top into a flat anvil of ice. They bring heavy rain, hail and sometimes thunder, and the cold air falling out of them spreads out along the ground as a gust front. On the coast this is the squall: a sudden, violent increase in the wind, often with a shift in direction, just before the rain arrives.',
+      (wr) => wr.subheading('Signs of a squall'),
+      (wr) =>
+        wr.bullets([
+          'A dark, hard-edged cloud base approaching, often with a roll of lower cloud along its front.',
+          'The sea darkening and ruffling under the cloud before the wind reaches you.',
+          'A sudden drop in temperature and a cold breath of air.',
+          'The wind falling calm or changing direction just before the gust front arrives.',
+        ]),
+      (wr) => wr.subheading('Thunder and lightning'),
+      'Lightning is a danger on open beaches, marshes and the sea, where a person may be the tallest thing around. Count the seconds between the flash and the thunder: sound travels about a kilometre in three seconds, so a gap of fifteen seconds means the storm is about five kilometres away. If the gap is thirty seconds or less, take shelter in a building or a car, and wait thirty minutes after the last thunder before going out again.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Seconds from flash to thunder', width: 0.4 },
+            { title: 'Distance', width: 0.25 },
+            { title: 'Action', width: 0.35 },
+          ],
+          [
+            ['More than 60', 'Over 20 km', 'Keep watching'],
+            ['30 to 60', '10 to 20 km', 'Head for shelter'],
+            ['Less than 30', 'Under 10 km', 'Take shelter now'],
+            ['Flash and bang together', 'Overhead', 'Crouch low away from water'],
+          ],
+          { size: 8.5, rowH: 19 },
+        ),
+      'Summer thunderstorms on this coast often form inland in the afternoon heat and drift towards the sea in the evening, or build over the sea at night when the water is warmer than the air. Winter thunder is less common but often more violent, coming with the squall lines of vigorous cold fronts.',
+      (wr) =>
+        wr.box(
+          'Out on the water',
+          'Get off the water at the first sign of a thunderstorm. If you are caught on a beach with no shelter, move away from the water\u2019s edge, keep low with your feet together and stay clear of isolated posts and masts.',
+          { fill: '#fbe9e4', accent: '#c0533a' },
+        ),
+    ],
+  },
+  {
+    title: 'Waves and Swell',
+    kicker: 'The sea',
+    blocks: [
+      'Waves are made by the wind, and their size depends on three things: how strong the wind is, how long it has been blowing, and how far it has blown over open water, a distance called the fetch. A strong wind blowing off the land makes only small waves close inshore, because the fetch is short; the same wind blowing onshore across hundreds of kilometres of sea can raise a very big sea.',
+      (wr) =>
+        wr.figure(
+          140,
+          drawWaveAnatomy,
+          'Fig. 8.1  The parts of a wave. Wave height is measured from trough to crest.',
+        ),
+      'Forecasts give the significant wave height, the average height of the highest third of the waves. Individual waves are often much bigger: roughly one wave in every few thousand is twice the significant height. Waves also come in groups, or sets, with a few larger waves followed by a quieter spell, which is why watching the sea for a few minutes before going near the edge is always wise.',
+      (wr) =>
+        wr.figure(
+          150,
+          (doc, x, y, wd, h) =>
+            drawBarChart(
+              doc,
+              x,
+              y,
+              wd,
+              h,
+              ['F3', 'F4', 'F5', 'F6', 'F7', 'F8', 'F9', 'F10', 'F11'],
+              [0.6, 1, 2, 3, 4, 5.5, 7, 9, 11.5],
+              { max: 12, unit: ' m', color: SEA },
+            ),
+          'Fig. 8.2  Probable wave height in the open sea for each Beaufort force, once the sea is fully developed',
+        ),
+      (wr) => wr.subheading('Swell'),
+      'Once waves leave the area where the wind made them, they become swell: long, smooth, regular waves that can travel thousands of kilometres. A swell can arrive on a calm, sunny day from a storm far out in the Atlantic, and because its waves are long and carry a lot of energy, it breaks heavily on sandbanks and beaches. The longer the period between swell waves, the more powerfully they break.',
+      (wr) => wr.subheading('Waves on the beach'),
+      'As waves reach shallow water they slow down, bunch up and grow steeper until they break. On a gently sloping sandy beach they spill gradually over a wide surf zone; on a steep shingle beach they dump suddenly and the backwash drags hard at the stones. Waves breaking on a sandbank or bar can create rip currents, narrow channels of water flowing back out to sea, which are the main danger to swimmers on surf beaches.',
+      (wr) =>
+        wr.box(
+          'Rip currents',
+          'A rip often shows as a calmer-looking gap in the breaking waves, with darker or murkier water and floating debris moving out to sea. If caught in one, do not swim against it: float, raise a hand and shout, or swim parallel to the shore until you are out of it.',
+          { fill: '#fbe9e4', accent: '#c0533a' },
+        ),
+      'Wind against tide steepens waves, and at the harbour mouth an onshore wind meeting the ebb can turn a moderate sea into a confused, breaking one for an hour or two around the strongest flow.',
+    ],
+  },
+  {
+    title: 'Storm Surges',
+    kicker: 'Sea level',
+    blocks: [
+      'A storm surge is a rise in sea level caused by the weather rather than by the tide. Two things combine to cause it. Low air pressure lets the sea surface rise, by about a centimetre for every hectopascal below the average, so a deep depression of 960 hPa can lift the sea by half a metre on its own. And strong winds blowing towards the coast push water against it, above all into shallow, funnel-shaped seas and estuaries.',
+      'A surge on its own is rarely dangerous. The danger comes when a large surge arrives at the same time as a high spring tide, so that the two add together, and when big waves are running on top of the raised sea.',
+      (wr) => {
+        const hours = Array.from({ length: 25 }, (_, i) => i);
+        // A spring tide with high water at 09:00, and a surge peaking on top of it.
+        const spring = { ...HARROW_TIDE, springAt: 9 };
+        const predicted = hours.map((t) => tideHeight(t, spring));
+        const surge = hours.map((t) => 0.15 + 0.95 * Math.exp(-(((t - 9.5) / 5) ** 2)));
+        wr.figure(
+          170,
+          (doc, x, y, wd, h) =>
+            drawSeriesChart(
+              doc,
+              x,
+              y,
+              wd,
+              h,
+              [
+                { points: predicted, color: SEA, label: 'Predicted tide' },
+                {
+                  points: predicted.map((v, i) => v + surge[i]),
+                  color: '#c0533a',
+                  label: 'Tide plus surge',
+                  dash: true,
+                },
+              ],
+              {
+                min: 0,
+                max: 7,
+                steps: 7,
+                unit: ' m',
+                xLabels: [
+                  [0, '00:00'],
+                  [6, '06:00'],
+                  [12, '12:00'],
+                  [18, '18:00'],
+                  [24, '24:00'],
+                ],
+              },
+            ),
+          'Fig. 9.1  A metre-high surge arriving on a spring tide: the sea rises far above the predicted high water',
+        );
+      },
+      (wr) => wr.subheading('The great surge of 1953'),
+      'On the night of 31 January 1953, a deep depression moving down the North Sea drove a surge of more than two metres onto the coasts of eastern England and the Netherlands, arriving close to a spring high tide. Sea walls were overtopped and breached along hundreds of kilometres of coast. More than three hundred people died in England and over eighteen hundred in the Netherlands. The disaster led to new sea defences, a storm tide warning service and, eventually, the great tidal barriers that protect many estuaries today.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Ingredient', width: 0.3 },
+            { title: 'Effect on sea level', width: 0.7 },
+          ],
+          [
+            ['Low pressure', 'About 1 cm higher for every hPa below 1013'],
+            ['Onshore gale', 'Water piled against the coast, tens of centimetres to metres'],
+            ['Spring tide', 'The highest predicted high waters of the fortnight'],
+            ['Big waves', 'Water thrown over sea walls and onto the promenade'],
+            ['Funnel-shaped coast', 'Surge grows as it is squeezed into estuaries'],
+          ],
+          { size: 8.5, rowH: 19 },
+        ),
+      (wr) =>
+        wr.box(
+          'Flood warnings',
+          'Coastal flood warnings are issued when a surge and a high tide are expected together. Take them seriously: stay off sea walls, promenades and causeways around high water, and never drive through flood water.',
+          { fill: '#fbe9e4', accent: '#c0533a' },
+        ),
+      'A surge can also work the other way. A strong offshore wind and high pressure can hold the sea below its predicted level, a negative surge, which can leave harbours unexpectedly shallow and boats aground at low water.',
+    ],
+  },
+  {
+    title: 'The Coastal Year',
+    kicker: 'Climate',
+    blocks: [
+      'The sea changes the climate of the coast. Water warms and cools far more slowly than land, so coastal places have milder winters and cooler summers than places inland, and their seasons lag behind. The sea is at its coldest in February or March and at its warmest in August or September, weeks after the warmest and coldest air.',
+      (wr) =>
+        wr.figure(
+          170,
+          (doc, x, y, wd, h) =>
+            drawSeriesChart(
+              doc,
+              x,
+              y,
+              wd,
+              h,
+              [
+                { points: CLIMATE.air, color: '#c0533a', label: 'Mean air temperature, \u00b0C' },
+                { points: CLIMATE.sea, color: SEA, label: 'Sea temperature, \u00b0C', dash: true },
+              ],
+              { min: 0, max: 20, steps: 4, xLabels: MONTH_NAMES.map((m, i) => [i, m.slice(0, 3)]) },
+            ),
+          'Fig. 10.1  Air and sea temperatures through a typical year at Harrow Sands',
+        ),
+      'The gap between the two lines matters. In spring the sea is colder than the air, which is why sea fog and chilly sea breezes are spring habits, and why the water is still bracing in June. In autumn and early winter the sea is warmer than the air, and cold northerly winds blowing over it pick up heat and moisture and turn it into showers that drift onto the coast.',
+      (wr) =>
+        wr.figure(
+          150,
+          (doc, x, y, wd, h) =>
+            drawBarChart(
+              doc,
+              x,
+              y,
+              wd,
+              h,
+              MONTH_NAMES.map((m) => m.slice(0, 3)),
+              CLIMATE.rain,
+              {
+                max: 80,
+                unit: ' mm',
+                color: '#6d8fa3',
+              },
+            ),
+          'Fig. 10.2  Average monthly rainfall at Harrow Sands, in millimetres',
+        ),
+      'This is one of the drier coasts of the country, sheltered from the prevailing westerlies by the land, and its rain is spread fairly evenly through the year, with a peak in autumn and early winter. Gales are most frequent from October to March, when the Atlantic depressions are deepest and the track of the storms lies furthest south.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Season', width: 0.16 },
+            { title: 'Typical weather on the coast', width: 0.84 },
+          ],
+          [
+            [
+              'Winter',
+              'Gales and rain from the west; raw easterlies under high pressure; occasional snow showers',
+            ],
+            ['Spring', 'Drier and brighter; cold sea, sea fog and sea breezes; late frosts'],
+            ['Summer', 'Warm spells with sea breezes; thunderstorms; some wet, windy weeks'],
+            ['Autumn', 'Mild early on; equinoctial gales; showers on cold northerlies'],
+          ],
+          { size: 8.5, rowH: 20 },
+        ),
+      (wr) =>
+        wr.figure(
+          120,
+          (doc, x, y, wd, h) =>
+            drawBarChart(
+              doc,
+              x,
+              y,
+              wd,
+              h,
+              MONTH_NAMES.map((m) => m.slice(0, 3)),
+              CLIMATE.gales,
+              {
+                max: 4,
+                color: '#c0533a',
+              },
+            ),
+          'Fig. 10.3  Average number of days with a gale each month',
+        ),
+    ],
+  },
+  {
+    title: 'Weather Lore',
+    kicker: 'Old sayings',
+    blocks: [
+      'Long before there were forecasts, people who lived and worked on the coast watched the sky, the sea and the animals around them and turned what they learned into rhymes and sayings. Some of these are nonsense, some are half true, and a few are surprisingly reliable, because they sum up real patterns in the weather of our latitudes.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Saying', width: 0.42 },
+            { title: 'Verdict', width: 0.14 },
+            { title: 'Why', width: 0.44 },
+          ],
+          [
+            [
+              'Red sky at night, shepherd\u2019s delight; red sky in the morning, shepherd\u2019s warning.',
+              'Often true',
+              'Weather comes from the west; a clear western sky at sunset lets the sun light the clouds.',
+            ],
+            [
+              'Mackerel sky and mares\u2019 tails make tall ships carry low sails.',
+              'Often true',
+              'Cirrocumulus and cirrus can be the first signs of an approaching front.',
+            ],
+            [
+              'A ring around the moon means rain soon.',
+              'Often true',
+              'The halo forms in cirrostratus, which often thickens ahead of rain.',
+            ],
+            [
+              'Long foretold, long last; short notice, soon past.',
+              'Often true',
+              'Slow pressure falls bring long spells; sudden ones, short blows.',
+            ],
+            [
+              'Rain before seven, fine by eleven.',
+              'Half true',
+              'Frontal rain bands often pass in a few hours, but not always.',
+            ],
+            [
+              'When the dew is on the grass, rain will never come to pass.',
+              'Half true',
+              'Dew forms on clear, calm nights, often in settled weather.',
+            ],
+            [
+              'Seagull, seagull, sit on the sand; it\u2019s never fair weather when you\u2019re on the land.',
+              'Unreliable',
+              'Gulls come inland to feed in all weathers.',
+            ],
+            [
+              'When the wind is in the east, \u2019tis neither good for man nor beast.',
+              'Half true',
+              'Easterlies are raw and dry in winter, but often bring fine spells.',
+            ],
+          ],
+          { size: 8, rowH: 19 },
+        ),
+      (wr) => wr.subheading('Why some sayings work'),
+      'The sayings that work best are the ones about the sky to the west and about the barometer, because most of our weather arrives from the west, carried by depressions moving east. A clear western sky at sunset means that, for the next few hours at least, no cloud band is approaching. A halo in thickening cirrostratus means a warm front is on its way. Both are simply early glimpses of weather that is already on its way.',
+      'Sayings about animals and plants are much less reliable. Cows lying down, seaweed going limp and pine cones closing all respond to the weather as it is, particularly humidity, rather than to the weather to come. They may tell you that the air is damp, which often comes before rain, but little more.',
+      (wr) => wr.subheading('Local sayings'),
+      'Every stretch of coast has its own lore. Here they say that when Skerrow Rock light looks close and bright, rain is coming; there is something in it, since very clear air often comes ahead of a front, in the moist, clean air of the warm sector, and the light carries further. They also say that a foghorn heard in the village means a calm night, which is true enough, since sound carries furthest in still air.',
+      (wr) =>
+        wr.box(
+          'Test a saying',
+          'Pick a saying and keep a tally for a season: each time the sign appears, note whether the weather it promises arrives. You will soon know whether to trust it.',
+          { fill: SEA_LIGHT, accent: SEA },
+        ),
+      (wr) =>
+        wr.bullets([
+          'Write down the sign, the date and the time.',
+          'Note the weather six, twelve and twenty-four hours later.',
+          'After a season, count the hits and misses.',
+        ]),
+    ],
+  },
+  {
+    title: 'Forecasts and Staying Safe',
+    kicker: 'Planning',
+    blocks: [
+      'No book can replace a good forecast. Before any trip to the coast, and above all before crossing sands or marshes, going out on the water or walking an exposed spit, check the latest forecast for the coast and the tide times for the day. Then look at the sky when you arrive and keep looking while you are out.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Source', width: 0.3 },
+            { title: 'What it gives you', width: 0.7 },
+          ],
+          [
+            [
+              'National weather service',
+              'Detailed forecasts for your area, with warnings of severe weather',
+            ],
+            ['Inshore waters forecast', 'Wind, sea state, weather and visibility near the coast'],
+            ['Tide tables', 'Times and heights of high and low water for local ports'],
+            ['Coastal flood warnings', 'Alerts when a surge and high tide are expected together'],
+            ['Local signs', 'Sky, wind, barometer and the sea itself: always worth a look'],
+          ],
+          { size: 8.5, rowH: 19 },
+        ),
+      (wr) => wr.subheading('Gale warnings'),
+      'Gale warnings are issued when winds of force eight or more are expected. Their timing is given in standard words: imminent means within six hours, soon means in six to twelve hours, and later means more than twelve hours from the time of issue. A warning that has been upgraded from later to soon to imminent tells you that the forecasters are confident.',
+      (wr) =>
+        wr.figure(
+          110,
+          (doc, x, y, wd, h) => {
+            const steps = [
+              ['Later', 'more than 12 hours', '#e9c46a'],
+              ['Soon', '6 to 12 hours', '#e08a4c'],
+              ['Imminent', 'within 6 hours', '#c0533a'],
+            ];
+            const cw = wd / 3;
+            steps.forEach(([name, when, colour], i) => {
+              doc.roundedRect(x + i * cw + 8, y + 10, cw - 16, h - 30, 8).fill(colour);
+              figLabel(doc, name, x + i * cw + 22, y + 26, {
+                size: 14,
+                bold: true,
+                color: '#ffffff',
+              });
+              figLabel(doc, when, x + i * cw + 22, y + 50, { size: 9, color: '#ffffff' });
+              if (i < 2)
+                arrow(
+                  doc,
+                  x + (i + 1) * cw - 12,
+                  y + h / 2 - 10,
+                  x + (i + 1) * cw + 12,
+                  y + h / 2 - 10,
+                  { color: MUTED, width: 1.2 },
+                );
+            });
+          },
+          'Fig. 12.1  The timing words of a gale warning',
+        ),
+      (wr) => wr.subheading('Before you go'),
+      (wr) =>
+        wr.bullets([
+          'Check the forecast and any warnings, and the tide times for the day.',
+          'Tell someone where you are going and when you expect to be back.',
+          'Carry a charged phone, a waterproof layer and something warm, even in summer.',
+          'Plan to be off the sands and marshes well before the tide turns.',
+          'Know where you will shelter if a squall or thunderstorm arrives.',
+        ]),
+      (wr) => wr.subheading('While you are out'),
+      'Keep an eye on the sky to the west and on the sea. Changes in the wind, a darkening horizon, a fog bank offshore or a sudden chill are all reasons to head back. Turning round early is never a mistake on the coast.',
+      (wr) =>
+        wr.box(
+          'In an emergency',
+          'If you see someone in difficulty in the water or cut off by the tide, call the emergency number (999 or 112 in the UK) and ask for the Coastguard. Do not go into the water yourself. Keep the person in sight and point to them if rescuers arrive.',
+          { fill: '#fbe9e4', accent: '#c0533a' },
+        ),
+    ],
+  },
+];
+
+// Small portraits of the ten cloud types for the cloud atlas.
+function drawCloudType(doc, x, y, w, h, type) {
+  doc.save();
+  doc
+    .rect(x, y, w, h)
+    .fill(['nimbostratus', 'stratus', 'altostratus'].includes(type) ? '#c9d3d9' : '#cfe3ee');
+  doc.rect(x, y + h - 12, w, 12).fill('#8fb7c8');
+  const white = '#ffffff';
+  if (type === 'cirrus') {
+    doc.lineWidth(1.4).strokeColor(white);
+    for (let i = 0; i < 5; i++) {
+      const sx = x + 10 + i * (w / 5);
+      doc
+        .moveTo(sx, y + h * 0.55)
+        .bezierCurveTo(sx + 10, y + h * 0.3, sx + 20, y + h * 0.2, sx + 34, y + h * 0.18)
+        .stroke();
+    }
+  } else if (type === 'cirrostratus') {
+    doc
+      .rect(x, y, w, h * 0.7)
+      .fillOpacity(0.45)
+      .fill(white)
+      .fillOpacity(1);
+    doc.circle(x + w * 0.5, y + h * 0.38, 6).fill('#f2e3a0');
+    doc
+      .circle(x + w * 0.5, y + h * 0.38, h * 0.26)
+      .lineWidth(1.8)
+      .strokeColor('#e3cf7a')
+      .stroke();
+  } else if (type === 'cirrocumulus') {
+    for (let r = 0; r < 4; r++) {
+      for (let c = 0; c < 14; c++)
+        doc.circle(x + 8 + c * (w / 14) + (r % 2) * 4, y + 14 + r * 9, 2.6).fill(white);
+    }
+  } else if (type === 'altostratus') {
+    doc.rect(x, y, w, h * 0.72).fill('#b7c2c9');
+    doc
+      .circle(x + w * 0.6, y + h * 0.35, 9)
+      .fillOpacity(0.6)
+      .fill('#f2eccd')
+      .fillOpacity(1);
+  } else if (type === 'altocumulus') {
+    for (let r = 0; r < 3; r++) {
+      for (let c = 0; c < 7; c++)
+        doc
+          .ellipse(x + 12 + c * (w / 7), y + 16 + r * 14 + (c % 2) * 3, 9, 5)
+          .fill(r === 1 ? '#e6ebee' : white);
+    }
+  } else if (type === 'nimbostratus') {
+    doc.rect(x, y, w, h * 0.55).fill('#7d8a93');
+    doc.lineWidth(0.8).strokeColor('#6d8fa3');
+    for (let i = 0; i < 24; i++) {
+      const rx = x + 4 + i * (w / 24);
+      doc
+        .moveTo(rx, y + h * 0.58)
+        .lineTo(rx - 5, y + h - 14)
+        .stroke();
+    }
+  } else if (type === 'stratocumulus') {
+    for (let c = 0; c < 6; c++)
+      doc.ellipse(x + 14 + c * (w / 6), y + h * 0.45, w / 10, 9).fill('#dfe5e8');
+    for (let c = 0; c < 6; c++)
+      doc.ellipse(x + 14 + c * (w / 6), y + h * 0.45 - 3, w / 12, 6).fill(white);
+  } else if (type === 'stratus') {
+    doc.rect(x, y + h * 0.35, w, h * 0.28).fill('#dfe5e8');
+    doc
+      .moveTo(x + w * 0.7, y + h - 12)
+      .lineTo(x + w * 0.78, y + h * 0.5)
+      .lineTo(x + w, y + h * 0.45)
+      .lineTo(x + w, y + h - 12)
+      .closePath()
+      .fill('#8a9a6a');
+    doc.rect(x + w * 0.7, y + h * 0.35, w * 0.3, h * 0.2).fill('#dfe5e8');
+  } else if (type === 'cumulus') {
+    drawCloud(doc, x + w * 0.3, y + h * 0.55, h * 0.22, { color: white });
+    drawCloud(doc, x + w * 0.72, y + h * 0.6, h * 0.16, { color: white });
+  } else if (type === 'cumulonimbus') {
+    doc
+      .moveTo(x + w * 0.2, y + 10)
+      .lineTo(x + w * 0.85, y + 8)
+      .lineTo(x + w * 0.64, y + 22)
+      .lineTo(x + w * 0.42, y + 22)
+      .closePath()
+      .fill('#eef1f3');
+    doc.rect(x + w * 0.42, y + 20, w * 0.22, h * 0.5).fill('#dfe5e8');
+    drawCloud(doc, x + w * 0.53, y + h * 0.7, h * 0.16, { color: '#aab5bc', ink: '#8a98a1' });
+  }
+  doc.restore();
+}
+
+const CLOUD_ATLAS = [
+  [
+    'cirrus',
+    'Cirrus',
+    'High, 6 to 12 km; ice crystals',
+    'Delicate white streaks, hooks or tufts, often called mares\u2019 tails. Fair weather, but cirrus thickening from the west may be the first sign of a front a day away.',
+  ],
+  [
+    'cirrostratus',
+    'Cirrostratus',
+    'High; ice crystals',
+    'A thin, milky veil across the whole sky, often so faint that only a halo around the sun or moon gives it away. Often followed by rain within a day.',
+  ],
+  [
+    'cirrocumulus',
+    'Cirrocumulus',
+    'High; ice crystals',
+    'Tiny white grains or ripples in rows, the true mackerel sky. Short-lived and uncommon; often seen as the weather is about to change.',
+  ],
+  [
+    'altostratus',
+    'Altostratus',
+    'Medium, 2 to 6 km',
+    'A grey or bluish sheet through which the sun shines weakly, as through frosted glass, without a halo. Rain usually follows within a few hours.',
+  ],
+  [
+    'altocumulus',
+    'Altocumulus',
+    'Medium',
+    'Patches or rolls of grey and white cloud, larger than cirrocumulus. Common in all seasons; turreted altocumulus on a warm morning can mean thunder later.',
+  ],
+  [
+    'nimbostratus',
+    'Nimbostratus',
+    'Low to medium, thick',
+    'A dark, featureless layer that blots out the sun, with steady rain or snow falling from it for hours. The rain cloud of warm fronts.',
+  ],
+  [
+    'stratocumulus',
+    'Stratocumulus',
+    'Low, below 2 km',
+    'A lumpy grey or white layer, often with gaps of blue. The commonest cloud of all; dull, but usually dry.',
+  ],
+  [
+    'stratus',
+    'Stratus',
+    'Low, often below 500 m',
+    'A flat grey sheet, sometimes low enough to hide headlands and the tops of cliffs. Brings drizzle and poor visibility; sea fog lifting becomes stratus.',
+  ],
+  [
+    'cumulus',
+    'Cumulus',
+    'Low, growing upwards',
+    'Heaped white clouds with flat grey bases, like cotton wool. Small ones mean fair weather; tall, growing ones by midday mean showers later.',
+  ],
+  [
+    'cumulonimbus',
+    'Cumulonimbus',
+    'Low base, top up to 12 km',
+    'The thunderstorm cloud: a huge tower spreading into an anvil of ice at the top. Heavy showers, hail, squalls and lightning.',
+  ],
+];
+
+const WEATHER_MONTHS = [
+  [
+    'January',
+    'The heart of winter: gales and rain from the Atlantic alternate with cold, bright spells. The sea is still losing heat, and snow showers can come in on a northerly.',
+  ],
+  [
+    'February',
+    'Often the coldest month by the sea, which is at its coolest. Raw easterlies under high pressure; long, clear, frosty nights.',
+  ],
+  [
+    'March',
+    'Blustery and changeable, with the equinoctial gales and the biggest tides of the spring. Days lengthen fast, but the sea is still cold.',
+  ],
+  [
+    'April',
+    'Showers and sunshine, with sea breezes on the brighter days. Sea fog appears when mild air drifts over the cold water.',
+  ],
+  [
+    'May',
+    'Often dry and bright, with cool sea breezes by afternoon and occasional sea fog along the coast.',
+  ],
+  [
+    'June',
+    'Long days and settled spells, with sea breezes most afternoons. Thunderstorms can build inland in the heat.',
+  ],
+  [
+    'July',
+    'The warmest air of the year, though the sea lags behind. Thundery spells alternate with fresh westerlies.',
+  ],
+  [
+    'August',
+    'The sea is at its warmest. Late-summer storms can bring the first gales and a heavy swell to the beaches.',
+  ],
+  [
+    'September',
+    'Often calm and golden early on, turning stormier with the equinoctial gales and big spring tides.',
+  ],
+  [
+    'October',
+    'Wetter and windier, with the first deep depressions of the autumn. Showers on cold northerlies over the warm sea.',
+  ],
+  [
+    'November',
+    'Dull, damp and often misty, with still spells of fog and grey days between the gales.',
+  ],
+  [
+    'December',
+    'Short days, gales and rain, with storm surges a risk when depressions coincide with spring tides.',
+  ],
+];
+
+const WEATHER_CASES = [
+  {
+    title: 'The January Gale',
+    kicker: 'Case study 1',
+    blocks: [
+      'This is how a winter gale unfolded at Harrow Sands over two days, from the first signs to the clearance. The notes come from a barometer log and the inshore forecasts of those days.',
+      (wr) =>
+        wr.figure(
+          160,
+          (doc, x, y, wd, h) =>
+            drawSeriesChart(
+              doc,
+              x,
+              y,
+              wd,
+              h,
+              [
+                {
+                  points: [1016, 1014, 1011, 1007, 1002, 996, 989, 983, 979, 981, 988, 995, 1001],
+                  color: SEA,
+                  label: 'Pressure, hPa',
+                },
+              ],
+              {
+                min: 975,
+                max: 1020,
+                steps: 3,
+                xLabels: [
+                  [0, 'Mon 09'],
+                  [4, 'Mon 21'],
+                  [8, 'Tue 09'],
+                  [12, 'Tue 21'],
+                ],
+              },
+            ),
+          'Fig. C1.1  Pressure every three hours at the harbour office',
+        ),
+      'Monday began bright and cold, with a light south-westerly and a sky of thin, high cirrus drifting in from the west. By midday the cirrus had thickened into a milky veil and a faint halo ringed the sun. The barometer, steady all weekend, had begun to fall, slowly at first. The afternoon forecast carried a gale warning for later.',
+      'By dusk the sky had lowered to a grey sheet of altostratus, the wind had backed to the south and freshened to force five, and the barometer was falling at more than three hectopascals every three hours. The warning was upgraded to soon. Rain set in around ten at night, steady and heavy, and the wind rose to a full gale from the south-west.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Time', width: 0.14 },
+            { title: 'Wind', width: 0.2 },
+            { title: 'Sky and weather', width: 0.44 },
+            { title: 'Pressure', width: 0.22 },
+          ],
+          [
+            ['Mon 09:00', 'SW 3', 'Cirrus from the west', '1016, steady'],
+            ['Mon 15:00', 'SSW 4', 'Cirrostratus, halo', '1011, falling'],
+            ['Mon 21:00', 'S 6', 'Altostratus, rain starting', '1002, falling quickly'],
+            ['Tue 03:00', 'SW 8', 'Heavy rain, gale', '989, falling very rapidly'],
+            ['Tue 09:00', 'WSW 9', 'Rain easing, low cloud', '979, lowest'],
+            ['Tue 12:00', 'NW 8', 'Squall, hail, then blue sky', '981, rising'],
+            ['Tue 21:00', 'NW 5', 'Showers, clear spells', '995, rising quickly'],
+          ],
+          { size: 8.5, rowH: 19 },
+        ),
+      'Through the night the pressure fell very rapidly, and by Tuesday morning it was down to 979 hectopascals. The morning high tide, a spring, came in half a metre above the prediction, and waves broke over the end of the Old Quay. Just before noon a black line of cloud swept in from the west: the cold front. A squall of hail and a sudden veer of the wind to the north-west marked its passing, and within half an hour the sky behind it was blue and the air noticeably colder.',
+      'The strongest gusts of the whole storm came in the first hour after the front, as the old saying about the first rise after the low warns. By evening the wind had eased to force five, with showers, and the barometer was rising quickly.',
+      (wr) =>
+        wr.box(
+          'What to learn',
+          'The first cirrus appeared more than twelve hours before the gale. A backing, freshening wind and a falling barometer confirmed it. The clearance was sudden, and the worst gusts came with it.',
+          { fill: SEA_LIGHT, accent: SEA },
+        ),
+    ],
+  },
+  {
+    title: 'Three Days of Sea Fog',
+    kicker: 'Case study 2',
+    blocks: [
+      'In late May a ridge of high pressure settled over the country, drawing a gentle south-westerly of warm, moist air over a sea that was still only ten degrees. For three days the coast lay under sea fog while the fields a few kilometres inland basked in sunshine.',
+      (wr) =>
+        wr.figure(
+          150,
+          drawFogFormation,
+          'Fig. C2.1  Warm air over a cold sea: the recipe for sea fog',
+        ),
+      'The fog arrived in the middle of the first afternoon as a low grey wall advancing across the bay. Within twenty minutes visibility on the beach fell from many miles to less than a hundred metres. The temperature dropped from nineteen degrees to thirteen, and the foghorn at Gull Point began to sound. People on the beach packed up and left; a few walkers out on the sands had to be guided back by the sound of a whistle from the sea wall.',
+      (wr) =>
+        wr.figure(
+          140,
+          (doc, x, y, wd, h) =>
+            drawSeriesChart(
+              doc,
+              x,
+              y,
+              wd,
+              h,
+              [
+                {
+                  points: [14, 16, 18, 19, 13, 12.5, 12, 12, 12.5, 13, 13, 12.5],
+                  color: '#c0533a',
+                  label: 'Air temperature, \u00b0C',
+                },
+                {
+                  points: [10, 10.5, 11, 11.5, 12, 12, 11.8, 11.6, 12, 12.4, 12.6, 12.3],
+                  color: SEA,
+                  label: 'Dew point, \u00b0C',
+                  dash: true,
+                },
+              ],
+              {
+                min: 8,
+                max: 20,
+                steps: 3,
+                xLabels: [
+                  [0, '09:00'],
+                  [3, '15:00'],
+                  [6, '21:00'],
+                  [9, '03:00'],
+                  [11, '07:00'],
+                ],
+              },
+            ),
+          'Fig. C2.2  When the air cooled to its dew point, fog formed and stayed',
+        ),
+      'Fog forms when the air cools to its dew point, the temperature at which its water vapour condenses. On the chart above, the two lines meet in the middle of the afternoon and stay together through the night. Only on the third day, when the wind veered to the north-west and brought drier air, did the two lines part and the fog lift, first into a low layer of stratus and then into broken cloud.',
+      'Inland, the same three days were among the warmest of the spring. Visitors driving to the coast left sunshine behind them and arrived in a cold grey world, which is why local people call these days "sea frets" and keep a jumper in the car all summer.',
+      (wr) =>
+        wr.box(
+          'What to learn',
+          'Warm, moist air and a cold sea make fog, above all in spring and early summer. It can arrive in minutes and last for days. Watch the sea: a grey bank on the horizon on a warm day is a warning.',
+          { fill: SEA_LIGHT, accent: SEA },
+        ),
+    ],
+  },
+  {
+    title: 'A Summer Thunderstorm',
+    kicker: 'Case study 3',
+    blocks: [
+      'After a week of heat in August, the forecast spoke of thunderstorms breaking out inland during the afternoon and drifting towards the coast in the evening. This is how the day went on the beach.',
+      (wr) =>
+        wr.figure(
+          170,
+          drawCumulonimbus,
+          'Fig. C3.1  The storm cloud that built over the marshes by late afternoon',
+        ),
+      'The morning was hot and hazy, with a light sea breeze from the east by eleven. By two o\u2019clock tall cumulus clouds were building inland, their tops hard and cauliflower-like in the sunshine. By four, one of them had grown into a towering cumulonimbus, its top spreading into an anvil that drifted slowly towards the coast. The first thunder was heard at twenty past four, forty seconds after the flash.',
+      (wr) =>
+        wr.table(
+          [
+            { title: 'Time', width: 0.14 },
+            { title: 'Flash to thunder', width: 0.22 },
+            { title: 'What happened', width: 0.64 },
+          ],
+          [
+            ['16:20', '40 s', 'First thunder; storm about 13 km away, inland'],
+            ['16:45', '25 s', 'Lifeguards clear the water; visitors head for the car park'],
+            ['17:05', '10 s', 'Sea breeze dies; sudden cold squall from the west'],
+            ['17:10', '2 s', 'Torrential rain and hail, lightning over the marsh'],
+            ['17:40', '20 s', 'Rain easing, storm moving out to sea'],
+            ['18:30', '\u2013', 'Last thunder far offshore; evening clear and fresh'],
+          ],
+          { size: 8.5, rowH: 19 },
+        ),
+      'The squall arrived with startling suddenness. The sea breeze, which had been blowing gently onshore all afternoon, died away; for a minute the air was still and close; then a cold gust from the west raised a wall of sand along the beach and flattened the marram on the dunes. Heavy rain and hail followed, and for half an hour lightning struck the marshes behind the sea wall.',
+      'By six the storm had moved out over the sea, where its lightning lit the clouds from inside for another hour. The air behind it was cool and clear, and the evening was one of the finest of the summer.',
+      (wr) =>
+        wr.box(
+          'What to learn',
+          'Summer storms often build inland and reach the coast in the evening. Count the seconds from flash to thunder, and take shelter when the gap is thirty seconds or less.',
+          { fill: SEA_LIGHT, accent: SEA },
+        ),
+    ],
+  },
+];
+
+async function buildCoastalWeatherHandbook(file, expectedPages) {
+  const w = new Writer({
+    title: 'Coastal Weather Handbook',
+    subject: 'Reading the sky, the wind and the sea on the coast',
+    keywords: 'weather, coast, clouds, wind, Beaufort scale, fog, storm surge',
+    expectedPages,
+  });
+  titlePage(w, {
+    title: 'Coastal Weather Handbook',
+    subtitle: 'Reading the sky, the wind and the sea, from sea breezes to storm surges',
+    scene: { lighthouse: true, birds: 3, moonPhase: 0.2 },
+    blurb:
+      'Twelve short chapters on the weather of the coast, with tables, diagrams and the old sayings put to the test, and a log sheet to keep your own records.',
+  });
+
+  w.page();
+  chapterOpening(w, 'Before you start', 'About this handbook');
+  w.para(
+    'Weather on the coast is different from weather inland. The sea keeps winters mild and springs cold, makes its own winds on sunny days, breeds fog in warm air and showers in cold, and turns a strong wind into a dangerous sea. This handbook explains how the weather of the coast works, how to read its signs, and how to stay safe when it turns.',
+  );
+  w.para(
+    'The examples come from Harrow Sands and the nearby coast, and the charts of a typical year use values typical of a sheltered, east-facing coast in our latitudes. None of it replaces an up-to-date forecast.',
+  );
+  w.subheading('Contents');
+  // The contents are filled in once the chapters have been laid out and their pages are known.
+  const contentsPage = w.pageCount;
+  const contentsY = w.y;
+
+  const starts = [];
+  WEATHER_CHAPTERS.forEach((ch, i) => {
+    starts.push(w.pageCount + 1);
+    w.flow(ch.blocks, {
+      header: `${i + 1}. ${ch.title}`,
+      name: `chapter ${i + 1}`,
+      opening: (wr) => {
+        wr.doc.addNamedDestination(`weather-${i + 1}`);
+        chapterOpening(wr, `Chapter ${i + 1}  \u00b7  ${ch.kicker}`, ch.title);
+      },
+    });
+  });
+  const extras = [];
+  // Case studies
+  WEATHER_CASES.forEach((cs) => {
+    extras.push([cs.title, w.pageCount + 1]);
+    w.flow(cs.blocks, {
+      header: cs.title,
+      name: cs.title,
+      opening: (wr) => chapterOpening(wr, cs.kicker, cs.title),
+    });
+  });
+  // Cloud atlas: four, three and three portraits a page.
+  extras.push(['A cloud atlas', w.pageCount + 1]);
+  [CLOUD_ATLAS.slice(0, 4), CLOUD_ATLAS.slice(4, 7), CLOUD_ATLAS.slice(7)].forEach((group, g) => {
+    w.page('A cloud atlas');
+    if (g === 0) chapterOpening(w, 'Reference', 'A cloud atlas');
+    for (const [type, name, level, text] of group) {
+      w.figure(118, (doc, x, y, wd, h) => {
+        drawCloudType(doc, x, y, wd * 0.4, h, type);
+        figLabel(doc, name, x + wd * 0.44, y + 4, { size: 13, bold: true });
+        figLabel(doc, level.toUpperCase(), x + wd * 0.44, y + 22, {
+          size: 7,
+          color: SAND,
+          bold: true,
+        });
+        doc
+          .font(SERIF)
+          .fontSize(10.5)
+          .fillColor(INK)
+          .text(text, x + wd * 0.44, y + 36, { width: wd * 0.56, lineGap: 2 });
+      });
+      w.space(10);
+    }
+  });
+  // Month by month
+  extras.push(['The weather month by month', w.pageCount + 1]);
+  [WEATHER_MONTHS.slice(0, 6), WEATHER_MONTHS.slice(6)].forEach((group, g) => {
+    w.page('Month by month');
+    if (g === 0) chapterOpening(w, 'Reference', 'The weather month by month');
+    group.forEach(([month, text]) => {
+      const m = MONTH_NAMES.indexOf(month);
+      w.figure(92, (doc, x, y, wd, h) => {
+        doc.rect(x, y, wd, h).fill(m % 2 ? '#f7f3ea' : '#f1f5f7');
+        figLabel(doc, month, x + 10, y + 10, { size: 13, bold: true });
+        doc
+          .font(SERIF)
+          .fontSize(10.5)
+          .fillColor(INK)
+          .text(text, x + 10, y + 30, { width: wd * 0.62, lineGap: 2 });
+        const tx = x + wd * 0.7;
+        const stats = [
+          ['Air', `${CLIMATE.air[m]} \u00b0C`],
+          ['Sea', `${CLIMATE.sea[m]} \u00b0C`],
+          ['Rain', `${CLIMATE.rain[m]} mm`],
+          ['Gale days', String(CLIMATE.gales[m])],
+        ];
+        stats.forEach(([k, v], i) => {
+          figLabel(doc, k.toUpperCase(), tx, y + 12 + i * 18, { size: 7, color: SAND, bold: true });
+          figLabel(doc, v, tx + 60, y + 10 + i * 18, { size: 10 });
+        });
+      });
+      w.space(4);
+    });
+  });
+
+  const glossaryPage = w.pageCount + 1;
+  // Log sheets take up whatever pages remain, and there must be at least one.
+  const logSheets = expectedPages - glossaryPage;
+  if (logSheets < 1 || logSheets > 3) {
+    throw new LayoutError(`Coastal Weather Handbook: chapters leave ${logSheets} log sheet pages`);
+  }
+
+  w.page();
+  chapterOpening(w, 'Words', 'Glossary');
+  w.table(
+    [
+      { title: 'Term', width: 0.22 },
+      { title: 'Meaning', width: 0.78 },
+    ],
+    [
+      [
+        'Advection fog',
+        'Fog formed when moist air moves over a colder surface, such as the sea in spring.',
+      ],
+      ['Anticyclone', 'An area of high pressure, usually bringing settled weather.'],
+      ['Backing', 'A change of wind direction anticlockwise, for example from west to south-west.'],
+      ['Beaufort scale', 'A scale of wind force from 0 (calm) to 12 (hurricane force).'],
+      ['Cold front', 'The boundary where cold air undercuts and replaces warm air.'],
+      [
+        'Depression',
+        'An area of low pressure, with winds blowing anticlockwise round it in the northern hemisphere.',
+      ],
+      ['Dew point', 'The temperature to which air must cool for its water vapour to condense.'],
+      ['Fetch', 'The distance of open water over which the wind blows to make waves.'],
+      ['Gust', 'A brief increase in wind speed above the average.'],
+      ['Hectopascal', 'The unit of air pressure, equal to the millibar.'],
+      ['Isobar', 'A line on a weather map joining places of equal pressure.'],
+      ['Knot', 'One nautical mile per hour, about 1.85 km per hour.'],
+      ['Occlusion', 'A front formed when a cold front catches up with a warm front.'],
+      ['Sea breeze', 'A wind blowing from sea to land on a sunny day as the land warms.'],
+      ['Squall', 'A sudden, strong increase in wind, often with a shower.'],
+      ['Storm surge', 'A rise in sea level caused by low pressure and strong winds.'],
+      ['Swell', 'Waves that have travelled away from the wind that made them.'],
+      ['Veering', 'A change of wind direction clockwise, for example from south to west.'],
+      ['Warm front', 'The boundary where warm air rises over and replaces cold air.'],
+    ],
+    { size: 8.5, rowH: 19 },
+  );
+
+  for (let sheet = 0; sheet < logSheets; sheet++) {
+    w.page();
+    chapterOpening(
+      w,
+      'Your records',
+      logSheets > 1 ? `Weather log sheet ${sheet + 1}` : 'Weather log sheet',
+    );
+    w.para(
+      'Copy or print this page. Three readings a day, at the same times, make the most useful record.',
+      { gap: 10 },
+    );
+    w.table(
+      [
+        { title: 'Date, time', width: 0.14 },
+        { title: 'Wind', width: 0.12 },
+        { title: 'Cloud', width: 0.16 },
+        { title: 'Pressure', width: 0.14 },
+        { title: 'Visibility', width: 0.13 },
+        { title: 'Sea', width: 0.11 },
+        { title: 'Notes', width: 0.2 },
+      ],
+      Array.from({ length: 16 }, () => ['', '', '', '', '', '', '']),
+      { size: 8.5, rowH: 28 },
+    );
+    w.notesArea('Place');
+  }
+
+  // Now the contents, on the page kept for them.
+  const doc = w.doc;
+  doc.switchToPage(contentsPage - 1);
+  let y = contentsY;
+  const entry = (num, title, page, dest) => {
+    if (num) {
+      doc
+        .font(SANS_BOLD)
+        .fontSize(8.5)
+        .fillColor(SAND)
+        .text(String(num), LEFT, y + 1.5, { lineBreak: false });
+    }
+    doc
+      .font(SERIF)
+      .fontSize(11.5)
+      .fillColor(INK)
+      .text(title, LEFT + 24, y, { lineBreak: false });
+    doc.font(SANS).fontSize(10);
+    const pw = doc.widthOfString(String(page));
+    doc.text(String(page), RIGHT - pw, y + 1, { lineBreak: false });
+    if (dest) doc.goTo(LEFT, y - 2, WIDTH, 16, dest);
+    y += 22;
+  };
+  WEATHER_CHAPTERS.forEach((ch, i) => entry(i + 1, ch.title, starts[i], `weather-${i + 1}`));
+  for (const [title, page] of extras) entry(null, title, page);
+  entry(null, 'Glossary', glossaryPage);
+  entry(null, logSheets > 1 ? 'Weather log sheets' : 'Weather log sheet', glossaryPage + 1);
+  if (y > BOTTOM) throw new LayoutError('Coastal Weather Handbook: contents overflow');
+  return w.finish(file);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The documents of the PDF reader activities: route folder, file name, page count, builder.
+// ---------------------------------------------------------------------------------------------
+
+const DOCUMENTS = [
+  ['pdfreader_1765432929_9bf579a927', 'file_1765432929001.pdf', 10, buildFieldJournal],
+  ['pdfreader_1765433154_4e436c8053', 'file_1765433154001.pdf', 24, buildShellAtlas],
+  ['pdfreader_1765433286_0fc6505233', 'file_1765433286001.pdf', 40, buildCoastalWeatherHandbook],
+  ['pdfreader_1765433390_6a7628bb12', 'file_1765433390001.pdf', 6, buildTideLogSample],
+  ['pdfreader_1765433507_ad950a9631', 'file_1765433507001.pdf', 320, buildYearOnTheTideline],
+  ['pdfreader_1765433637_a8017664d9', 'file_1765433637001.pdf', 18, buildSaltMarshPlants],
+  ['pdfreader_1765433739_f329985581', 'file_1765433739001.pdf', 30, buildLighthouseHistories],
+  ['pdfreader_1765433854_cbe4a2e896', 'file_1765433854001.pdf', 5, buildRockPoolChecklist],
+];
+
+// An optional argument picks documents by route or file name, handy while editing one of them.
+const only = process.argv[2];
+for (const [route, name, pages, build] of DOCUMENTS) {
+  if (only && !route.includes(only) && !name.includes(only)) continue;
+  const result = await build(path.join(ASSETS, route, name), pages);
+  const kb = (result.bytes / 1024).toFixed(0);
+  console.log(`${path.relative(ROOT, result.file)}  ${result.pages} pages  ${kb} KB`);
+}
