@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { expect, openApp, routes, test, topPage } from './fixtures';
+import { expect, routes, test, topPage } from './fixtures';
 
 const corpus = path.join('..', 'shared', 'corpus', 'pdfs');
 const fieldJournalAsset = /\/downloaded_assets\/pdfreader_1765432929_9bf579a927\/[^/]+\.pdf$/;
@@ -29,7 +29,8 @@ for (const [name, bytes] of cases) {
     await page.route(fieldJournalAsset, (route) =>
       route.fulfill({ status: 200, contentType: 'application/pdf', body: bytes() }),
     );
-    await openApp(page, { route: routes.fieldJournal });
+    // The failure panel may be up before the page would count as open, so no openApp here.
+    await page.goto(`/#${routes.fieldJournal}`);
     const reader = topPage(page).getByRole('button', { name: /^page 1 of \d+$/ });
     const failure = page.getByRole('dialog', { name: 'Error' });
     await expect(reader.or(failure)).toBeVisible({ timeout: 20_000 });

@@ -54,15 +54,30 @@ type SnackMessage =
 function PdfListBody({ model }: { model: PdfReaderModel }) {
   const navigator = useNavigator();
   const route = useCurrentRoute();
-  const cubit = useCubit(() => new PdfCubit(new PdfAssetsRepository(model.contentSource)));
-  const state = useCubitState(cubit);
   const height = useSyncExternalStore(subscribeToResize, screenHeight, screenHeight);
+  // The first load starts with the page's first build rather than after it has been painted:
+  // opening a document is most of the time the user waits for.
+  const loadedHeight = useRef<number | undefined>(undefined);
+  const cubit = useCubit(() => {
+    const created = new PdfCubit(new PdfAssetsRepository(model.contentSource));
+    loadedHeight.current = height;
+    void created.loadPdfFiles({ height });
+    return created;
+  });
+  const state = useCubitState(cubit);
   const listElement = useRef<HTMLElement | null>(null);
   const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
   const pendingReader = useRef<AssetPdfDoc | undefined>(undefined);
 
+  // The reader's code loads while the list is opening its documents.
+  useEffect(() => {
+    void import('./pdf_reader_activity_widget').catch(() => {});
+  }, []);
+
   // Every new screen height (first display, rotation) loads the list again from its first page.
   useEffect(() => {
+    if (loadedHeight.current === height) return;
+    loadedHeight.current = height;
     void cubit.loadPdfFiles({ height });
   }, [cubit, height]);
 
@@ -77,8 +92,9 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
   useEffect(() => navigator.subscribe(replaceByReader), [navigator, replaceByReader]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof PdfRefreshLoading) listElement.current?.scrollTo({ top: 0 });
-    else if (next instanceof PdfSingleDocumentLoaded) {
+    if (next instanceof PdfRefreshLoading) {
+      if (listElement.current) listElement.current.scrollTop = 0;
+    } else if (next instanceof PdfSingleDocumentLoaded) {
       pendingReader.current = next.document as AssetPdfDoc;
       replaceByReader();
     } else if (next instanceof PdfNextPageError) {

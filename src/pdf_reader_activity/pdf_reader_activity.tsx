@@ -1,13 +1,15 @@
+import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
+import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import { AppRoute } from '../platform/navigator/app_navigator';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import type { PdfReaderModel } from './pdf_reader_model';
 
-const loadScreen = () => import('./pdf_list_activity_widget');
-const PdfListActivityWidget = lazy(loadScreen);
+const { Screen: PdfListActivityWidget, preload: loadScreen } = lazyScreen(
+  () => import('./pdf_list_activity_widget'),
+);
 const PdfReaderActivityWidget = lazy(() => import('./pdf_reader_activity_widget'));
 
 export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
@@ -16,11 +18,7 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
   }
 
   buildScreen(model: PdfReaderModel) {
-    return (
-      <Suspense fallback={null}>
-        <PdfListActivityWidget model={model} />
-      </Suspense>
-    );
+    return <PdfListActivityWidget model={model} />;
   }
 }
 

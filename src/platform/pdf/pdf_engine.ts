@@ -24,6 +24,8 @@ export class PdfOpenError extends Error {
 /** Opens packaged PDF files. Failures of reading the asset pass through unchanged. */
 export interface PdfEngine {
   openAsset(key: string): Promise<PdfDocumentHandle>;
+  /** Starts loading the engine ahead of the first `openAsset`; never fails. */
+  preload(): void;
 }
 
 /**
@@ -35,17 +37,30 @@ export class LazyPdfjsEngine implements PdfEngine {
   private _engine: Promise<typeof import('./pdfjs_engine')> | undefined;
   constructor(private readonly _assets: AssetLoader) {}
 
+  preload(): void {
+    this._load().catch(() => {});
+  }
+
   async openAsset(key: string): Promise<PdfDocumentHandle> {
+    // The engine, its worker and the page viewer load while the file downloads.
+    const loading = this._load();
+    loading.catch(() => {});
     const bytes = await this._assets.readBytes(key);
-    this._engine ??= import('./pdfjs_engine');
-    let engine: typeof import('./pdfjs_engine');
-    try {
-      engine = await this._engine;
-    } catch (error) {
-      this._engine = undefined;
-      throw new AssetNetworkError('pdfjs_engine', 'unreachable', String(error));
-    }
-    return engine.openPdfBytes(key, bytes);
+    return (await loading).openPdfBytes(key, bytes);
+  }
+
+  private _load(): Promise<typeof import('./pdfjs_engine')> {
+    this._engine ??= import('./pdfjs_engine').then(
+      (engine) => {
+        void import('./pdfjs_viewer').catch(() => {});
+        return engine;
+      },
+      (error: unknown) => {
+        this._engine = undefined;
+        throw new AssetNetworkError('pdfjs_engine', 'unreachable', String(error));
+      },
+    );
+    return this._engine;
   }
 }
 
@@ -56,6 +71,8 @@ export class FakePdfEngine implements PdfEngine {
     private readonly _pageCounts: Record<string, number> = {},
     private readonly _failures: Record<string, Error> = {},
   ) {}
+
+  preload(): void {}
 
   async openAsset(key: string): Promise<PdfDocumentHandle> {
     this.opened.push(key);

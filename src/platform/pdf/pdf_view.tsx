@@ -72,8 +72,6 @@ export function PdfView({
         background,
         touchAction: 'pan-x pan-y',
         outline: 'none',
-        paddingBottom: bottomInset,
-        boxSizing: 'border-box',
       }}
     >
       <div ref={viewerRef} className="pdfViewer" style={{ paddingBottom: bottomInset }} />

@@ -2,8 +2,12 @@ import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-d
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { PdfOpenError, type PdfDocumentHandle } from './pdf_engine';
 
-// The worker ships with the app, so opening a document never needs the network.
+// The worker ships with the app, so opening a document never needs the network. It starts as soon
+// as the engine loads, while the first file is still downloading, and serves every document.
 GlobalWorkerOptions.workerSrc = workerUrl;
+if (typeof Worker !== 'undefined') {
+  GlobalWorkerOptions.workerPort = new Worker(workerUrl, { type: 'module' });
+}
 
 class PdfjsDocumentHandle implements PdfDocumentHandle {
   constructor(readonly native: PDFDocumentProxy) {}

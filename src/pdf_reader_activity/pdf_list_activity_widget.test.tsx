@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SearchType } from '../builder_base/activities/search_type';
+import { IconData } from '../builder_base/models/icon_data';
+import { AssetFileModel } from '../content_source/asset_file_model';
+import { AssetsListContentSource } from '../content_source/assets_list_content_source';
+import { AssetNetworkError } from '../platform/assets/asset_loader';
+import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { setDebugPrintSink } from '../platform/log/log';
+import { AppNavigator, AppRoute } from '../platform/navigator/app_navigator';
+import { NavigatorView } from '../platform/navigator/navigator_view';
+import { installPlatform } from '../platform/platform_services';
+import { FakePdfEngine } from '../platform/pdf/pdf_engine';
+import PdfListActivityWidget from './pdf_list_activity_widget';
+import { PdfReaderModel } from './pdf_reader_model';
+
+const pathOf = (i: number) => `downloaded_assets/pdfreader_test/file_${i}.pdf`;
+
+function modelWith(count: number) {
+  return new PdfReaderModel({
+    routePath: '/pdfreader_test',
+    icon: new IconData(0xf1c1, 'FontAwesome5'),
+    title: 'Test Library',
+    searchType: SearchType.none,
+    tags: [],
+    appBarLeadingType: 'drawer',
+    appBarActions: [],
+    theme: undefined,
+    showBannerAds: false,
+    showInterstitialAds: false,
+    bannerAds: [],
+    interstitialAds: [],
+    nativeAdSettings: undefined,
+    contentSource: new AssetsListContentSource(
+      Array.from({ length: count }, (_, i) => new AssetFileModel(pathOf(i), '')),
+    ),
+    presetFlag1: true,
+    presetFlag2: true,
+  });
+}
+
+let fake: FakePlatform;
+let failures: Record<string, Error>;
+let navigator: AppNavigator;
+
+function openList(count: number) {
+  const pageCounts = Object.fromEntries(Array.from({ length: count }, (_, i) => [pathOf(i), 3]));
+  fake = installPlatform(
+    createFakePlatform({ pdf: new FakePdfEngine(pageCounts, failures) }),
+  ) as FakePlatform;
+  navigator = new AppNavigator(() => undefined);
+  navigator.push(new AppRoute('/before', () => <main aria-label="Before">before</main>));
+  navigator.push(
+    new AppRoute('/pdfreader_test', () => <PdfListActivityWidget model={modelWith(count)} />),
+  );
+  render(<NavigatorView navigator={navigator} />);
+}
+
+const pageButton = () =>
+  screen.findByRole('button', { name: /^page \d+ of \d+$/ }, { timeout: 3000 });
+
+beforeEach(() => {
+  setDebugPrintSink(() => {});
+  failures = {};
+  window.innerHeight = 700; // 12 rows a page
+});
+
+describe('PdfListActivityWidget', () => {
+  it("a single document: the reader takes the list screen's place", async () => {
+    openList(1);
+    expect(await pageButton()).toHaveTextContent('page 1 of 3');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/before', undefined]);
+  });
+
+  it('several documents: lists the first page and opens the one tapped over the list', async () => {
+    openList(20);
+    const list = await screen.findByRole('list', { name: 'PDF documents' });
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(Array.from({ length: 12 }, (_, i) => `file_${i}.pdf`));
+    await userEvent.click(within(list).getByRole('button', { name: 'file_4.pdf' }));
+    expect(await pageButton()).toHaveTextContent('page 1 of 3');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/before', '/pdfreader_test', undefined]);
+  });
+
+  it('a refresh off the network keeps the rows and offers REFRESH once the network is back', async () => {
+    openList(3);
+    const list = await screen.findByRole('list', { name: 'PDF documents' });
+    failures[pathOf(1)] = new AssetNetworkError(pathOf(1), 'unreachable');
+    const scroller = list.parentElement as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(fake.pdf.opened.filter((key) => key === pathOf(1))).toHaveLength(2);
+    expect(within(list).getAllByRole('button')).toHaveLength(3);
+    expect(fake.crashReports.reports).toEqual([]);
+
+    delete failures[pathOf(1)];
+    act(() => fake.connectivity.emit('wifi'));
+    expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(fake.connectivity.lookups).toEqual(['example.com']);
+    expect(await screen.findByRole('list', { name: 'PDF documents' })).toBeInTheDocument();
+  });
+
+  it('a source without documents shows the error panel with "Try again"', async () => {
+    openList(0);
+    const dialog = await screen.findByRole('dialog', { name: 'Error' });
+    expect(dialog).toHaveTextContent('There was an error while trying to display pdf documents.');
+    expect(within(dialog).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(fake.crashReports.reports[0]?.hintData).toEqual({ PDF_cubit: 'pdf_reader_activity' });
+  });
+});
