@@ -29,6 +29,7 @@ import {
   PdfNextPageLoading,
   PdfRefreshLoading,
   PdfSingleDocumentLoaded,
+  type PdfState,
 } from './pdf_state';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -59,6 +60,8 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
   // opening a document is most of the time the user waits for.
   const loadedHeight = useRef<number | undefined>(undefined);
   const cubit = useCubit(() => {
+    // The reader's code loads while the list is opening its documents.
+    void import('./pdf_reader_activity_widget').catch(() => {});
     const created = new PdfCubit(new PdfAssetsRepository(model.contentSource));
     loadedHeight.current = height;
     void created.loadPdfFiles({ height });
@@ -68,11 +71,6 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
   const listElement = useRef<HTMLElement | null>(null);
   const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
   const pendingReader = useRef<AssetPdfDoc | undefined>(undefined);
-
-  // The reader's code loads while the list is opening its documents.
-  useEffect(() => {
-    void import('./pdf_reader_activity_widget').catch(() => {});
-  }, []);
 
   // Every new screen height (first display, rotation) loads the list again from its first page.
   useEffect(() => {
@@ -91,7 +89,12 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
   }, [navigator, route, model]);
   useEffect(() => navigator.subscribe(replaceByReader), [navigator, replaceByReader]);
 
-  useCubitListener(cubit, (next) => {
+  // Each state gets its reaction once. The first load starts before the page has subscribed, so
+  // the state current at subscription time is looked at too.
+  const reactedTo = useRef<PdfState | undefined>(undefined);
+  const react = (next: PdfState) => {
+    if (reactedTo.current === next) return;
+    reactedTo.current = next;
     if (next instanceof PdfRefreshLoading) {
       if (listElement.current) listElement.current.scrollTop = 0;
     } else if (next instanceof PdfSingleDocumentLoaded) {
@@ -102,7 +105,11 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
     } else if (next instanceof PdfConnectionRestored) {
       setSnack({ kind: 'restored', key: Date.now() });
     }
-  });
+  };
+  useCubitListener(cubit, react);
+  const reactToCurrent = useRef(react);
+  reactToCurrent.current = react;
+  useEffect(() => reactToCurrent.current(cubit.state), [cubit]);
 
   const paginationRef = usePaginationTrigger(() => void cubit.nextPage());
   const setListElement = useCallback(

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import { AppRoute } from '../platform/navigator/app_navigator';
+import { platform } from '../platform/platform_services';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import type { PdfReaderModel } from './pdf_reader_model';
 
@@ -18,6 +19,9 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
   }
 
   buildScreen(model: PdfReaderModel) {
+    // Opening the activity means opening a document: the engine and its worker start loading
+    // together with the list's own code.
+    platform().pdf.preload();
     return <PdfListActivityWidget model={model} />;
   }
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { alpha, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useCubit, useCubitState } from '../builder_base/state/use_cubit';
@@ -46,11 +46,12 @@ export default function PdfReaderActivityWidget({
 /** Icons over the pages take the on-primary colour, disabled ones at 38 %. */
 function ReaderBodyTheme({ document }: { document: AssetPdfDoc }) {
   const outer = useTheme();
-  const theme = useMemo(() => {
+  // A shallow copy rather than createTheme: building a whole theme again costs a visible moment
+  // on a slow phone, right when the first page is on its way.
+  const theme = useMemo((): Theme => {
     const onPrimary = outer.palette.primary.contrastText;
-    return createTheme(outer, {
-      palette: { action: { active: onPrimary, disabled: alpha(onPrimary, 0.38) } },
-    });
+    const action = { ...outer.palette.action, active: onPrimary, disabled: alpha(onPrimary, 0.38) };
+    return { ...outer, palette: { ...outer.palette, action } };
   }, [outer]);
   return (
     <ThemeProvider theme={theme}>

@@ -1,3 +1,4 @@
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { AssetNetworkError, type AssetLoader } from '../assets/asset_loader';
 
 /**
@@ -35,6 +36,7 @@ export interface PdfEngine {
  */
 export class LazyPdfjsEngine implements PdfEngine {
   private _engine: Promise<typeof import('./pdfjs_engine')> | undefined;
+  private _worker: Worker | undefined;
   constructor(private readonly _assets: AssetLoader) {}
 
   preload(): void {
@@ -45,11 +47,28 @@ export class LazyPdfjsEngine implements PdfEngine {
     // The engine, its worker and the page viewer load while the file downloads.
     const loading = this._load();
     loading.catch(() => {});
+    const worker = this._startWorker();
     const bytes = await this._assets.readBytes(key);
-    return (await loading).openPdfBytes(key, bytes);
+    return (await loading).openPdfBytes(key, bytes, worker);
+  }
+
+  /**
+   * The worker is the largest part of the engine; it boots in parallel with the engine's chunk.
+   * One worker serves every document. A worker that failed to load is replaced on the next open.
+   */
+  private _startWorker(): Worker {
+    if (this._worker) return this._worker;
+    const worker = new Worker(workerUrl, { type: 'module' });
+    worker.addEventListener('error', () => {
+      if (this._worker === worker) this._worker = undefined;
+      worker.terminate();
+    });
+    this._worker = worker;
+    return worker;
   }
 
   private _load(): Promise<typeof import('./pdfjs_engine')> {
+    this._startWorker();
     this._engine ??= import('./pdfjs_engine').then(
       (engine) => {
         void import('./pdfjs_viewer').catch(() => {});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PdfDocumentHandle } from './pdf_engine';
 import type { PdfViewerController } from './pdf_viewer_controller';
 
@@ -36,7 +36,9 @@ export function PdfView({
     errorHandler.current = onError;
   });
 
-  useEffect(() => {
+  // Mounted right after the commit, not after the next paint: the first page is what the user
+  // is waiting for.
+  useLayoutEffect(() => {
     const container = containerRef.current;
     const viewer = viewerRef.current;
     if (!container || !viewer) return;

@@ -1,13 +1,9 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { PdfOpenError, type PdfDocumentHandle } from './pdf_engine';
 
-// The worker ships with the app, so opening a document never needs the network. It starts as soon
-// as the engine loads, while the first file is still downloading, and serves every document.
+// The worker ships with the app, so opening a document never needs the network.
 GlobalWorkerOptions.workerSrc = workerUrl;
-if (typeof Worker !== 'undefined') {
-  GlobalWorkerOptions.workerPort = new Worker(workerUrl, { type: 'module' });
-}
 
 class PdfjsDocumentHandle implements PdfDocumentHandle {
   constructor(readonly native: PDFDocumentProxy) {}
@@ -16,9 +12,14 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
   }
 }
 
-/** Opens a document from its bytes; `key` names it in failures. */
-export async function openPdfBytes(key: string, bytes: Uint8Array): Promise<PdfDocumentHandle> {
+/** Opens a document from its bytes in the given worker; `key` names it in failures. */
+export async function openPdfBytes(
+  key: string,
+  bytes: Uint8Array,
+  worker: Worker,
+): Promise<PdfDocumentHandle> {
   const task = getDocument({
+    worker: PDFWorker.create({ port: worker }),
     // The engine hands the buffer to its worker; the caller may still need its own copy.
     data: bytes.slice(),
     // A document's own scripts never run, and fonts are never compiled into functions.
