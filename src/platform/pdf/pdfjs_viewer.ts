@@ -14,6 +14,41 @@ interface PdfjsVisibleView {
 }
 
 const fitWidth = 'page-width';
+
+type ViewerL10n = ConstructorParameters<typeof PDFViewer>[0]['l10n'];
+
+/**
+ * pdf.js's own localisation formats a label for every page with Fluent, which costs more than
+ * painting the first page on a slow phone. The only text this viewer shows is the pages' landmark
+ * label, so that one is written directly.
+ */
+function pageLabels(root: HTMLElement): void {
+  const elements = [
+    ...(root.matches('[data-l10n-id]') ? [root] : []),
+    ...root.querySelectorAll<HTMLElement>('[data-l10n-id]'),
+  ];
+  for (const element of elements) {
+    if (element.dataset.l10nId !== 'pdfjs-page-landmark') continue;
+    try {
+      const { page } = JSON.parse(element.dataset.l10nArgs ?? '{}') as { page?: number };
+      if (page !== undefined) element.setAttribute('aria-label', `Page ${page}`);
+    } catch {
+      // A label is not worth a failure.
+    }
+  }
+}
+
+const plainL10n = {
+  getLanguage: () => 'en-us',
+  getDirection: () => 'ltr',
+  get: async (ids: string | string[], _args?: unknown, fallback?: string) =>
+    Array.isArray(ids) ? ids.map(() => '') : (fallback ?? ''),
+  translate: async (element: HTMLElement) => pageLabels(element),
+  translateOnce: async (element: HTMLElement) => pageLabels(element),
+  destroy: async () => {},
+  pause: () => {},
+  resume: () => {},
+} as unknown as ViewerL10n;
 const jumpDurationMs = 320;
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2);
@@ -42,6 +77,7 @@ export function mountPdfjsViewer({
     annotationMode: AnnotationMode.DISABLE,
     // Without borders pdf.js fits a page to the whole width; pages keep a gap between them.
     removePageBorders: true,
+    l10n: plainL10n,
   });
   const cleanups: (() => void)[] = [];
   const listen = <K extends keyof HTMLElementEventMap>(
