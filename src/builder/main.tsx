@@ -3,7 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../builder_base/app/my_app';
 import { buildRouteTable } from '../builder_base/app/route_table';
-import { AppModel } from '../builder_base/models/app_model';
+import type { AppModel } from '../builder_base/models/app_model';
 import { logAnalyticsEvent } from '../builder_base/services/analytics/log_analytics_event';
 import { ecommerceApiConfigProvider } from '../builder_base/services/app_language/app_language_providers';
 import {
@@ -23,17 +23,7 @@ import { AppNavigator } from '../platform/navigator/app_navigator';
 import { routeNameFromHash, WebHistoryBridge } from '../platform/navigator/web_history';
 import { installPlatform, type PlatformServices } from '../platform/platform_services';
 import { createNativePlatform, createWebPlatform } from '../platform/web_platform';
-import { appConstants } from './app_constants';
-import {
-  activityList,
-  adReporterModel,
-  appDrawer,
-  bannerAds,
-  globalTheme,
-  interstitialAds,
-  nativeAds,
-  rewardAds,
-} from './config';
+import { buildAppModel } from './build_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 // The first page is a web view: its screen ships in the entry chunk instead of a second request.
 import '../web_view_activity/web_view_activity_widget';
@@ -52,43 +42,10 @@ export async function main(): Promise<void> {
   const appointmentRepository = new AppointmentRepository();
   const preferences = services.preferences;
 
-  // 3. Configuration entries, in this order.
-  const activities = activityList();
-  const theme = globalTheme();
-  const banners = bannerAds();
-  const interstitials = interstitialAds();
-  const drawer = appDrawer();
-  const natives = nativeAds();
-  const reporter = adReporterModel();
-  const rewarded = rewardAds();
+  // 3 and 4. The configuration entries, in their order, and the application record.
+  const appModel = buildAppModel();
   // The first page's code loads while the services start.
-  activities.find((a) => a.model.routePath === appConstants.initialRoute)?.preloadScreen();
-
-  // 4. The application record.
-  const appModel = new AppModel({
-    appName: appConstants.appName,
-    appVersion: appConstants.appVersion,
-    versionCode: appConstants.versionCode,
-    packageName: appConstants.packageName,
-    builderVersion: appConstants.builderVersion,
-    activityList: activities,
-    theme,
-    appDrawer: drawer,
-    interstitialAds: interstitials,
-    rewardAds: rewarded,
-    bannerAds: banners,
-    nativeAds: natives,
-    interstitialDelay: appConstants.interstitialDelay,
-    launchNotice: appConstants.launchNotice(),
-    initialRoute: appConstants.initialRoute,
-    adReporterModel: reporter,
-    analyticsAndroidKey: appConstants.analyticsAndroidKey,
-    analyticsIosKey: appConstants.analyticsIosKey,
-    rateAppConfig: appConstants.rateAppConfig(),
-    sentryConfig: appConstants.sentryConfig(),
-    projectId: appConstants.projectId,
-    consentFormConfig: appConstants.consentFormConfig(),
-  });
+  appModel.activityList.find((a) => a.model.routePath === appModel.initialRoute)?.preloadScreen();
 
   // 5. Debug prints go nowhere from here on.
   setDebugPrintSink(() => {});
