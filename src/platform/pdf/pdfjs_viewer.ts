@@ -147,6 +147,7 @@ export function mountPdfjsViewer({
   };
 
   eventBus.on('pagesinit', () => {
+    pageLabels(viewer);
     pdfViewer.currentScaleValue = fitWidth;
     controller.attachViewer(attached);
   });
