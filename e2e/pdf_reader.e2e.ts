@@ -84,6 +84,23 @@ test.describe('PDF reader', () => {
     await expect(pageButton(page)).toHaveText('page 1 of 10');
   });
 
+  test('ctrl + wheel and ctrl + "+" / "0" zoom the pages', async ({ page }) => {
+    await openApp(page, { route: routes.fieldJournal });
+    const firstPage = page.locator('.pdfViewer .page').first();
+    await expect(firstPage).toHaveAttribute('data-rendered', 'true');
+    const widthOf = async () => (await firstPage.boundingBox())?.width ?? 0;
+    const fitted = await widthOf();
+    await page.mouse.move(200, 300);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -300);
+    await page.keyboard.up('Control');
+    await expect.poll(widthOf).toBeGreaterThan(fitted * 1.2);
+    await page.keyboard.press('Control+0');
+    await expect.poll(widthOf).toBeCloseTo(fitted, 0);
+    await page.keyboard.press('Control+=');
+    await expect.poll(widthOf).toBeGreaterThan(fitted);
+  });
+
   test('Share offers the file as a download where the browser cannot share files', async ({
     page,
   }) => {
