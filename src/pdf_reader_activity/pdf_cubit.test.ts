@@ -28,7 +28,7 @@ const pathOf = (i: number) => `downloaded_assets/pdfreader_test/file_${i}.pdf`;
 const handles = new Map<string, PdfDocumentHandle>();
 const handleOf = (path: string) => {
   let handle = handles.get(path);
-  if (!handle) handles.set(path, (handle = { pageCount: 3, native: path }));
+  if (!handle) handles.set(path, (handle = { pageCount: 3, native: path, retain: () => () => {} }));
   return handle;
 };
 const docOf = (i: number) => new AssetPdfDoc(handleOf(pathOf(i)), pathOf(i), `file_${i}.pdf`);
@@ -212,6 +212,27 @@ describe('PdfCubit', () => {
     expect(opened).toEqual([]);
     expect(cubit.hasMore).toBe(false);
     expect(fake.crashReports.reports).toEqual([]);
+  });
+
+  it('keeps its documents open until it is closed', async () => {
+    const held = new Map<string, number>();
+    const { cubit } = cubitFor(3);
+    for (let i = 0; i < 3; i++) {
+      const handle = handleOf(pathOf(i));
+      handles.set(pathOf(i), {
+        ...handle,
+        retain: () => {
+          held.set(pathOf(i), (held.get(pathOf(i)) ?? 0) + 1);
+          return () => held.set(pathOf(i), (held.get(pathOf(i)) ?? 0) - 1);
+        },
+      });
+    }
+    await cubit.loadPdfFiles(screen700);
+    await cubit.refreshPdfFiles();
+    expect([...held.values()]).toEqual([1, 1, 1]);
+    cubit.close();
+    expect([...held.values()]).toEqual([0, 0, 0]);
+    handles.clear();
   });
 
   it('stops waiting for the network when closed', async () => {

@@ -46,6 +46,8 @@ export class PdfCubit extends Cubit<PdfState> {
   readonly activityPackage = 'pdf_reader_activity';
   // A newer load or refresh makes the replies of older ones stale.
   private _generation = 0;
+  // The documents this list keeps open, with their releases.
+  private readonly _held = new Map<PdfDocModel['document'], () => void>();
 
   constructor(readonly repository: PdfRepository) {
     super(new PdfInitial());
@@ -80,6 +82,7 @@ export class PdfCubit extends Cubit<PdfState> {
     );
     if (generation !== this._generation) return;
     this.documents = response.data;
+    this._hold(this.documents);
     this.meta = undefined;
     debugPrint(`_downloadDocs response: ${response}`);
     if (this.documents.length === 0) {
@@ -128,6 +131,7 @@ export class PdfCubit extends Cubit<PdfState> {
       if (generation !== this._generation) return;
       if (response.data.length < this.pageSize) this.hasMore = false;
       this.documents = [...this.documents, ...response.data];
+      this._hold(this.documents);
       this.meta = undefined;
       debugPrint(`nextPage response: ${response}`);
       debugPrint(`page token: ${request.pageToken ?? null}`);
@@ -182,7 +186,20 @@ export class PdfCubit extends Cubit<PdfState> {
   override close(): void {
     this.connectivitySubscription?.();
     this.connectivitySubscription = undefined;
+    this._hold([]);
     super.close();
+  }
+
+  /** Keeps exactly these documents open on the list's behalf. */
+  private _hold(documents: readonly PdfDocModel[]): void {
+    const wanted = new Set(documents.map((d) => d.document));
+    for (const [handle, release] of this._held) {
+      if (wanted.has(handle)) continue;
+      release();
+      this._held.delete(handle);
+    }
+    for (const handle of wanted)
+      if (!this._held.has(handle)) this._held.set(handle, handle.retain());
   }
 
   private _report(error: unknown): Promise<void> {

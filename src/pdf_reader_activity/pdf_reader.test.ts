@@ -56,7 +56,7 @@ class StubViewer implements AttachedViewer {
 }
 
 function readerOf(pageCount: number) {
-  const cubit = new PdfReaderCubit({ pageCount, native: null });
+  const cubit = new PdfReaderCubit({ pageCount, native: null, retain: () => () => {} });
   const states: PdfReaderState[] = [cubit.state];
   cubit.subscribe((s) => states.push(s));
   const viewer = new StubViewer(pageCount);

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useLayoutEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BaseActivity } from '../builder_base/activities/base_activity';
@@ -29,14 +29,26 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
 /** The reader of one document, as an unnamed page route. */
 export function readerRoute(model: PdfReaderModel, document: AssetPdfDoc): AppRoute {
   return new AppRoute(undefined, () => (
-    <Suspense
-      fallback={
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
-        </Box>
-      }
-    >
-      <PdfReaderActivityWidget model={model} document={document} />
-    </Suspense>
+    <DocumentHold document={document}>
+      <Suspense
+        fallback={
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress />
+          </Box>
+        }
+      >
+        <PdfReaderActivityWidget model={model} document={document} />
+      </Suspense>
+    </DocumentHold>
   ));
+}
+
+/**
+ * The reader's page holds its document open for as long as it is on the stack. It takes hold in
+ * a layout effect of the route itself, outside the reader's lazy chunk, so the hold is in place
+ * before the list it replaces lets go.
+ */
+function DocumentHold({ document, children }: { document: AssetPdfDoc; children: ReactNode }) {
+  useLayoutEffect(() => document.document.retain(), [document]);
+  return <>{children}</>;
 }

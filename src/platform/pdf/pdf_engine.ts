@@ -9,6 +9,34 @@ export interface PdfDocumentHandle {
   readonly pageCount: number;
   /** The engine's document object; opaque outside the platform layer. */
   readonly native: unknown;
+  /**
+   * Keeps the document open until the returned release is called. Once nobody holds it any more
+   * (checked after the current task, so a reader taking over from the list keeps it) the
+   * document is closed and its memory in the engine freed.
+   */
+  retain(): () => void;
+}
+
+/** Counts the holders of a document and closes it once the last one has let go. */
+export function holdersOf(close: () => void): () => () => void {
+  let holders = 0;
+  let closed = false;
+  return () => {
+    if (closed) return () => {};
+    holders += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      holders -= 1;
+      if (holders > 0) return;
+      setTimeout(() => {
+        if (holders > 0 || closed) return;
+        closed = true;
+        close();
+      }, 0);
+    };
+  };
 }
 
 /** The PDF document could not be parsed (broken, truncated, password-protected). */
@@ -99,6 +127,6 @@ export class FakePdfEngine implements PdfEngine {
     if (failure) throw failure;
     const pageCount = this._pageCounts[key];
     if (pageCount === undefined) throw new PdfOpenError(key, 'no such fake document');
-    return { pageCount, native: { key } };
+    return { pageCount, native: { key }, retain: holdersOf(() => {}) };
   }
 }

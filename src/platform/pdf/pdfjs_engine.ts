@@ -1,11 +1,12 @@
 import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { PdfOpenError, type PdfDocumentHandle } from './pdf_engine';
+import { holdersOf, PdfOpenError, type PdfDocumentHandle } from './pdf_engine';
 
 // The worker ships with the app, so opening a document never needs the network.
 GlobalWorkerOptions.workerSrc = workerUrl;
 
 class PdfjsDocumentHandle implements PdfDocumentHandle {
+  readonly retain = holdersOf(() => void this.native.destroy().catch(() => {}));
   constructor(readonly native: PDFDocumentProxy) {}
   get pageCount(): number {
     return this.native.numPages;
