@@ -121,13 +121,20 @@ export function mountPdfjsViewer({
       if (!pageView) return Promise.resolve();
       if (pdfViewer.currentScaleValue !== fitWidth) pdfViewer.currentScaleValue = fitWidth;
       const div = pageView.div;
-      const from = container.scrollTop;
+      let from = container.scrollTop;
       const to = Math.min(
         div.offsetTop + div.clientTop,
         container.scrollHeight - container.clientHeight,
       );
       container.scrollLeft = 0;
       if (Math.abs(to - from) < 1) return Promise.resolve();
+      // A long jump skips ahead to one view before its target and glides the last stretch:
+      // scrolling through a hundred pages would start painting every one of them on the way.
+      const glide = container.clientHeight;
+      if (Math.abs(to - from) > 2 * glide) {
+        from = to - Math.sign(to - from) * glide;
+        container.scrollTop = from;
+      }
       return new Promise<void>((resolve) => {
         const start = performance.now();
         const step = (now: number) => {
