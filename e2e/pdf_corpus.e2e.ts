@@ -1,8 +1,15 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, routes, test, topPage } from './fixtures';
 
-const corpus = path.join('..', 'shared', 'corpus', 'pdfs');
+// The shared corpus sits beside the project (../shared/corpus/pdfs); CORPUS_DIR points elsewhere.
+// A checkout without it still runs the cases made from the app's own file.
+const corpus = [
+  process.env.CORPUS_DIR,
+  path.join('..', 'shared', 'corpus', 'pdfs'),
+  '/work/shared/corpus/pdfs',
+].find((dir): dir is string => !!dir && existsSync(dir));
+if (!corpus) console.warn('PDF corpus not found: set CORPUS_DIR to run the corpus cases');
 const fieldJournalAsset = /\/downloaded_assets\/pdfreader_1765432929_9bf579a927\/[^/]+\.pdf$/;
 const packaged = readFileSync(
   path.join(
@@ -14,10 +21,13 @@ const packaged = readFileSync(
 );
 
 const cases: [string, () => Buffer][] = [
-  ...readdirSync(corpus)
+  ...(corpus ? readdirSync(corpus) : [])
     .filter((name) => name.endsWith('.pdf'))
     .sort()
-    .map((name): [string, () => Buffer] => [name, () => readFileSync(path.join(corpus, name))]),
+    .map((name): [string, () => Buffer] => [
+      name,
+      () => readFileSync(path.join(corpus as string, name)),
+    ]),
   ['truncated packaged file', () => packaged.subarray(0, Math.floor(packaged.length / 3))],
   ['not a PDF at all', () => Buffer.from('<html>surprise</html>')],
 ];

@@ -31,7 +31,7 @@ export default function ContentFailureDialog({
       <DialogTitle id="content-failure-title">{title}</DialogTitle>
       {message ? (
         <DialogContent>
-          <DialogContentText>{message}</DialogContentText>
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
         </DialogContent>
       ) : null}
       <DialogActions>
