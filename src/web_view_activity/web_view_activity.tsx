@@ -1,5 +1,6 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import { platform } from '../platform/platform_services';
 import type { WebViewModel } from './web_view_model';
 
 const { Screen: WebViewActivityWidget, preload: loadScreen } = lazyScreen(
@@ -9,6 +10,8 @@ const { Screen: WebViewActivityWidget, preload: loadScreen } = lazyScreen(
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   override preloadScreen(): void {
     void loadScreen();
+    // The page's document is read while the app starts, so the view finds it ready.
+    if (this.model.isAssetPage) platform().assets.prefetch(this.model.initialUrl);
   }
 
   buildScreen(model: WebViewModel) {

@@ -27,6 +27,8 @@ export interface AssetLoader {
   url(key: string): string;
   readText(key: string): Promise<string>;
   readBytes(key: string): Promise<Uint8Array>;
+  /** Starts reading an asset that is about to be needed (the first page); the next read takes it. */
+  prefetch(key: string): void;
 }
 
 /**
@@ -66,7 +68,28 @@ export class FetchAssetLoader implements AssetLoader {
     return new TextDecoder().decode(await this.readBytes(key));
   }
 
-  async readBytes(key: string): Promise<Uint8Array> {
+  private readonly _prefetched = new Map<string, Promise<Uint8Array>>();
+
+  prefetch(key: string): void {
+    if (this._prefetched.has(key)) return;
+    // Reading a page also needs the app's own page to compare with: fetch both at once.
+    if (/\.html?$/i.test(key)) void this._appPage();
+    const reading = this._read(key);
+    reading.catch(() => undefined);
+    this._prefetched.set(key, reading);
+  }
+
+  readBytes(key: string): Promise<Uint8Array> {
+    const early = this._prefetched.get(key);
+    if (early) {
+      // Taken once: later reads see the file as it is then.
+      this._prefetched.delete(key);
+      return early;
+    }
+    return this._read(key);
+  }
+
+  private async _read(key: string): Promise<Uint8Array> {
     const address = this.url(key);
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this._timeoutMs);
@@ -123,6 +146,7 @@ function sameBytes(a: Uint8Array, b: Uint8Array | undefined): boolean {
 
 export class MemoryAssetLoader implements AssetLoader {
   constructor(private readonly _files: Record<string, string | Uint8Array>) {}
+  prefetch(): void {}
   url(key: string): string {
     return `memory:///${key}`;
   }

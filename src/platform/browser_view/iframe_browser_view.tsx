@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AssetLoader } from '../assets/asset_loader';
 import type { BrowserViewProps, BrowserViewService } from './browser_view_controller';
 import { IframeBrowserController } from './iframe_browser_controller';
@@ -16,7 +16,8 @@ export function createIframeBrowserViewService(
     const [pull, setPull] = useState(0);
 
     // Built once: later prop changes reach the events through `latest`, never a new page.
-    useEffect(() => {
+    // A layout effect: the frame starts loading before the first paint of the page around it.
+    useLayoutEffect(() => {
       const element = container.current;
       if (!element) return;
       const { settings, title, pullToRefresh, initial, keepReady } = latest.current;
