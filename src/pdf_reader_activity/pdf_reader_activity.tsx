@@ -19,9 +19,12 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
   }
 
   buildScreen(model: PdfReaderModel) {
-    // Opening the activity means opening a document: the engine and its worker start loading
-    // together with the list's own code.
+    // Opening the activity means opening a document: the engine, its worker, the reader's code
+    // and (for a single document) the file itself start loading together with the list's code.
     platform().pdf.preload();
+    void import('./pdf_reader_activity_widget').catch(() => {});
+    const files = model.contentSource.files;
+    if (files.length === 1 && files[0]) platform().assets.prefetch(files[0].path);
     return <PdfListActivityWidget model={model} />;
   }
 }

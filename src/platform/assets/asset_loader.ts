@@ -77,6 +77,10 @@ export class FetchAssetLoader implements AssetLoader {
     const reading = this._read(key);
     reading.catch(() => undefined);
     this._prefetched.set(key, reading);
+    // An early read nobody took (the user went back at once) is not kept for long.
+    setTimeout(() => {
+      if (this._prefetched.get(key) === reading) this._prefetched.delete(key);
+    }, 30000);
   }
 
   readBytes(key: string): Promise<Uint8Array> {

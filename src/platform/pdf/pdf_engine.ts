@@ -97,11 +97,9 @@ export class LazyPdfjsEngine implements PdfEngine {
 
   private _load(): Promise<typeof import('./pdfjs_engine')> {
     this._startWorker();
+    if (!this._engine) void import('./pdfjs_viewer').catch(() => {});
     this._engine ??= import('./pdfjs_engine').then(
-      (engine) => {
-        void import('./pdfjs_viewer').catch(() => {});
-        return engine;
-      },
+      (engine) => engine,
       (error: unknown) => {
         this._engine = undefined;
         throw new AssetNetworkError('pdfjs_engine', 'unreachable', String(error));
