@@ -45,7 +45,7 @@ describe('internalLinkSteps', () => {
   it.each([
     ['vantrelv3://htmlarchive_1_ab/page2.html', '/htmlarchive_1_ab', '/page2.html'],
     ['vantrelV3://pdfreader_2_cd', '/pdfreader_2_cd', ''],
-    ['vantrelv3://htmlarchive_1_ab/species/bass.html', '/htmlarchive_1_ab', '/species/bass.html'],
+    ['vantrelv3://htmlarchive_1_ab/guide/bass.html', '/htmlarchive_1_ab', '/guide/bass.html'],
     // The route name recurs inside the link: neither part is cut apart.
     ['vantrelv3://notes/notes/notes.html', '/notes', '/notes/notes.html'],
     ['vantrelv3://a/b/a/b', '/a', '/b/a/b'],
