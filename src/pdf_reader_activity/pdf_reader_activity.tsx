@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BaseActivity } from '../builder_base/activities/base_activity';
@@ -11,7 +11,12 @@ import type { PdfReaderModel } from './pdf_reader_model';
 const { Screen: PdfListActivityWidget, preload: loadScreen } = lazyScreen(
   () => import('./pdf_list_activity_widget'),
 );
-const PdfReaderActivityWidget = lazy(() => import('./pdf_reader_activity_widget'));
+const { Screen: PdfReaderActivityWidget, preload: loadReader } = lazyScreen(
+  () => import('./pdf_reader_activity_widget'),
+  <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <CircularProgress />
+  </Box>,
+);
 
 export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
   override preloadScreen(): void {
@@ -22,7 +27,7 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
     // Opening the activity means opening a document: the engine, its worker, the reader's code
     // and (for a single document) the file itself start loading together with the list's code.
     platform().pdf.preload();
-    void import('./pdf_reader_activity_widget').catch(() => {});
+    loadReader().catch(() => {});
     const files = model.contentSource.files;
     if (files.length === 1 && files[0]) platform().assets.prefetch(files[0].path);
     return <PdfListActivityWidget model={model} />;
@@ -33,15 +38,7 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
 export function readerRoute(model: PdfReaderModel, document: AssetPdfDoc): AppRoute {
   return new AppRoute(undefined, () => (
     <DocumentHold document={document}>
-      <Suspense
-        fallback={
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress />
-          </Box>
-        }
-      >
-        <PdfReaderActivityWidget model={model} document={document} />
-      </Suspense>
+      <PdfReaderActivityWidget model={model} document={document} />
     </DocumentHold>
   ));
 }

@@ -1,28 +1,46 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /**
  * A page kind's screen in its own chunk. Once the chunk is there (preloaded for the first page,
- * say) the screen renders straight away; before that it suspends behind an empty fallback.
- * Rendering a loaded screen without suspending matters: React holds back revealing content that
- * suspended, which would delay the first page by a few hundred milliseconds.
+ * say) the screen renders straight away; before that it shows `fallback` and renders as soon as
+ * the chunk arrives. It does not suspend: React holds back revealing content that suspended by a
+ * few hundred milliseconds, which every page opened would pay. A chunk that fails to load throws
+ * while rendering, so the page's failure panel shows.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  fallback: ReactNode = null,
+) {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const preload = () =>
-    (loading ??= load().then((module) => {
-      loaded = module.default;
-      return module;
-    }));
-  const Lazy = lazy(preload);
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   function Screen(props: P) {
+    const [, setArrived] = useState(0);
+    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      preload().then(
+        () => live && setArrived((n) => n + 1),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : <>{fallback}</>;
   }
   return { Screen, preload };
 }
