@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../helpers/lazy_screen';
 import { useBackHandler } from '../../platform/navigator/navigator_view';
 import { useLayoutDirection } from '../app/layout_direction';
 import { useAppModel } from '../app/app_scope';
@@ -18,8 +19,9 @@ import { PageFailureBoundary } from '../widgets/page_failure_boundary';
 import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
 
-const AppDrawerWidget = lazy(() => import('../widgets/drawer/app_drawer'));
-const SearchResultsLayer = lazy(() => import('../widgets/search_results_layer'));
+// Loaded on first use, and shown as soon as they arrive (see lazyScreen).
+const { Screen: AppDrawerWidget } = lazyScreen(() => import('../widgets/drawer/app_drawer'));
+const { Screen: SearchResultsLayer } = lazyScreen(() => import('../widgets/search_results_layer'));
 
 /** The actions of a page's app bar: search, the page's own, then About (except on About). */
 export function pageActions(model: BaseActivityModel): AppBarAction[] {
@@ -104,11 +106,7 @@ export function BaseActivityWidget({
         >
           <PageFailureBoundary pageName={model.routePath}>{content}</PageFailureBoundary>
         </div>
-        {resultsShown && (
-          <Suspense fallback={null}>
-            <SearchResultsLayer cubit={searchResults} />
-          </Suspense>
-        )}
+        {resultsShown && <SearchResultsLayer cubit={searchResults} />}
       </div>
       {/* Bottom area: the banner slot of pages that show banners. */}
       <div className="page-bottom" data-testid="bottom-area" />
@@ -119,14 +117,12 @@ export function BaseActivityWidget({
     <ThemeProvider theme={appTheme ? toMuiTheme(appTheme, direction) : (t) => t}>
       {page}
       {hasDrawer && drawerLoaded && (
-        <Suspense fallback={null}>
-          <AppDrawerWidget
-            open={drawerOpen}
-            onClose={() => setDrawerOpen(false)}
-            drawer={appModel.appDrawer}
-            colorScheme={appTheme?.colorScheme}
-          />
-        </Suspense>
+        <AppDrawerWidget
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          drawer={appModel.appDrawer}
+          colorScheme={appTheme?.colorScheme}
+        />
       )}
     </ThemeProvider>
   );
