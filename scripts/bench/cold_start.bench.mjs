@@ -4,7 +4,7 @@
 import { gzipSync } from 'node:zlib';
 
 const firstArchive = 'downloaded_assets/htmlarchive_1765432197_23f83465a7/index.html';
-const loads = 7;
+const loads = 11;
 
 // Records when the first iframe's document has loaded and the next frame after it is painted.
 const probe = () => {
