@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../builder_base/app/app_scope';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
@@ -19,10 +19,10 @@ import {
 } from '../platform/navigator/navigator_view';
 import { platform } from '../platform/platform_services';
 import { decideLink, resolveInternalLink } from './link_decision';
+// Part of the page's own chunk: a web page offline must still offer Refresh.
+import RefreshControl from './refresh_control';
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';
-
-const RefreshControl = lazy(() => import('./refresh_control'));
 
 /** Our own page shown in place of a page that failed to load, or of a missing archive page. */
 export const systemErrorPage = 'assets/system_error_page.html';
@@ -30,15 +30,10 @@ export const systemErrorPage = 'assets/system_error_page.html';
 const systemErrorPageName = 'system_error_page';
 
 function refreshAction(cubit: WebViewCubit): AppBarAction {
-  return new AppBarAction(
-    'refresh',
-    () => (
-      <Suspense fallback={null}>
-        <RefreshControl cubit={cubit} />
-      </Suspense>
-    ),
-    { title: 'Refresh', run: () => cubit.reload() },
-  );
+  return new AppBarAction('refresh', () => <RefreshControl cubit={cubit} />, {
+    title: 'Refresh',
+    run: () => cubit.reload(),
+  });
 }
 
 /** Leaves the app for another application; a refusal reaches the crash reports uncaught. */

@@ -14,7 +14,7 @@ import type { PullToRefreshController } from './pull_to_refresh';
 const packagedFolders = ['downloaded_assets/', 'assets/'];
 
 /** Packaged pages kept in memory (error pages), shared by every view of the app. */
-const keptPages = new Map<string, string>();
+const keptPages = new Map<string, Promise<string | undefined>>();
 
 /** Reports a failure without stopping the caller, the way an uncaught error would be reported. */
 function reportLater(error: unknown): void {
@@ -106,10 +106,12 @@ export class IframeBrowserController implements BrowserViewController {
   keepReady(keys: readonly string[]): void {
     for (const key of keys) {
       if (keptPages.has(key)) continue;
-      this._deps.assets.readText(key).then(
-        (text) => keptPages.set(key, text),
-        () => undefined,
-      );
+      // Kept as the read itself, so a page that fails while the read is under way still finds it.
+      const reading = this._deps.assets.readText(key).catch(() => {
+        keptPages.delete(key);
+        return undefined;
+      });
+      keptPages.set(key, reading);
     }
   }
 
@@ -175,7 +177,7 @@ export class IframeBrowserController implements BrowserViewController {
       // single-page host would answer with the app itself.
       await this._deps.assets.readText(key);
     } catch (error) {
-      fromMemory = error instanceof AssetNetworkError ? keptPages.get(key) : undefined;
+      fromMemory = error instanceof AssetNetworkError ? await keptPages.get(key) : undefined;
       if (fromMemory === undefined) {
         return this._fail(seq, page, loadErrorCodes.fileNotFound, String(error));
       }

@@ -1,5 +1,6 @@
 import type { RouteTable } from '../../platform/navigator/app_navigator';
 import type { ActivityLookup } from '../activities/base_activity';
+import { PageFailureBoundary } from '../widgets/page_failure_boundary';
 
 /** One named route per activity: its route path opens the activity's screen. */
 export function buildRouteTable(appModel: ActivityLookup): RouteTable {
@@ -8,6 +9,10 @@ export function buildRouteTable(appModel: ActivityLookup): RouteTable {
   );
   return (name) => {
     const activity = table.get(name);
-    return activity ? () => activity.getActivity() : undefined;
+    // A page that fails anywhere (its frame included, or code that cannot be fetched) shows the
+    // failure panel in its place; the other pages and the app keep running.
+    return activity
+      ? () => <PageFailureBoundary pageName={name}>{activity.getActivity()}</PageFailureBoundary>
+      : undefined;
   };
 }
