@@ -1,38 +1,48 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { packagedPagesPlugin } from './scripts/vite/packaged_pages_plugin';
 
 // The production page carries a Content-Security-Policy that allows only what the app uses.
 // The dev server needs inline scripts for fast refresh, so the policy is added to builds only.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self' https://*.ingest.sentry.io https://cloudflare-dns.com",
-  "frame-src 'self' https:",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+// The one inline script allowed is the packaged pages' bridge, for pages shown from memory.
+const contentSecurityPolicy = (bridgeHash: string) =>
+  [
+    "default-src 'self'",
+    `script-src 'self' '${bridgeHash}'`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self' https://*.ingest.sentry.io https://cloudflare-dns.com",
+    "frame-src 'self' https:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
 
-function contentSecurityPolicyPlugin(): Plugin {
+function contentSecurityPolicyPlugin(bridgeHash: () => Promise<string>): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml(html) {
+    async transformIndexHtml(html) {
+      const policy = contentSecurityPolicy(await bridgeHash());
       return html.replace(
         '<meta charset="UTF-8" />',
-        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
       );
     },
   };
 }
 
+const packagedPages = packagedPagesPlugin();
+
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    packagedPages,
+    contentSecurityPolicyPlugin(() => packagedPages.api.bridgeHash()),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,

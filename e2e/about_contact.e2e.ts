@@ -40,7 +40,9 @@ test('the terms open in the in-app page under the about title, and back returns'
   const terms = topPage(page);
   await expect(terms.getByText('About', { exact: true })).toBeVisible();
   await expect(
-    terms.frameLocator('iframe').getByRole('heading', { name: 'Privacy at Tidewater Press' }),
+    terms
+      .frameLocator('iframe:not([data-pending])')
+      .getByRole('heading', { name: 'Privacy at Tidewater Press' }),
   ).toBeVisible();
   await expect(terms.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
 

@@ -11,7 +11,7 @@ test.describe('PDF reader', () => {
   }) => {
     await openApp(page, { route: routes.welcome });
     await topPage(page)
-      .frameLocator('iframe')
+      .frameLocator('iframe:not([data-pending])')
       .getByRole('link', { name: 'Open the Field Journal' })
       .click();
     await expect(pageButton(page)).toHaveText('page 1 of 10');
@@ -19,7 +19,9 @@ test.describe('PDF reader', () => {
     // The list screen is gone: one step back is the page the link was on.
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(
-      topPage(page).frameLocator('iframe').getByRole('link', { name: 'Open the Field Journal' }),
+      topPage(page)
+        .frameLocator('iframe:not([data-pending])')
+        .getByRole('link', { name: 'Open the Field Journal' }),
     ).toBeVisible();
     await expect(pageButton(page)).toHaveCount(0);
     expect(pageErrors).toEqual([]);

@@ -6,7 +6,7 @@ const stormsAndSwell = '/htmlarchive_1765434419_22a4047a41';
 
 /** The page shown in the top screen's browser view. */
 function topFrame(page: Page) {
-  return topPage(page).frameLocator('iframe');
+  return topPage(page).frameLocator('iframe:not([data-pending])');
 }
 
 function screens(page: Page) {

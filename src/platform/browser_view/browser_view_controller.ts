@@ -80,5 +80,7 @@ export interface BrowserViewService {
 export const loadErrorCodes = {
   fileNotFound: -1,
   hostUnreachable: -2,
+  /** A packaged page whose scripts stopped answering (stuck in a loop). */
+  unresponsive: -3,
   unsupportedScheme: -10,
 } as const;

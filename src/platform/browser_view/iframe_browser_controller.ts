@@ -7,14 +7,18 @@ import {
   type BrowserViewController,
   type BrowserViewEvents,
 } from './browser_view_controller';
+import {
+  BrowserFrame,
+  defaultFrameTimings,
+  type BrowserFrameEvents,
+  type BrowserFrameTimings,
+  type FrameMode,
+} from './browser_frame';
+import { keepPagesReady, keptPage, keptPageHtml } from './kept_pages';
+import { isPackagedPageKey } from './packaged_pages';
+import { readPageBridgeMessage } from './page_bridge_protocol';
 import { PageHistory } from './page_history';
 import type { PullToRefreshController } from './pull_to_refresh';
-
-/** Folders a packaged page may be loaded from; any other key counts as a missing file. */
-const packagedFolders = ['downloaded_assets/', 'assets/'];
-
-/** Packaged pages kept in memory (error pages), shared by every view of the app. */
-const keptPages = new Map<string, Promise<string | undefined>>();
 
 /** Reports a failure without stopping the caller, the way an uncaught error would be reported. */
 function reportLater(error: unknown): void {
@@ -23,7 +27,7 @@ function reportLater(error: unknown): void {
   });
 }
 
-type Page = { readonly kind: 'file'; readonly address: string } | { kind: 'web'; address: string };
+type Page = { readonly kind: 'file' | 'web'; readonly address: string };
 
 export interface PullGesture {
   /** How far the page has been dragged down, in CSS pixels (0 when not dragging). */
@@ -42,31 +46,67 @@ export interface IframeBrowserDeps {
   readonly pullGesture?: PullGesture;
   /** No load event within this time counts as an unreachable web address. */
   readonly webLoadTimeoutMs?: number;
+  readonly frameTimings?: BrowserFrameTimings;
 }
 
+/** A page that keeps sending the view elsewhere by itself is given up after this many returns. */
+const maxReturns = 3;
+
+/** Every view showing packaged pages, for when one of those pages stops answering. */
+const packagedViews = new Set<IframeBrowserController>();
+
 /**
- * The browser view of the web build: an iframe behind a controller. Packaged pages are same-origin,
- * so their links, forms and window.open are caught inside the page and put to the decision
- * handler; web addresses run in a sandbox that may not navigate the app's own window. Every
- * navigation the view carries out replaces the frame's current entry (or uses a fresh frame), so
- * the browser's back history never grows; the view keeps its own page history instead.
+ * How long the views wait, with their packaged frames gone, before loading again: the browser
+ * ends the process the stuck page held only once no frame uses it.
+ */
+const restartDelayMs = 1000;
+
+/**
+ * The browser view of the web build: an iframe behind a controller.
+ *
+ * Packaged pages are downloaded websites with scripts nobody here wrote, so they run in an
+ * opaque-origin sandbox: no way into the app's window, storage or native bridge, no top-level
+ * navigation, no popups. Their own content policy (added at build time) keeps their requests on
+ * the device. The bridge script each of them carries reports links, forms and window.open as
+ * messages; each is put to the decision handler, and what it allows opens in a fresh frame. A
+ * page that moves on by itself past the bridge is brought back (or its new page put to the
+ * decision, when it is a packaged page), and one that stops answering is replaced by the error
+ * page.
+ *
+ * Web addresses run in a sandbox of their own origin that may not navigate the app's window. The
+ * view keeps its own page history; the browser's back history never grows by a page of the view.
  */
 export class IframeBrowserController implements BrowserViewController {
   private readonly _history = new PageHistory<Page>();
-  private _frame: HTMLIFrameElement | undefined;
-  private _frameMode: 'packaged' | 'web' | undefined;
-  /** The address the frame is showing from memory (about:srcdoc) instead of from its URL. */
-  private _shownFromMemory = false;
+  /** The frame on show, and the one loading in front of it. */
+  private _shown: BrowserFrame | undefined;
+  private _pending: BrowserFrame | undefined;
+  /** The address the shown frame holds from memory (srcdoc) rather than from its file. */
+  private _fromMemory = false;
+  /** Whether the frame loading in front shows its page from memory. */
+  private _pendingFromMemory = false;
   private _loadSeq = 0;
-  private _loading = false;
   private _timer: ReturnType<typeof setTimeout> | undefined;
-  private _watch: number | undefined;
-  private readonly _attached = new WeakSet<Document>();
+  private _returns = 0;
+  /** Its packaged frame was taken down because another page got stuck: reopen when shown. */
+  private _suspended: ReturnType<typeof setInterval> | undefined;
   private _disposed = false;
   private readonly _base: URL;
+  private readonly _frameEvents: BrowserFrameEvents;
 
   constructor(private readonly _deps: IframeBrowserDeps) {
     this._base = new URL('./', _deps.baseUrl);
+    this._frameEvents = {
+      onLoad: (frame) => this._onFrameLoad(frame),
+      onSelfNavigation: (frame, url) => void this._onSelfNavigation(frame, url),
+      onOffer: (frame, url, kind) => {
+        if (frame === this._current) this._offer(url, kind);
+      },
+      onPull: (frame, distance, ended) => this._onPull(frame, distance, ended),
+      onUnresponsive: (frame) => this._onUnresponsive(frame),
+    };
+    window.addEventListener('message', this._onMessage);
+    packagedViews.add(this);
   }
 
   // ---- controller ----
@@ -104,25 +144,26 @@ export class IframeBrowserController implements BrowserViewController {
 
   /** Reads packaged pages into memory so they still show when the files cannot be fetched. */
   keepReady(keys: readonly string[]): void {
-    for (const key of keys) {
-      if (keptPages.has(key)) continue;
-      // Kept as the read itself, so a page that fails while the read is under way still finds it.
-      const reading = this._deps.assets.readText(key).catch(() => {
-        keptPages.delete(key);
-        return undefined;
-      });
-      keptPages.set(key, reading);
-    }
+    keepPagesReady(this._deps.assets, keys);
   }
 
   dispose(): void {
     this._disposed = true;
-    this._stopWatching();
-    this._frame?.remove();
-    this._frame = undefined;
+    packagedViews.delete(this);
+    clearInterval(this._suspended);
+    window.removeEventListener('message', this._onMessage);
+    this._clearTimer();
+    this._pending?.dispose();
+    this._shown?.dispose();
+    this._pending = this._shown = undefined;
   }
 
   // ---- loading ----
+
+  /** The frame that speaks for the page: the one loading, else the one shown. */
+  private get _current(): BrowserFrame | undefined {
+    return this._pending ?? this._shown;
+  }
 
   /** A page address as the decision sees it: packaged pages in their asset form. */
   private _pageFor(address: string): Page {
@@ -147,9 +188,11 @@ export class IframeBrowserController implements BrowserViewController {
 
   private _open(page: Page, history: 'push' | 'stay', exists?: Promise<boolean>): void {
     if (this._disposed) return;
-    if (history === 'push') this._history.push(page);
+    if (history === 'push') {
+      this._history.push(page);
+      this._returns = 0;
+    }
     const seq = ++this._loadSeq;
-    this._loading = true;
     this._clearTimer();
     this._progress(10);
     if (page.kind === 'file') void this._openFile(page, seq, exists);
@@ -162,29 +205,29 @@ export class IframeBrowserController implements BrowserViewController {
     const rawKey = suffixAt >= 0 ? rest.slice(0, suffixAt) : rest;
     const suffix = suffixAt >= 0 ? rest.slice(suffixAt) : '';
     const key = normaliseAssetKey(rawKey);
-    if (key === null || !packagedFolders.some((folder) => key.startsWith(folder))) {
+    if (key === null || !isPackagedPageKey(key)) {
       return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not a packaged file');
     }
-    let fromMemory: string | undefined;
     if (exists) {
       const found = await exists.catch(() => false);
       if (seq !== this._loadSeq || this._disposed) return;
       if (!found) return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not found');
       return this._show('packaged', this._deps.assets.url(key) + suffix);
     }
+    let fromMemory: string | undefined;
     try {
       // Only to learn that the file is there: a missing file must not reach the frame, where a
       // single-page host would answer with the app itself.
       await this._deps.assets.readText(key);
     } catch (error) {
-      fromMemory = error instanceof AssetNetworkError ? await keptPages.get(key) : undefined;
+      fromMemory = error instanceof AssetNetworkError ? await keptPage(key) : undefined;
       if (fromMemory === undefined) {
         return this._fail(seq, page, loadErrorCodes.fileNotFound, String(error));
       }
     }
     if (seq !== this._loadSeq || this._disposed) return;
     const url = this._deps.assets.url(key) + suffix;
-    if (fromMemory !== undefined) this._showFromMemory(fromMemory, url);
+    if (fromMemory !== undefined) this._show('packaged', url, keptPageHtml(fromMemory, url));
     else this._show('packaged', url);
   }
 
@@ -210,10 +253,8 @@ export class IframeBrowserController implements BrowserViewController {
 
   private _fail(seq: number, page: Page, code: number, message: string): void {
     if (seq !== this._loadSeq || this._disposed) return;
-    this._loading = false;
     this._clearTimer();
-    const events = this._deps.events();
-    events.onLoadError?.(this, page.address, code, message);
+    this._deps.events().onLoadError?.(this, page.address, code, message);
   }
 
   private _progress(percent: number): void {
@@ -229,16 +270,19 @@ export class IframeBrowserController implements BrowserViewController {
     this._timer = undefined;
   }
 
-  // ---- the frame ----
+  // ---- frames ----
 
-  private _sandboxFor(mode: 'packaged' | 'web', url: string): string {
+  private _sandboxFor(mode: FrameMode, url: string): string {
     const flags: string[] = [];
-    if (this._deps.settings.crossPlatform.javaScriptEnabled) flags.push('allow-scripts');
-    if (mode === 'packaged') {
-      // Our own pages: same origin, so the view can catch their links. No top navigation.
-      flags.push('allow-same-origin', 'allow-forms');
-    } else {
-      flags.push('allow-forms', 'allow-popups');
+    // Packaged pages need scripts for the bridge that reports their links.
+    if (this._deps.settings.crossPlatform.javaScriptEnabled || mode === 'packaged') {
+      flags.push('allow-scripts');
+    }
+    // Forms are let through so that submitting one reaches the bridge; it reports the address
+    // and the page never submits by itself.
+    flags.push('allow-forms');
+    if (mode === 'web') {
+      flags.push('allow-popups');
       // A page of another origin keeps its own origin (cookies, storage) and still cannot reach
       // the app; a page of the app's own origin would, so it runs with an opaque origin.
       if (new URL(url).origin !== this._base.origin) flags.push('allow-same-origin');
@@ -246,245 +290,212 @@ export class IframeBrowserController implements BrowserViewController {
     return flags.join(' ');
   }
 
-  private _show(mode: 'packaged' | 'web', url: string): void {
-    const frame = this._frame;
+  private _show(mode: FrameMode, url: string, srcdoc?: string): void {
+    const shown = this._shown;
     const sandbox = this._sandboxFor(mode, url);
+    this._pending?.dispose();
+    this._pending = undefined;
     if (
-      frame &&
-      this._frameMode === mode &&
-      !this._shownFromMemory &&
-      frame.getAttribute('sandbox') === sandbox &&
-      frame.contentWindow
+      mode === 'web' &&
+      srcdoc === undefined &&
+      shown?.mode === 'web' &&
+      !this._fromMemory &&
+      shown.element.getAttribute('sandbox') === sandbox &&
+      shown.window
     ) {
-      // Replacing keeps the browser's back history as it is.
-      frame.contentWindow.location.replace(url);
-      this._watchForDocument();
+      // A web page keeps its frame: replacing keeps the browser's back history as it is.
+      shown.window.location.replace(url);
       return;
     }
-    this._freshFrame(mode, sandbox, (f) => (f.src = url));
-  }
-
-  private _showFromMemory(html: string, url: string): void {
-    this._freshFrame('packaged', this._sandboxFor('packaged', url), (f) => {
-      // Relative references of the page still resolve against its packaged address.
-      f.srcdoc = html.replace(/<head([^>]*)>/i, `<head$1><base href="${url}">`);
-    });
-    this._shownFromMemory = true;
-  }
-
-  /** A fresh frame: its first navigation adds no history entry. */
-  private _freshFrame(
-    mode: 'packaged' | 'web',
-    sandbox: string,
-    start: (frame: HTMLIFrameElement) => void,
-  ): void {
-    const frame = document.createElement('iframe');
-    frame.title = this._deps.title;
-    frame.setAttribute('sandbox', sandbox);
-    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
-    if (!this._deps.settings.crossPlatform.transparentBackground && mode === 'web') {
-      frame.style.background = '#fff';
+    const frame = new BrowserFrame(
+      mode,
+      sandbox,
+      this._deps.title,
+      this._frameEvents,
+      this._deps.frameTimings ?? defaultFrameTimings,
+      shown !== undefined,
+    );
+    // Set before the frame joins the page: its first navigation then adds no history entry.
+    if (srcdoc !== undefined) frame.element.srcdoc = srcdoc;
+    else frame.element.src = url;
+    if (shown) {
+      this._pending = frame;
+      // Shown at the latest after a moment even if the page is slow to finish loading.
+      const pendingFrame = frame;
+      setTimeout(() => {
+        if (this._pending === pendingFrame) this._reveal(pendingFrame, srcdoc !== undefined);
+      }, 1500);
+    } else {
+      this._shown = frame;
+      this._fromMemory = srcdoc !== undefined;
     }
-    frame.addEventListener('load', () => this._onFrameLoad(frame));
-    start(frame);
-    this._frame?.remove();
-    this._frame = frame;
-    this._frameMode = mode;
-    this._shownFromMemory = false;
-    this._deps.container.appendChild(frame);
-    this._watchForDocument();
+    this._pendingFromMemory = srcdoc !== undefined;
+    this._deps.container.appendChild(frame.element);
   }
 
-  /** Attaches to the page's document as soon as it exists, well before its load event. */
-  private _watchForDocument(): void {
-    this._stopWatching();
-    const tick = () => {
-      this._watch = undefined;
-      if (this._disposed || !this._loading) return;
-      this._attachToDocument();
-      this._watch = requestAnimationFrame(tick);
-    };
-    this._watch = requestAnimationFrame(tick);
+  private _reveal(frame: BrowserFrame, fromMemory: boolean): void {
+    if (frame !== this._pending) return;
+    this._shown?.dispose();
+    frame.reveal();
+    this._shown = frame;
+    this._pending = undefined;
+    this._fromMemory = fromMemory;
   }
 
-  private _stopWatching(): void {
-    if (this._watch !== undefined) cancelAnimationFrame(this._watch);
-    this._watch = undefined;
-  }
-
-  private _sameOriginDocument(): Document | undefined {
-    try {
-      const doc = this._frame?.contentDocument ?? undefined;
-      if (!doc || doc.URL === 'about:blank') return undefined;
-      return doc;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private _onFrameLoad(frame: HTMLIFrameElement): void {
-    if (frame !== this._frame || this._disposed) return;
-    if (this._frameMode === 'packaged') {
-      const doc = this._sameOriginDocument();
-      if (!doc) return;
-      this._attachToDocument();
-      if (!this._shownFromMemory) {
-        // A page script may have moved on by itself; the history then names where it went.
-        const page = this._pageFor(doc.URL);
-        const current = this._history.current;
-        if (current && stripHash(current.address) !== stripHash(page.address)) {
-          this._history.push(page);
-        }
-      }
-    } else if (!this._online()) {
+  private _onFrameLoad(frame: BrowserFrame): void {
+    if (this._disposed || frame !== this._current) return;
+    if (frame === this._pending) this._reveal(frame, this._pendingFromMemory);
+    if (frame.mode === 'web' && !this._online()) {
       const current = this._history.current;
       if (current) this._fail(this._loadSeq, current, loadErrorCodes.hostUnreachable, 'offline');
       return;
     }
-    this._loading = false;
     this._clearTimer();
-    this._stopWatching();
     this._progress(100);
-    const address = this.getUrl() ?? '';
-    this._deps.events().onLoadStop?.(this, address);
+    this._deps.events().onLoadStop?.(this, this.getUrl() ?? '');
   }
 
-  // ---- inside a packaged page ----
-
-  private _attachToDocument(): void {
-    const doc = this._sameOriginDocument();
-    const win = doc?.defaultView;
-    if (!doc || !win || this._attached.has(doc)) return;
-    this._attached.add(doc);
-
-    win.addEventListener(
-      'click',
-      (event) => {
-        if (event.button !== 0 || event.defaultPrevented) return;
-        const anchor = closestLink(event.target);
-        if (!anchor) return;
-        const href = anchor.href;
-        if (!href || /^javascript:/i.test(href)) return;
-        event.preventDefault();
-        if (this._scrollsWithinPage(doc, href)) return;
-        this._offer(href);
-      },
-      true,
-    );
-
-    win.addEventListener(
-      'submit',
-      (event) => {
-        const form = event.target as HTMLFormElement | null;
-        if (!form || typeof form.getAttribute !== 'function') return;
-        event.preventDefault();
-        let url: URL;
-        try {
-          url = new URL(form.getAttribute('action') || doc.URL, doc.baseURI);
-        } catch {
-          return;
-        }
-        if ((form.getAttribute('method') ?? 'get').toLowerCase() === 'get') {
-          const data = new win.FormData(form, (event as SubmitEvent).submitter ?? null);
-          url.search = new URLSearchParams(
-            [...data.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]),
-          ).toString();
-        }
-        this._offer(url.href);
-      },
-      true,
-    );
-
-    const canOpenWithoutUserAction =
-      this._deps.settings.crossPlatform.javaScriptCanOpenWindowsAutomatically;
-    win.open = (target?: string | URL) => {
-      const active = win.navigator.userActivation?.isActive ?? true;
-      if (target === undefined || (!active && !canOpenWithoutUserAction)) return null;
-      try {
-        this._offer(new URL(String(target), doc.baseURI).href);
-      } catch {
-        // an address that does not parse opens nothing
-      }
-      return null;
-    };
-
-    this._attachPullGesture(doc, win);
+  /** The page went somewhere by itself: keep it when the decision allows, else bring it back. */
+  private async _onSelfNavigation(frame: BrowserFrame, url: string | undefined): Promise<void> {
+    if (frame !== this._current || this._disposed) return;
+    const page = url === undefined ? undefined : this._pageFor(url);
+    if (page?.kind === 'file' && (await this._decide(page)) === 'allow') {
+      if (frame !== this._current || this._disposed) return;
+      this._history.push(page);
+      if (frame.loaded) this._onFrameLoad(frame);
+      return;
+    }
+    if (frame !== this._current || this._disposed) return;
+    const current = this._history.current;
+    if (!current) return;
+    if (++this._returns > maxReturns) {
+      return this._fail(this._loadSeq, current, loadErrorCodes.fileNotFound, 'keeps leaving');
+    }
+    this._open(current, 'stay');
   }
 
-  private _scrollsWithinPage(doc: Document, href: string): boolean {
-    const here = stripHash(doc.URL === 'about:srcdoc' ? doc.baseURI : doc.URL);
-    const hashAt = href.indexOf('#');
-    if (hashAt < 0 || href.slice(0, hashAt) !== here) return false;
-    const id = decodeURIComponent(href.slice(hashAt + 1));
-    (id ? doc.getElementById(id) : doc.documentElement)?.scrollIntoView();
-    return true;
+  /**
+   * The page on show stopped answering. Packaged pages share a process wherever the browser puts
+   * them in one of their own, and a page stuck there holds up all of them and the app's input
+   * with them: every view's packaged frame goes, so the process does, and then this view shows
+   * the error page while the others reopen their pages once they are shown again.
+   */
+  private _onUnresponsive(frame: BrowserFrame): void {
+    if (frame !== this._current || this._disposed) return;
+    const current = this._history.current;
+    if (!current) return;
+    for (const view of packagedViews) view._takeDownPackagedFrames();
+    const seq = this._loadSeq;
+    clearInterval(this._suspended);
+    this._suspended = undefined;
+    setTimeout(
+      () => this._fail(seq, current, loadErrorCodes.unresponsive, 'the page stopped answering'),
+      restartDelayMs,
+    );
+  }
+
+  private _takeDownPackagedFrames(): void {
+    let taken = false;
+    for (const frame of [this._pending, this._shown]) {
+      if (frame?.mode !== 'packaged') continue;
+      frame.dispose();
+      taken = true;
+    }
+    if (!taken) return;
+    if (this._pending?.mode === 'packaged') this._pending = undefined;
+    if (this._shown?.mode === 'packaged') this._shown = undefined;
+    this._loadSeq++;
+    clearInterval(this._suspended);
+    // Checked now and then, only while suspended: a covered page reopens when it is shown.
+    const started = performance.now();
+    this._suspended = setInterval(() => {
+      if (performance.now() - started < restartDelayMs || !this._containerOnShow()) return;
+      clearInterval(this._suspended);
+      this._suspended = undefined;
+      const current = this._history.current;
+      if (current && !this._disposed) this._open(current, 'stay');
+    }, 250);
+  }
+
+  private _containerOnShow(): boolean {
+    const container = this._deps.container;
+    return (
+      document.visibilityState === 'visible' &&
+      container.isConnected &&
+      container.closest('[inert]') === null &&
+      (typeof container.checkVisibility !== 'function' ||
+        container.checkVisibility({ visibilityProperty: true }))
+    );
+  }
+
+  private _onPull(frame: BrowserFrame, distance: number, ended: boolean): void {
+    const refresh = this._deps.pullToRefresh;
+    const gesture = this._deps.pullGesture;
+    if (frame !== this._shown || !refresh?.settings.enabled || !gesture) return;
+    const trigger = refresh.settings.triggerDistance ?? 80;
+    if (!ended) return gesture.onPull(Math.min(distance / 2, trigger * 1.25));
+    gesture.onPull(0);
+    if (distance / 2 >= trigger) refresh.beginRefreshing();
+  }
+
+  /** Messages from packaged pages: only from this view's frames, and only the bridge's shapes. */
+  private readonly _onMessage = (event: MessageEvent): void => {
+    const frames = [this._pending, this._shown];
+    for (const frame of frames) {
+      if (!frame || frame.mode !== 'packaged') continue;
+      const own = frame.window;
+      if (!own || !event.source) continue;
+      const nested = event.source !== own;
+      if (nested && !isInside(event.source as Window, own)) continue;
+      const message = readPageBridgeMessage(event.data);
+      if (message) frame.receive(message, nested);
+      return;
+    }
+  };
+
+  // ---- navigation decisions ----
+
+  private async _decide(page: Page): Promise<'allow' | 'cancel'> {
+    const decide = this._deps.events().shouldOverrideUrlLoading;
+    if (!decide) return 'allow';
+    try {
+      return await decide(this, page.address);
+    } catch (error) {
+      reportLater(error);
+      return 'cancel';
+    }
   }
 
   /** Puts a navigation of the page to the decision handler before anything loads. */
-  private _offer(href: string): void {
+  private _offer(href: string, kind: 'link' | 'form' | 'open'): void {
     const page = this._pageFor(href);
-    const decide = this._deps.events().shouldOverrideUrlLoading;
-    if (!decide) return this._open(page, 'push');
-    let answer: ReturnType<typeof decide>;
-    try {
-      answer = decide(this, page.address);
-    } catch (error) {
-      reportLater(error);
-      return;
+    // Without the user acting, a page may only move on to another packaged page: leaving the
+    // view (another activity, an outside app) takes a tap. Taps inside the frame count here.
+    if (page.kind !== 'file' && !userIsActing()) return;
+    if (kind === 'open' && !userIsActing()) {
+      if (!this._deps.settings.crossPlatform.javaScriptCanOpenWindowsAutomatically) return;
     }
-    Promise.resolve(answer).then(
-      (policy) => {
-        if (policy === 'allow') this._open(page, 'push');
-      },
-      (error: unknown) => reportLater(error),
-    );
-  }
-
-  private _attachPullGesture(doc: Document, win: Window): void {
-    const refresh = this._deps.pullToRefresh;
-    const gesture = this._deps.pullGesture;
-    if (!refresh?.settings.enabled || !gesture) return;
-    const trigger = refresh.settings.triggerDistance ?? 80;
-    let startY: number | undefined;
-    let distance = 0;
-    win.addEventListener(
-      'touchstart',
-      (event) => {
-        const top = (doc.scrollingElement ?? doc.documentElement).scrollTop;
-        startY = top <= 0 && event.touches.length === 1 ? event.touches[0]?.clientY : undefined;
-        distance = 0;
-      },
-      { passive: true },
-    );
-    win.addEventListener(
-      'touchmove',
-      (event) => {
-        if (startY === undefined) return;
-        distance = Math.max(0, (event.touches[0]?.clientY ?? startY) - startY);
-        gesture.onPull(Math.min(distance / 2, trigger * 1.25));
-      },
-      { passive: true },
-    );
-    const end = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      gesture.onPull(0);
-      if (distance / 2 >= trigger) refresh.beginRefreshing();
-    };
-    win.addEventListener('touchend', end, { passive: true });
-    win.addEventListener('touchcancel', end, { passive: true });
+    void this._decide(page).then((policy) => {
+      if (policy === 'allow') this._open(page, 'push');
+    });
   }
 }
 
-function stripHash(address: string): string {
-  const at = address.indexOf('#');
-  return at < 0 ? address : address.slice(0, at);
+function userIsActing(): boolean {
+  return navigator.userActivation?.isActive ?? true;
 }
 
-function closestLink(target: EventTarget | null): HTMLAnchorElement | undefined {
-  // Elements of the frame come from another realm, so no instanceof here.
-  const element = target as Element | null;
-  if (!element || typeof element.closest !== 'function') return undefined;
-  const link = element.closest('a[href], area[href]');
-  return (link as HTMLAnchorElement | null) ?? undefined;
+/** Whether `inner` is a frame somewhere inside `outer`'s page. */
+function isInside(inner: Window, outer: Window): boolean {
+  let at: Window | null = inner;
+  for (let depth = 0; at && depth < 8; depth++) {
+    try {
+      if (at === at.parent) return false;
+      at = at.parent;
+    } catch {
+      return false;
+    }
+    if (at === outer) return true;
+  }
+  return false;
 }

@@ -1,0 +1,88 @@
+import { readFile } from 'node:fs/promises';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const dist = path.join(import.meta.dirname, '..', 'dist');
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.pdf': 'application/pdf',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.txt': 'text/plain',
+  '.mjs': 'text/javascript',
+};
+
+/**
+ * A static server of the built app in which one packaged page can be swapped for another file:
+ * the build as a phone or a web host would serve it, with a hostile page in place of an archive's.
+ * Real responses, not intercepted ones: the browser treats pages from an opaque-origin sandbox
+ * differently when a test tool answers for the server.
+ */
+export class HostileServer {
+  private _server: http.Server | undefined;
+  private _pages = new Map<string, { html: string; times: number }>();
+  private _served = new Map<string, number>();
+
+  get origin(): string {
+    const address = this._server?.address() as AddressInfo;
+    return `http://127.0.0.1:${address.port}`;
+  }
+
+  /** Serves `html` at `key` (the first `times` requests; the built file after that). */
+  replace(key: string, html: string, times = Infinity): void {
+    this._pages.set(key, { html, times });
+    this._served.set(key, 0);
+  }
+
+  reset(): void {
+    this._pages.clear();
+    this._served.clear();
+  }
+
+  async start(): Promise<void> {
+    this._server = http.createServer((req, res) => void this._handle(req, res));
+    await new Promise<void>((resolve) => this._server?.listen(0, '127.0.0.1', resolve));
+  }
+
+  async stop(): Promise<void> {
+    await new Promise((resolve) => this._server?.close(resolve));
+  }
+
+  private async _handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const key = pathname === '/' ? 'index.html' : pathname.slice(1);
+    const swapped = this._pages.get(key);
+    const served = this._served.get(key) ?? 0;
+    if (swapped && served < swapped.times) {
+      this._served.set(key, served + 1);
+      res.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-store' });
+      res.end(swapped.html);
+      return;
+    }
+    const file = path.normalize(path.join(dist, key));
+    if (!file.startsWith(dist)) {
+      res.writeHead(404).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, {
+        'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      res.end(body);
+    } catch {
+      // An unknown address gets the app, as a single-page host answers.
+      res.writeHead(200, { 'content-type': types['.html'] });
+      res.end(await readFile(path.join(dist, 'index.html')));
+    }
+  }
+}

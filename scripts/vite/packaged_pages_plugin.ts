@@ -1,0 +1,114 @@
+import { createHash } from 'node:crypto';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { minifySync, transformWithOxc, type Plugin } from 'vite';
+import {
+  isPackagedHtmlKey,
+  packagedPageContentPolicy,
+} from '../../src/platform/browser_view/packaged_pages';
+import { pageBridgeChannel } from '../../src/platform/browser_view/page_bridge_protocol';
+import { injectPageBridge, relativeAddress } from './inject_page_bridge';
+
+const bridgeSource = path.resolve(__dirname, '../../src/platform/browser_view/page_bridge.ts');
+
+interface Bridge {
+  readonly key: string;
+  readonly code: string;
+  /** The content-policy source that lets exactly this script run inline. */
+  readonly hash: string;
+}
+
+export interface PackagedPagesApi {
+  bridgeHash(): Promise<string>;
+}
+
+/** The bridge as a plain script file, named by its content so a new build is never mixed up. */
+async function buildBridge(): Promise<Bridge> {
+  const source = await readFile(bridgeSource, 'utf8');
+  const { code } = await transformWithOxc(source, bridgeSource, { lang: 'ts' });
+  const script = `(() => {\n${code.replace(/^export\s+function/m, 'function')}\ninstallPageBridge(${JSON.stringify(pageBridgeChannel)});\n})();\n`;
+  const minified = minifySync('page_bridge.js', script).code;
+  if (/<\/script/i.test(minified)) throw new Error('The page bridge cannot be put inline');
+  const digest = createHash('sha256').update(minified);
+  const name = createHash('sha256').update(minified).digest('hex').slice(0, 10);
+  return {
+    key: `assets/page-bridge-${name}.js`,
+    code: minified,
+    hash: `sha256-${digest.digest('base64')}`,
+  };
+}
+
+async function* htmlFiles(root: string, dir = ''): AsyncGenerator<string> {
+  let entries;
+  try {
+    entries = await readdir(path.join(root, dir), { withFileTypes: true });
+  } catch {
+    return;
+  }
+  for (const entry of entries) {
+    const key = dir ? `${dir}/${entry.name}` : entry.name;
+    if (entry.isDirectory()) yield* htmlFiles(root, key);
+    else if (isPackagedHtmlKey(key)) yield key;
+  }
+}
+
+/**
+ * Packaged pages (downloaded websites nobody here wrote) get the page bridge and their content
+ * policy at build time, never by hand in the archives: in the built files for the app package,
+ * and on the fly from the dev server.
+ */
+export function packagedPagesPlugin(): Plugin<PackagedPagesApi> & { api: PackagedPagesApi } {
+  let bridge: Promise<Bridge> | undefined;
+  const theBridge = () => (bridge ??= buildBridge());
+  let outDir = 'dist';
+  let publicDir = 'public';
+  return {
+    name: 'packaged-pages',
+    api: { bridgeHash: async () => (await theBridge()).hash },
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
+    },
+    async generateBundle() {
+      const { key, code } = await theBridge();
+      this.emitFile({ type: 'asset', fileName: key, source: code });
+    },
+    async closeBundle() {
+      const { key } = await theBridge();
+      for await (const page of htmlFiles(outDir)) {
+        const file = path.join(outDir, page);
+        const html = await readFile(file, 'utf8');
+        const injected = injectPageBridge(
+          html,
+          relativeAddress(page, key),
+          packagedPageContentPolicy,
+        );
+        if (injected !== html) await writeFile(file, injected);
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        void (async () => {
+          const { key, code } = await theBridge();
+          const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://dev').pathname);
+          const assetKey = pathname.slice(server.config.base.length).replace(/^\/+/, '');
+          if (assetKey === key) {
+            res.setHeader('content-type', 'text/javascript');
+            return res.end(code);
+          }
+          if (!isPackagedHtmlKey(assetKey) || assetKey.includes('..')) return next();
+          let html: string;
+          try {
+            html = await readFile(path.join(publicDir, assetKey), 'utf8');
+          } catch {
+            return next();
+          }
+          res.setHeader('content-type', 'text/html; charset=utf-8');
+          res.end(
+            injectPageBridge(html, relativeAddress(assetKey, key), packagedPageContentPolicy),
+          );
+        })().catch(next);
+      });
+    },
+  };
+}

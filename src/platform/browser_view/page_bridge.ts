@@ -1,0 +1,155 @@
+/**
+ * The small script every packaged HTML page carries as its first script (added at build time by
+ * `scripts/vite/packaged_pages_plugin.ts`). Packaged pages run in an opaque-origin sandbox, so the
+ * app cannot look inside them; this script tells the app what the page is about to do instead:
+ * taps on links, form submissions, window.open and the pull-down gesture at the top of the page,
+ * each as a message to the app's window. The page itself never navigates on a link: the app puts
+ * every address to its link decision and loads what it allows in a fresh frame.
+ *
+ * It must stay self-contained (no imports, nothing from the module around it): the build turns
+ * this one function into an inline script. The app treats every message as untrusted; this script
+ * is a convenience for well-behaved pages, not a security boundary.
+ */
+export function installPageBridge(channel: string): void {
+  const top = window.top;
+  // Opened on its own (no app around it): nothing to report to.
+  if (!top || top === window) return;
+
+  // Taken before any page script runs, so a page that replaces them does not blind the bridge.
+  const preventDefault = Event.prototype.preventDefault;
+  const closest = Element.prototype.closest;
+  const getAttribute = Element.prototype.getAttribute;
+  const post = (message: Record<string, unknown>): void => {
+    try {
+      top.postMessage({ ...message, channel, doc }, '*');
+    } catch {
+      // a message that cannot be cloned is dropped
+    }
+  };
+  const random = new Uint32Array(2);
+  crypto.getRandomValues(random);
+  // Names this document: a frame that moved on by itself shows up under another name.
+  const doc = `${random[0]?.toString(36)}${random[1]?.toString(36)}`;
+  const address = (): string =>
+    location.href === 'about:srcdoc' ? document.baseURI : location.href;
+  const resolve = (target: string): string | undefined => {
+    try {
+      return new URL(target, document.baseURI).href;
+    } catch {
+      return undefined;
+    }
+  };
+  const stripHash = (href: string): string => href.split('#')[0] ?? href;
+
+  /** A link to a place on this same page scrolls there without a navigation or history entry. */
+  const scrollsWithinPage = (href: string): boolean => {
+    const hashAt = href.indexOf('#');
+    if (hashAt < 0 || href.slice(0, hashAt) !== stripHash(address())) return false;
+    let id = href.slice(hashAt + 1);
+    try {
+      id = decodeURIComponent(id);
+    } catch {
+      // keep the raw fragment
+    }
+    (id ? document.getElementById(id) : document.documentElement)?.scrollIntoView();
+    return true;
+  };
+
+  const offer = (href: string | undefined, kind: 'link' | 'form' | 'open'): void => {
+    if (href !== undefined) post({ type: 'navigate', url: href, kind });
+  };
+
+  addEventListener(
+    'click',
+    (event) => {
+      if (event.button !== 0) return;
+      const target = event.target as Element | null;
+      const link =
+        target && typeof target.closest === 'function'
+          ? closest.call(target, 'a[href], area[href]')
+          : null;
+      if (!link) return;
+      // SVG links keep their address in an attribute of their own.
+      const raw =
+        getAttribute.call(link, 'href') ??
+        getAttribute.call(link, 'xlink:href') ??
+        (link as HTMLAnchorElement).href;
+      if (!raw || /^\s*javascript:/i.test(raw)) return;
+      preventDefault.call(event);
+      const href = resolve(raw);
+      if (href === undefined || scrollsWithinPage(href)) return;
+      offer(href, 'link');
+    },
+    true,
+  );
+
+  addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement | null;
+      preventDefault.call(event);
+      if (!form || typeof form.getAttribute !== 'function') return;
+      const url = resolve(getAttribute.call(form, 'action') || address());
+      if (url === undefined) return;
+      const method = (getAttribute.call(form, 'method') ?? 'get').toLowerCase();
+      if (method !== 'get') return offer(url, 'form');
+      const target = new URL(url);
+      const data = new FormData(form, (event as SubmitEvent).submitter ?? null);
+      target.search = new URLSearchParams(
+        [...data.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]),
+      ).toString();
+      offer(target.href, 'form');
+    },
+    true,
+  );
+
+  // The sandbox refuses popups; a page's window.open becomes an offer to the app instead, and
+  // only while the user is acting (scripts may not open windows by themselves).
+  window.open = (target?: string | URL) => {
+    if (target !== undefined && navigator.userActivation?.isActive !== false) {
+      offer(resolve(String(target)), 'open');
+    }
+    return null;
+  };
+
+  // A navigation the bridge did not see (a script setting location, a refresh tag) is about to
+  // happen: the app then watches what the frame moves to.
+  addEventListener('beforeunload', () => post({ type: 'leaving' }));
+
+  addEventListener('message', (event) => {
+    if (event.source !== top) return;
+    const data = event.data as { channel?: unknown; type?: unknown; id?: unknown } | null;
+    if (data?.channel === channel && data.type === 'ping') post({ type: 'pong', id: data.id });
+  });
+
+  // Pull-to-refresh: a downward drag that starts at the top of the page.
+  let startY: number | undefined;
+  let pulled = 0;
+  addEventListener(
+    'touchstart',
+    (event) => {
+      const top = (document.scrollingElement ?? document.documentElement).scrollTop;
+      startY = top <= 0 && event.touches.length === 1 ? event.touches[0]?.clientY : undefined;
+      pulled = 0;
+    },
+    { passive: true },
+  );
+  addEventListener(
+    'touchmove',
+    (event) => {
+      if (startY === undefined) return;
+      pulled = Math.max(0, (event.touches[0]?.clientY ?? startY) - startY);
+      post({ type: 'pull', distance: pulled });
+    },
+    { passive: true },
+  );
+  const end = () => {
+    if (startY === undefined) return;
+    startY = undefined;
+    post({ type: 'pullEnd', distance: pulled });
+  };
+  addEventListener('touchend', end, { passive: true });
+  addEventListener('touchcancel', end, { passive: true });
+
+  post({ type: 'ready', url: address() });
+}
