@@ -48,6 +48,72 @@ const SANS_OBLIQUE = 'Helvetica-Oblique';
 
 const BODY = { font: SERIF, size: 11.5, lead: 16, gap: 6 };
 
+// ---------------------------------------------------------------------------------------------
+// Content files: the texts of each document live in scripts/pdf_content/<document>.json; this
+// script keeps only the layout and the drawings.
+// ---------------------------------------------------------------------------------------------
+
+const CONTENT = path.join(ROOT, 'scripts', 'pdf_content');
+
+function content(name) {
+  return JSON.parse(fs.readFileSync(path.join(CONTENT, `${name}.json`), 'utf8'));
+}
+
+// The colours of the boxes a content block may ask for by name.
+const BOX_STYLES = {
+  sea: { fill: SEA_LIGHT, accent: SEA },
+  sand: { fill: SAND_LIGHT, accent: SAND },
+  marsh: { fill: '#eaf1e4', accent: MARSH },
+  warning: { fill: '#fbe9e4', accent: '#c0533a' },
+};
+
+// A content block as a function of the writer. A block is a paragraph (a plain string) or one
+// of { para, options }, { subheading }, { bullets }, { box, text, style },
+// { table, rows, options }, { notes } (ruled lines for the reader), { figure, height, caption }
+// and { insert }. `figure` names one of the document's drawings and `insert` a part the document
+// lays out in code (a table of computed figures, say), both found in `parts`.
+function blockWriter(block, parts = {}) {
+  const part = (name) => {
+    if (!parts[name]) throw new Error(`No drawing or part named ${name}`);
+    return parts[name];
+  };
+  if ('para' in block) return (w) => w.para(block.para, block.options);
+  if ('subheading' in block) return (w) => w.subheading(block.subheading);
+  if ('bullets' in block) return (w) => w.bullets(block.bullets);
+  if ('box' in block) {
+    if (block.style && !BOX_STYLES[block.style]) throw new Error(`No box style ${block.style}`);
+    return (w) => w.box(block.box, block.text, BOX_STYLES[block.style]);
+  }
+  if ('table' in block) return (w) => w.table(block.table, block.rows, block.options);
+  if ('notes' in block) return (w) => w.notesArea(block.notes);
+  if ('figure' in block) {
+    const draw = part(block.figure);
+    return (w) => w.figure(block.height, draw, block.caption);
+  }
+  if ('insert' in block) return part(block.insert);
+  throw new Error(`Unknown content block ${JSON.stringify(block).slice(0, 80)}`);
+}
+
+// Blocks written one after the other on the current page.
+function writeBlocks(w, blocks, parts) {
+  for (const block of blocks) {
+    if (typeof block === 'string') w.para(block);
+    else blockWriter(block, parts)(w);
+  }
+}
+
+// Blocks for `Writer.flow`, which breaks paragraphs across pages itself.
+function flowBlocks(blocks, parts) {
+  return blocks.map((block) => (typeof block === 'string' ? block : blockWriter(block, parts)));
+}
+
+// A chapter of content ({ kicker, title, blocks }) on a new page.
+function writeChapter(w, chapter, parts) {
+  w.page();
+  chapterOpening(w, chapter.kicker, chapter.title);
+  writeBlocks(w, chapter.blocks, parts);
+}
+
 // Thrown when hand-written content does not fit the page it was written for. Failing loudly
 // keeps the page counts honest instead of letting pdfkit quietly add pages.
 class LayoutError extends Error {}
@@ -2578,152 +2644,68 @@ function drawShoreZones(doc, x, y, w, h) {
   doc.restore();
 }
 
-const ROCK_POOL_LISTS = {
-  upper: [
-    ['Channelled wrack', 'Top of the shore, curled fronds', ''],
-    ['Spiral wrack', 'Just below channelled wrack', ''],
-    ['Small periwinkle', 'Cracks in the splash zone', ''],
-    ['Rough periwinkle', 'Crevices, upper rocks', ''],
-    ['Acorn barnacles', 'Bare rock, in their thousands', ''],
-    ['Black lichen', 'Tar-like crust above high water', ''],
-    ['Orange lichen', 'Dry rock, splash zone', ''],
-    ['Sea slater', 'Under stones, comes out at dusk', ''],
-    ['Green gutweed', 'Pools fed by fresh water', ''],
-    ['Sand hoppers', 'Under strandline seaweed', ''],
-  ],
-  middle: [
-    ['Bladder wrack', 'Air bladders in pairs', ''],
-    ['Egg wrack', 'Long fronds, single bladders', ''],
-    ['Common limpet', 'Clamped to open rock', ''],
-    ['Common periwinkle', 'Rocks and weed', ''],
-    ['Flat periwinkle', 'On wrack fronds', ''],
-    ['Dog whelk', 'Among barnacles and mussels', ''],
-    ['Blue mussel', 'Beds on rock and boulders', ''],
-    ['Beadlet anemone', 'Red blobs on rock, pools', ''],
-    ['Shore crab', 'Under stones and weed', ''],
-    ['Common prawn', 'Pools, see-through', ''],
-    ['Shanny (blenny)', 'Pools and damp crevices', ''],
-    ['Coral weed', 'Pink fringes in pools', ''],
-  ],
-  lower: [
-    ['Serrated wrack', 'Saw-toothed edges', ''],
-    ['Oarweed (kelp)', 'Uncovered at spring lows', ''],
-    ['Snakelocks anemone', 'Green tentacles, sunny pools', ''],
-    ['Painted topshell', 'Under kelp, lower rocks', ''],
-    ['Grey topshell', 'Under stones', ''],
-    ['Edible crab', 'Deep crevices, pie-crust edge', ''],
-    ['Common starfish', 'Lower pools, on mussels', ''],
-    ['Brittlestar', 'Under stones, thin arms', ''],
-    ['Sea lettuce', 'Bright green sheets', ''],
-    ['Rock goby', 'Pools, sits on the bottom', ''],
-    ['Breadcrumb sponge', 'Green or yellow crust', ''],
-    ['Sea squirts', 'Jelly blobs under overhangs', ''],
-  ],
+// Drawings of the Rock Pool Checklist, by the names its content file uses.
+const ROCK_POOL_FIGURES = {
+  shoreZones: drawShoreZones,
+  upperShore: sketchRow([
+    [
+      (d, cx, y, cw, h) => drawConeShell(d, cx, y + h, h * 0.55, { whorls: 4, color: '#8d7b62' }),
+      'Rough periwinkle',
+    ],
+    [
+      (d, cx, y, cw, h) => drawPlant(d, cx, y + h, h * 0.8, { kind: 'grass', color: '#7b6a3a' }),
+      'Channelled wrack',
+    ],
+    [
+      (d, cx, y, cw, h) => {
+        for (let i = 0; i < 7; i++)
+          d.circle(cx - 24 + (i % 4) * 15, y + h - 28 + Math.floor(i / 4) * 14, 6).fillAndStroke(
+            '#e8e2d4',
+            '#8a8070',
+          );
+      },
+      'Acorn barnacles',
+    ],
+  ]),
 };
 
 async function buildRockPoolChecklist(file, expectedPages) {
+  const c = content('rock_pool_checklist');
   const w = new Writer({
-    title: 'Rock Pool Checklist',
-    subject: 'A tick list of the common plants and animals of the rocky shore',
-    keywords: 'rock pools, seashore, checklist, tides',
+    title: c.title,
+    subject: c.subject,
+    keywords: c.keywords,
     expectedPages,
   });
   titlePage(w, {
-    title: 'Rock Pool Checklist',
-    subtitle: 'Thirty-four things to find on the rocky shore, from the splash zone to the kelp',
+    title: c.title,
+    subtitle: c.subtitle,
     scene: { lighthouse: false, birds: 3, moonPhase: 0.55 },
-    blurb:
-      'Take this list to the shore at low water, work down from the top of the beach, and tick off what you find. Put every stone back the way it was.',
+    blurb: c.blurb,
   });
 
   w.page();
-  chapterOpening(w, 'Before you start', 'How to use this checklist');
-  w.para(
-    'The rocky shore is arranged in bands. Near the top, where the sea only reaches on the biggest tides, life has to put up with drying wind, hot sun and rain. Near the bottom, uncovered for an hour or two at the lowest tides, it is almost the sea floor. Each plant and animal lives in the band that suits it, so the checklist is split the same way: upper, middle and lower shore.',
-  );
-  w.para(
-    'Plan to arrive an hour or so before low water, ideally on a spring tide, and start at the top. Work down as the tide goes out, and start back up the shore as soon as it turns. Look under weed, in cracks and under stones, and look slowly: many rock pool animals only show themselves when they move.',
-  );
-  w.figure(
-    170,
-    drawShoreZones,
-    'Fig. 1  The zones of a rocky shore, with the spring-tide high and low water marks',
-  );
-  w.box(
-    'Take care',
-    'Check the tide times before you go and keep an eye on the sea. Weed-covered rock is very slippery; wear shoes with a good grip and never turn your back on the waves. Stay away from the foot of cliffs.',
-    { fill: '#fbe9e4', accent: '#c0533a' },
-  );
-  w.subheading('The rock pool code');
-  w.bullets([
-    'Lift stones gently and put them back the same way up, exactly where they were.',
-    'Look at animals in a tray or bucket of sea water, in the shade, and return them to the same pool soon.',
-    'Leave anything attached to the rock, like limpets and anemones, where it is.',
-    'Take home photographs and notes, not shells with animals in them.',
-  ]);
+  chapterOpening(w, c.introduction.kicker, c.introduction.title);
+  writeBlocks(w, c.introduction.blocks, ROCK_POOL_FIGURES);
 
-  const listPage = (kicker, title, intro, rows, figure) => {
+  const [plant, where, found] = c.columns;
+  for (const list of c.checklists) {
     w.page();
-    chapterOpening(w, kicker, title);
-    w.para(intro);
-    if (figure) w.figure(figure.h, figure.draw, figure.caption);
+    chapterOpening(w, list.kicker, list.title);
+    w.para(list.intro);
+    if (list.figure) writeBlocks(w, [list.figure], ROCK_POOL_FIGURES);
     w.table(
       [
-        { title: 'Plant or animal', width: 0.34 },
-        { title: 'Where to look', width: 0.48 },
-        { title: 'Found', width: 0.18, align: 'center' },
+        { title: plant, width: 0.34 },
+        { title: where, width: 0.48 },
+        { title: found, width: 0.18, align: 'center' },
       ],
-      rows,
+      list.rows,
       { size: 9.5, rowH: 22, check: true },
     );
-    w.notesArea('Date, place and time of low water');
-  };
-  listPage(
-    'Checklist 1',
-    'Upper shore and splash zone',
-    'The upper shore is covered by the sea for only a short time on each tide, and on neap tides it may stay dry for days. The seaweeds here can lose most of their water and recover when the tide returns. Look for the two small wracks, the crusts of lichen and the snails tucked into cracks.',
-    ROCK_POOL_LISTS.upper,
-    {
-      h: 110,
-      draw: sketchRow([
-        [
-          (d, cx, y, cw, h) =>
-            drawConeShell(d, cx, y + h, h * 0.55, { whorls: 4, color: '#8d7b62' }),
-          'Rough periwinkle',
-        ],
-        [
-          (d, cx, y, cw, h) =>
-            drawPlant(d, cx, y + h, h * 0.8, { kind: 'grass', color: '#7b6a3a' }),
-          'Channelled wrack',
-        ],
-        [
-          (d, cx, y, cw, h) => {
-            for (let i = 0; i < 7; i++)
-              d.circle(
-                cx - 24 + (i % 4) * 15,
-                y + h - 28 + Math.floor(i / 4) * 14,
-                6,
-              ).fillAndStroke('#e8e2d4', '#8a8070');
-          },
-          'Acorn barnacles',
-        ],
-      ]),
-      caption: 'Three upper-shore regulars (not to scale)',
-    },
-  );
-  listPage(
-    'Checklist 2',
-    'Middle shore',
-    'The middle shore is covered and uncovered twice a day, and it is where most rock pooling happens. Bladder wrack drapes the rocks, limpets and barnacles crowd every bare surface and the pools hold crabs, prawns and small fish. The best finds are usually under the weed rather than on top of it.',
-    ROCK_POOL_LISTS.middle,
-  );
-  listPage(
-    'Checklist 3',
-    'Lower shore',
-    'The lower shore is only uncovered around low water on spring tides, so you have little time here: go straight down when the tide is nearly out and work back up. The animals are more varied, the colours brighter, and kelp begins to take over from the wracks.',
-    ROCK_POOL_LISTS.lower,
-  );
-  const total = Object.values(ROCK_POOL_LISTS).reduce((n, list) => n + list.length, 0);
+    w.notesArea(c.notes);
+  }
+  const total = c.checklists.reduce((n, list) => n + list.rows.length, 0);
   if (total !== 34) throw new LayoutError(`Rock Pool Checklist lists ${total} kinds, not 34`);
   return w.finish(file);
 }
@@ -2800,40 +2782,9 @@ function drawSeriesChart(
 const FENNICK_TIDE = { mean: 2.4, m2: 1.65, s2: 0.5, springAt: HARROW_TIDE.springAt + 0.8 };
 const JUNE_FIRST = 151; // day index of 1 June
 
-// A fortnight of weather as it might be logged: a low passes on the 9th and 10th and pushes the
-// sea above the predictions.
-const LOG_WEATHER = [
-  ['SW 3, sunny', 1021, 0.04],
-  ['W 3, fair', 1019, 0.02],
-  ['W 4, cloudy', 1016, 0.05],
-  ['NW 3, showers', 1015, -0.03],
-  ['N 2, bright', 1020, -0.06],
-  ['NE 3, haze', 1022, -0.08],
-  ['S 4, cloudy', 1012, 0.06],
-  ['SW 5, rain', 1003, 0.14],
-  ['SW 6, gale later', 994, 0.27],
-  ['W 7, squalls', 991, 0.33],
-  ['NW 5, showers', 1001, 0.15],
-  ['NW 4, bright', 1009, 0.05],
-  ['W 3, fair', 1014, 0.03],
-  ['SW 2, fog a.m.', 1017, 0.01],
-  ['S 3, warm', 1018, 0.0],
-  ['SE 2, sunny', 1021, -0.05],
-  ['E 3, haze', 1023, -0.07],
-  ['E 4, dry', 1024, -0.09],
-  ['NE 3, cloudy', 1020, -0.05],
-  ['N 3, showers', 1015, 0.0],
-  ['NW 4, bright', 1013, 0.04],
-  ['W 4, cloudy', 1010, 0.07],
-  ['SW 5, rain', 1006, 0.11],
-  ['SW 4, drizzle', 1008, 0.08],
-  ['W 3, fair', 1013, 0.03],
-  ['W 2, calm', 1016, 0.01],
-  ['S 3, thundery', 1011, 0.05],
-  ['SW 3, fair', 1015, 0.02],
-];
-
-function tideLogRows(fromDay, count) {
+// `log` is the content file's fortnight of weather as it might be logged: a low passes on the
+// 9th and 10th and pushes the sea above the predictions.
+function tideLogRows(log, fromDay, count) {
   const rng = seeded(4242 + fromDay);
   const rows = [];
   for (let d = 0; d < count; d++) {
@@ -2841,7 +2792,7 @@ function tideLogRows(fromDay, count) {
     const tides = dayTides(dayIndex, FENNICK_TIDE);
     // The log records the daytime high water, the one you can watch.
     const hw = tides.highs.find((t) => t.local > 8 && t.local < 20) ?? tides.highs[0];
-    const [weather, pressure, surge] = LOG_WEATHER[fromDay + d];
+    const { weather, pressure, surge } = log[fromDay + d];
     const noise = Math.round((rng.next() - 0.5) * 6) / 100;
     const observed = hw.h + surge + noise;
     const lateBy = Math.round(surge * 40 + (rng.next() - 0.5) * 8);
@@ -2859,16 +2810,16 @@ function tideLogRows(fromDay, count) {
   return rows;
 }
 
-function tideLogTable(w, rows) {
+function tideLogTable(w, columns, rows) {
   w.table(
     [
-      { title: 'Date', width: 0.17 },
-      { title: 'HW predicted', width: 0.14, align: 'center' },
-      { title: 'HW seen', width: 0.12, align: 'center' },
-      { title: 'Height pred.', width: 0.13, align: 'right' },
-      { title: 'Height seen', width: 0.13, align: 'right' },
-      { title: 'Diff.', width: 0.09, align: 'right' },
-      { title: 'Wind, weather', width: 0.22 },
+      { title: columns[0], width: 0.17 },
+      { title: columns[1], width: 0.14, align: 'center' },
+      { title: columns[2], width: 0.12, align: 'center' },
+      { title: columns[3], width: 0.13, align: 'right' },
+      { title: columns[4], width: 0.13, align: 'right' },
+      { title: columns[5], width: 0.09, align: 'right' },
+      { title: columns[6], width: 0.22 },
     ],
     rows.map((r) => {
       const diff = r.observed - r.predicted;
@@ -2887,52 +2838,33 @@ function tideLogTable(w, rows) {
 }
 
 async function buildTideLogSample(file, expectedPages) {
+  const c = content('tide_log_sample');
   const w = new Writer({
-    title: 'Tide Log Sample',
-    subject: 'A worked example of a month-long tide log, with a blank sheet to copy',
-    keywords: 'tides, tide log, tide tables, observation',
+    title: c.title,
+    subject: c.subject,
+    keywords: c.keywords,
     expectedPages,
   });
   titlePage(w, {
-    title: 'Tide Log Sample',
-    subtitle: 'Four weeks of high waters at Fennick Bay, predicted and observed',
+    title: c.title,
+    subtitle: c.subtitle,
     scene: { lighthouse: true, birds: 2, moonPhase: 0.5 },
-    blurb:
-      'A worked example for anyone who wants to start a tide log of their own: what to record, how to compare it with the tables, and what the differences tell you about the weather.',
+    blurb: c.blurb,
   });
 
-  const first = tideLogRows(0, 14);
-  const second = tideLogRows(14, 14);
-
-  w.page();
-  chapterOpening(w, 'Getting started', 'Keeping a tide log');
-  w.para(
-    'A tide log is simply a record of when the sea reached its highest point and how high it came, set beside the prediction from the tide tables. The tables are worked out from the movements of the moon and sun and are very good, but they cannot know about the weather. Over a few weeks your log will show the regular rhythm of springs and neaps, and also the days when wind and air pressure pushed the sea away from its timetable.',
-  );
-  w.para(
-    'All you need is a fixed mark that the sea reaches at high water (a graduated post on a slipway, the steps of a quay or a tide board), a watch and a notebook. Arrive half an hour before the predicted time and note the level every five minutes until it starts to fall.',
-  );
-  w.figure(
-    130,
-    (doc, x, y, wd, h) =>
+  const first = tideLogRows(c.log, 0, 14);
+  const second = tideLogRows(c.log, 14, 14);
+  const all = [...first, ...second];
+  const days = [0, 6, 13, 20, 27].map((i) => [i, `${i + 1} Jun`]);
+  const parts = {
+    tideOnTheNinth: (doc, x, y, wd, h) =>
       drawTideCurve(doc, x, y, wd, h, {
         startH: (JUNE_FIRST + 8) * 24 - 1,
         spanH: 25,
         params: FENNICK_TIDE,
         clockShift: 1,
       }),
-    'Fig. 1  Predicted tide at Fennick Bay on 9 June: two high and two low waters a day, about 50 minutes later each day',
-  );
-  w.subheading('What to record');
-  w.bullets([
-    'The date, and the predicted time and height of high water from the tables.',
-    'The time the water stopped rising, and its height on your mark.',
-    'Wind direction and strength (the Beaufort force), and the weather.',
-    'The air pressure from a barometer or a weather app, in hectopascals.',
-  ]);
-  w.figure(
-    96,
-    (doc, x, y, wd, h) => {
+    ruleOfTwelfths: (doc, x, y, wd, h) => {
       drawBarChart(
         doc,
         x,
@@ -2947,37 +2879,9 @@ async function buildTideLogSample(file, expectedPages) {
         .font(SERIF)
         .fontSize(10)
         .fillColor(INK)
-        .text(
-          'The rule of twelfths: in each of the six hours of a rising tide the water climbs about 1, 2, 3, 3, 2 and 1 twelfths of the range. Half the rise happens in the middle two hours.',
-          x + wd * 0.55,
-          y + 14,
-          { width: wd * 0.45, lineGap: 2 },
-        );
+        .text(c.ruleOfTwelfths, x + wd * 0.55, y + 14, { width: wd * 0.45, lineGap: 2 });
     },
-    'Fig. 2  The rule of twelfths, hour by hour after low water',
-  );
-
-  w.page();
-  chapterOpening(w, 'Log sheet 1', 'Fennick Bay, 1\u201314 June');
-  w.para(
-    'Heights were read on the tide board at the lifeboat slip and converted to metres above chart datum. Times are on the local clock (summer time). The pressure is in hectopascals at the time of high water.',
-  );
-  tideLogTable(w, first);
-  w.box(
-    'Remarks',
-    'The first week, around the spring tides of the 3rd, ran close to the tables. From the 8th a deep low crossed the coast; with the pressure down near 990 hPa and a south-westerly gale blowing into the bay, high water on the 10th came a third of a metre above the prediction and about ten minutes late. It was a neap tide, which is just as well: the same surge on a spring tide would have put water over the lifeboat slip. Once the low cleared, the sea settled back to the predictions within two days.',
-  );
-  w.notesArea('Notes');
-
-  w.page();
-  chapterOpening(w, 'Reading the log', 'Predicted and observed heights');
-  w.para(
-    'Plotting the two sets of heights together is the quickest way to see what the weather has done. The predicted line rises and falls with the moon: big spring tides around the 3rd and the 18th, small neap tides around the 10th and the 25th. The observed line follows it closely on quiet days and pulls away when the wind blows hard onshore or the pressure falls.',
-  );
-  const all = [...first, ...second];
-  w.figure(
-    190,
-    (doc, x, y, wd, h) =>
+    heights: (doc, x, y, wd, h) =>
       drawSeriesChart(
         doc,
         x,
@@ -2985,71 +2889,39 @@ async function buildTideLogSample(file, expectedPages) {
         wd,
         h,
         [
+          { points: all.map((r) => r.predicted), color: SEA, label: c.heightsLegend[0] },
           {
-            points: all.map((r) => r.predicted),
-            color: SEA,
-            label: 'Predicted height of daytime high water',
+            points: all.map((r) => r.observed),
+            color: '#c0533a',
+            label: c.heightsLegend[1],
+            dash: true,
           },
-          { points: all.map((r) => r.observed), color: '#c0533a', label: 'Observed', dash: true },
         ],
-        { min: 3, max: 5, unit: ' m', xLabels: [0, 6, 13, 20, 27].map((i) => [i, `${i + 1} Jun`]) },
+        { min: 3, max: 5, unit: ' m', xLabels: days },
       ),
-    'Fig. 3  Daytime high water at Fennick Bay, 1\u201328 June',
-  );
-  w.subheading('Why the sea ran high');
-  w.para(
-    'Two things lift the sea above its predicted level. Low air pressure lets the sea surface rise: roughly one centimetre for every hectopascal below the average of about 1013. And a strong wind blowing towards the shore piles water against it. On the 9th and 10th both were at work, and together they added about a third of a metre, turning two small neap tides into something nearer a spring tide. The opposite happened in the settled, high-pressure spell around the 17th, when the tide fell a few centimetres short under a dry easterly breeze.',
-  );
-  w.figure(
-    120,
-    (doc, x, y, wd, h) =>
+    pressure: (doc, x, y, wd, h) =>
       drawSeriesChart(
         doc,
         x,
         y,
         wd,
         h,
-        [
-          {
-            points: all.map((r) => r.pressure),
-            color: MARSH,
-            label: 'Air pressure at high water (hPa)',
-          },
-        ],
-        { min: 985, max: 1025, xLabels: [0, 6, 13, 20, 27].map((i) => [i, `${i + 1} Jun`]) },
+        [{ points: all.map((r) => r.pressure), color: MARSH, label: c.pressureLegend }],
+        { min: 985, max: 1025, xLabels: days },
       ),
-    'Fig. 4  Air pressure over the same four weeks: the dip on the 9th and 10th matches the high tides',
-  );
-
-  w.page();
-  chapterOpening(w, 'Log sheet 2', 'Fennick Bay, 15\u201328 June');
-  tideLogTable(w, second);
-  w.box(
-    'Remarks',
-    'A quieter fortnight, with springs again around the 18th. The easterly spell from the 16th to the 18th held the tides a little below the tables, and the wet south-westerly on the 23rd lifted them again by about ten centimetres. Over the whole month the sea ran on average about four centimetres above the tables, and almost all of that came from the stormy spell, which is a good sign that the tide board and the tables agree.',
-  );
-  w.subheading('Checking your own mark');
-  w.para(
-    'If your observations are always higher or lower than the tables by the same amount, even on calm days, the zero of your mark is probably not at chart datum. Work out the average difference over a week of settled weather and subtract it from every reading.',
-  );
-
-  w.page();
-  chapterOpening(w, 'Your turn', 'Blank log sheet');
-  w.para('Copy or print this page and keep one sheet for each fortnight.', { gap: 10 });
-  w.table(
-    [
-      { title: 'Date', width: 0.15 },
-      { title: 'HW predicted', width: 0.14 },
-      { title: 'HW seen', width: 0.12 },
-      { title: 'Height pred.', width: 0.13 },
-      { title: 'Height seen', width: 0.13 },
-      { title: 'Diff.', width: 0.09 },
-      { title: 'Wind, weather, pressure', width: 0.24 },
-    ],
-    Array.from({ length: 14 }, () => ['', '', '', '', '', '', '']),
-    { size: 8.5, rowH: 26, zebra: true },
-  );
-  w.notesArea('Place, tide board or mark used');
+    firstFortnight: (wr) => tideLogTable(wr, c.logColumns, first),
+    secondFortnight: (wr) => tideLogTable(wr, c.logColumns, second),
+    blankSheet: (wr) =>
+      wr.table(
+        [0.15, 0.14, 0.12, 0.13, 0.13, 0.09, 0.24].map((width, i) => ({
+          title: c.blankColumns[i],
+          width,
+        })),
+        Array.from({ length: 14 }, () => ['', '', '', '', '', '', '']),
+        { size: 8.5, rowH: 26, zebra: true },
+      ),
+  };
+  for (const chapter of c.chapters) writeChapter(w, chapter, parts);
   return w.finish(file);
 }
 
