@@ -2949,90 +2949,28 @@ function journalDayHeader(w, n, title) {
 }
 
 async function buildFieldJournal(file, expectedPages) {
+  const c = content('field_journal');
   const w = new Writer({
-    title: 'Field Journal',
-    subject: 'A week of notes and sketches from Fennick Bay',
-    keywords: 'field journal, coast, birds, rock pools, salt marsh',
+    title: c.title,
+    subject: c.subject,
+    keywords: c.keywords,
     expectedPages,
   });
   titlePage(w, {
-    title: 'Field Journal',
-    subtitle: 'Seven days at Fennick Bay, kept in pencil and tidied up afterwards',
+    title: c.title,
+    subtitle: c.subtitle,
     scene: { lighthouse: true, birds: 3, moonPhase: 0.82 },
-    blurb:
-      'A sample of the kind of notebook this app hopes you will keep: one week in late April, with the tides, the weather, the birds and a few rough sketches.',
+    blurb: c.blurb,
   });
-
-  w.page();
-  chapterOpening(w, 'Introduction', 'How this journal was kept');
-  w.para(
-    'I kept this journal during a week in a rented cottage above Fennick Bay, a small sandy bay with rocks at both ends, a salt marsh behind the dunes and a lighthouse on the headland. I went out every day at least once, usually around low water, and wrote up my notes each evening at the kitchen table while they were still fresh.',
-  );
-  w.para(
-    'The entries are short and plain on purpose. A field journal is not a diary of feelings or a polished essay; it is a record that somebody else, or you in ten years, can trust. That means writing down the date, the place, the time and the tide, saying what you actually saw rather than what you expected to see, and marking anything you were unsure of with a question mark.',
-  );
-  w.subheading('What I carried');
-  w.bullets([
-    'A pocket notebook with a waterproof cover, two soft pencils and a sharpener.',
-    'Binoculars (8 \u00d7 42) and a small hand lens for shells and seaweeds.',
-    'A printed tide table for the week and a cheap watch with a second hand.',
-    'A white plastic tray for looking at rock pool animals, always returned to their pool.',
-    'A flask of tea, which is as important as the binoculars.',
-  ]);
-  w.subheading('A few habits worth keeping');
-  w.para(
-    'Start each page with the date and the tide. Count birds in tens when the flock is large and say so. Draw even if you think you cannot draw: a rough sketch with notes around it often records more than a photograph, because it makes you look. And always write down where you were standing, so the notes still make sense when the beach has changed.',
-  );
-  w.box(
-    'A note on the sketches',
-    'The drawings in this journal were redrawn from the pencil originals. They are diagrams rather than portraits, meant to show shape and proportion, and none of them is to scale.',
-    { fill: SEA_LIGHT, accent: SEA },
-  );
-
-  // Day 1
-  w.page();
-  journalDayHeader(w, 1, 'Arrival and a first look at the bay');
-  w.para(
-    'Arrived at the cottage at noon, dropped the bags and went straight down the cliff path. The tide was about halfway in and rising, the water coming over the flat sand in long, shallow waves that broke a hundred metres out and then simply slid the rest of the way. Wind light from the south-west, sky half covered in high, thin cloud, mild for April.',
-  );
-  w.para(
-    'Walked the length of the bay along the strandline. It was mostly wrack and sea lettuce from last week\u2019s blow, with cuttlefish bones, a few razor shells, two whelk egg masses and an alarming amount of blue rope. At the north end, under the headland, a group of eleven turnstones fed along the weed, very tame, flicking it over with their bills and running between my feet and the waves.',
-  );
-  w.figure(
-    118,
-    (doc, x, y, wd, h) =>
+  const parts = {
+    tideOnDayOne: (doc, x, y, wd, h) =>
       drawTideCurve(doc, x, y, wd, h, {
         startH: JOURNAL_FIRST_DAY * 24 - 1,
         spanH: 25,
         params: FENNICK_TIDE,
         clockShift: 1,
       }),
-    'The tide at Fennick Bay today, from the printed tables. The rise runs fastest in the middle hours.',
-  );
-  w.para(
-    'Sat on the rocks at the north end and watched the sea cover the last of the sand. It rose very quickly in the middle of the afternoon, a hand\u2019s width in the time it took to drink the tea, then hardly at all for the last half hour. High water came a few minutes after the tables said it would.',
-  );
-  w.para(
-    'In the evening the light on the headland came on at dusk: I counted the flashes against my watch, two white flashes every ten seconds, the same as the chart. From the cottage window the beam swept across the bay and lit the breaking waves for an instant at a time.',
-  );
-  w.box(
-    'Tide check',
-    'Tables: high water 15:26, 4.5 m. Seen: the water stopped rising against the third step of the slipway at about 15:30 and stood there for twenty minutes before it began to fall.',
-    { fill: SEA_LIGHT, accent: SEA },
-  );
-
-  // Day 2
-  w.page();
-  journalDayHeader(w, 2, 'Rock pools at the north end');
-  w.para(
-    'Low water just before ten this morning, on a big tide the day after springs, so I was on the rocks by nine. Started at the top with channelled wrack and black lichen and worked down. The middle shore was covered in bladder wrack and the rocks between were crowded with barnacles, limpets and dog whelks. Several dog whelks were feeding on barnacles; one had a barnacle plate pulled right off.',
-  );
-  w.para(
-    'The best pool was a deep one just above the kelp, about the size of a kitchen table. Beadlet anemones, red and open, round the rim; a snakelocks anemone with bright green tentacles in the sunniest corner; coral weed in pink fringes; prawns everywhere once my eyes got used to them. Under a boulder at the edge I found a shanny, which sat on my palm and looked at me before flipping back into the water.',
-  );
-  w.figure(
-    120,
-    sketchRow([
+    northEndPools: sketchRow([
       [
         (d, cx, y, cw, h) => drawConeShell(d, cx, y + h, h * 0.8, { banded: true }),
         'Dog whelk, banded form',
@@ -3054,76 +2992,14 @@ async function buildFieldJournal(file, expectedPages) {
         'Painted topshell',
       ],
     ]),
-    'Sketches from the north-end pools. The flat periwinkle is drawn from above, the others from the side.',
-  );
-  w.para(
-    'At the very bottom of the tide the kelp lay flat on the rocks like wet leather. I turned a few stones there and found brittlestars, a small edible crab with its pie-crust edge, and a painted topshell, the first I have ever found alive. Left the rocks as the tide turned, which is sooner than it seems: by the time I reached the sand the pool I had been kneeling by was already being refilled.',
-  );
-  w.para(
-    'In the afternoon I went back with the tide half in to see the same rocks from the top. The anemones had closed into red jelly blobs, the limpets had settled down onto their scars and the barnacles had shut their plates. Everything on the middle shore was waiting. An hour later the whole reef was under water, and the only sign of the pools was a slick of calm water over the biggest of them.',
-  );
-  w.box(
-    'Count',
-    'Beadlet anemones in the big pool: 23. Snakelocks: 4. Prawns: too many to count, at least 40. Every stone I lifted went back the same way up.',
-    { fill: SEA_LIGHT, accent: SEA },
-  );
-
-  // Day 3
-  w.page();
-  journalDayHeader(w, 3, 'Waders on the estuary flats');
-  w.para(
-    'Walked round the headland to the mouth of the little estuary behind the bay, arriving early in the afternoon on the young flood. The flats were still enormous and shining, with the channel a thin line of silver in the middle. Waders were spread across the mud in every direction, too far for much detail, so I waited on the sea wall for the tide to push them in.',
-  );
-  w.para(
-    'As the flood came up the birds came with it, feeding at the water\u2019s edge and moving back with it until they were packed along the last strip of mud below the wall. At high water they flew to a shingle bank to roost. Counts at the roost, made in tens for the big flocks:',
-  );
-  w.table(
-    [
-      { title: 'Bird', width: 0.32 },
-      { title: 'Count', width: 0.14, align: 'right' },
-      { title: 'Notes', width: 0.54 },
-    ],
-    [
-      ['Oystercatcher', '140', 'Noisy; several pairs already away on territory'],
-      ['Dunlin', 'c. 600', 'Many in breeding plumage, black bellies'],
-      ['Bar-tailed godwit', '85', 'Some males brick-red'],
-      ['Redshank', '46', 'Nervous, first to fly'],
-      ['Ringed plover', '22', 'On the shingle itself'],
-      ['Whimbrel', '3', 'First of the spring; seven-note whistle'],
-      ['Curlew', '31', 'Roosting separately on the saltings'],
-    ],
-    { size: 9, rowH: 18 },
-  );
-  w.figure(
-    92,
-    (doc, x, y, wd, h) => {
+    waders: (doc, x, y, wd, h) => {
       doc.rect(x, y + h - 16, wd, 16).fill('#e6d8b8');
       drawWader(doc, x + 70, y + h - 10, 70, { bill: 1.5 });
       drawWader(doc, x + 190, y + h - 10, 46, { facing: -1, bill: 0.7 });
       drawWader(doc, x + 290, y + h - 10, 62, { bill: 2.1 });
       drawWader(doc, x + 400, y + h - 10, 40, { facing: -1, bill: 0.5 });
     },
-    'Whimbrel, redshank, curlew and ringed plover: the bill length is the quickest clue at a distance.',
-  );
-  w.para(
-    'The whimbrel were the highlight: smaller than the curlews, with a striped crown and a shorter, more sharply kinked bill, and that rippling whistle which carried right across the flats. They are on their way north to breed and will not stay long.',
-  );
-  w.para(
-    'The birds left the roost in stages as the tide fell: the oystercatchers first, in noisy groups, then the godwits, then the dunlin all together in one pale twisting cloud. By the time I turned for the cottage the roost was empty and the flats were dotted with birds again as far as I could see.',
-  );
-
-  // Day 4
-  w.page();
-  journalDayHeader(w, 4, 'Fog on the headland');
-  w.para(
-    'Woke to thick fog. From the cottage I could see the garden wall and nothing beyond it. The foghorn on the headland was sounding, a long low note every thirty seconds or so, and it went on all morning. Warm, damp air coming in off a cold sea; the forecast had mentioned it as sea fog, slow to clear on the coast.',
-  );
-  w.para(
-    'Walked up to the lighthouse anyway. The path was beaded with water, every gorse bush and spider\u2019s web silvered. At the top the tower appeared out of the fog only when I was fifty metres from it, white and enormous, its lantern lit even at midday. Down on the rocks below I could hear the sea but not see it, and guillemots calling somewhere out on the water.',
-  );
-  w.figure(
-    150,
-    (doc, x, y, wd, h) => {
+    lighthouseInFog: (doc, x, y, wd, h) => {
       doc.rect(x, y, wd, h).fill('#e9eef0');
       drawLighthouse(doc, x + wd * 0.35, y + h - 6, h * 0.95, { bands: 0, beam: true });
       for (let i = 0; i < 5; i++) {
@@ -3137,36 +3013,11 @@ async function buildFieldJournal(file, expectedPages) {
         .font(SERIF_ITALIC)
         .fontSize(10)
         .fillColor(INK)
-        .text('Tower white, lantern lit at noon;', x + wd * 0.58, y + 40, { lineBreak: false })
-        .text('horn every 30 s, one long blast;', x + wd * 0.58, y + 56, { lineBreak: false })
-        .text('visibility about 50 m.', x + wd * 0.58, y + 72, { lineBreak: false });
+        .text(c.fogNotes[0], x + wd * 0.58, y + 40, { lineBreak: false })
+        .text(c.fogNotes[1], x + wd * 0.58, y + 56, { lineBreak: false })
+        .text(c.fogNotes[2], x + wd * 0.58, y + 72, { lineBreak: false });
     },
-    'The lighthouse in fog, from the coast path. The bands of fog shifted all the time.',
-  );
-  w.para(
-    'By three the fog had lifted off the land but still lay over the sea in a low grey bank, so the bay looked as if it ended a hundred metres out. The sun came through warm and hazy. Found the first sea pinks, thrift, in flower on the cliff-top turf above the lighthouse, a few weeks ahead of the main show.',
-  );
-  w.para(
-    'In the evening the fog came back in over the bay with the turn of the tide, rolling up the beach in a soft white wall. The horn started again at dusk, and the light from the tower turned the fog above the headland into a slowly sweeping glow, with no beam to be seen at all.',
-  );
-  w.box(
-    'Why the fog',
-    'Sea fog forms when warm, moist air moves over sea water that is colder than its dew point. In spring the sea is still at its winter coldest, so a mild southerly can bring fog to the coast for days while a few miles inland the sun is shining.',
-    { fill: SEA_LIGHT, accent: SEA },
-  );
-
-  // Day 5
-  w.page();
-  journalDayHeader(w, 5, 'The salt marsh behind the dunes');
-  w.para(
-    'A quiet day on the salt marsh. It is reached by a boardwalk from the back of the dunes and then a raised path along the old sea wall. The marsh is still mostly brown and grey at this time of year; the sea purslane along the creek edges is the only real green, with the low silvery shrubs lining every channel like hedges along a lane.',
-  );
-  w.para(
-    'On the lower marsh the cordgrass is still last year\u2019s dead straw. Higher up, where only the spring tides reach, the sea plantain and thrift are making new leaves, and the rosettes of sea lavender are coming through. No samphire yet: the glasswort seedlings are only just showing as tiny green pegs in the mud.',
-  );
-  w.figure(
-    120,
-    sketchRow([
+    marshPlants: sketchRow([
       [
         (d, cx, y, cw, h) => drawPlant(d, cx, y + h, h * 0.85, { kind: 'grass', color: '#9c8a52' }),
         'Cordgrass (last year)',
@@ -3184,29 +3035,7 @@ async function buildFieldJournal(file, expectedPages) {
         'Thrift, first flowers',
       ],
     ]),
-    'Salt marsh plants in late April. The marsh will look completely different by August.',
-  );
-  w.para(
-    'Birds: a pair of shelducks in the main creek, a little egret that kept flying ahead of me, skylarks singing over the grazing marsh and a reed bunting on the wall. A marsh harrier quartered slowly over the reeds at the landward edge and put up every redshank on the marsh. Watched a redshank on a fence post alarm-calling at it for five minutes after it had gone.',
-  );
-  w.para(
-    'The creeks are worth watching on the rising tide. The water arrives as a thin brown tongue pushing up the channel and fills them from the bottom, then spills over the edges onto the marsh itself only on the biggest tides.',
-  );
-  w.box(
-    'Take care on the marsh',
-    'The creeks fill much faster than they seem to, and their mud is soft and deep. Keep to the paths and the sea wall, and never cross a creek on a rising tide.',
-    { fill: '#fbe9e4', accent: '#c0533a' },
-  );
-
-  // Day 6
-  w.page();
-  journalDayHeader(w, 6, 'A blow from the west');
-  w.para(
-    'The barometer had been falling since yesterday evening, and the wind got up overnight. By breakfast it was blowing a strong westerly, force six gusting seven, straight into the bay, with squalls of rain. Went down at high water with everything zipped up. The sea was brown with stirred-up sand and the waves were breaking right up on the top of the beach, throwing weed and foam against the foot of the dunes.',
-  );
-  w.figure(
-    118,
-    (doc, x, y, wd, h) => {
+    barometer: (doc, x, y, wd, h) => {
       drawLineChart(
         doc,
         x,
@@ -3230,71 +3059,20 @@ async function buildFieldJournal(file, expectedPages) {
         label: 'Wind W, force 6\u20137',
       });
     },
-    'Pressure readings from the cottage barometer, in hectopascals, and the wind at high water.',
-  );
-  w.para(
-    'Gannets were passing offshore in ones and twos, heading south into the weather, tilting on stiff wings over the wave tops. Kittiwakes too, and a few fulmars gliding along the troughs. On the beach the gulls stood in a tight group on the sand facing into the wind, and every so often a gust lifted the lot of them a metre into the air.',
-  );
-  w.para(
-    'High water came about a quarter of an hour late and, judging from the strandline, well above the prediction. The low pressure and the onshore wind were both pushing the sea up. By evening the wind had veered north-west and eased, the sky cleared behind the rain and the sunset was glorious, orange under a bar of dark cloud.',
-  );
-  w.box(
-    'Tide check',
-    'Tables: high water 07:06, 3.6 m, a small neap tide at the last quarter of the moon. Seen: the sea reached the dune foot, a good metre higher up the beach than on any other day, at about 07:20.',
-    { fill: SEA_LIGHT, accent: SEA },
-  );
-
-  // Day 7
-  w.page();
-  journalDayHeader(w, 7, 'Last morning');
-  w.para(
-    'A calm, bright morning after the blow, and the beach transformed. The storm had stripped sand from the middle of the bay and piled it at the south end; a bed of clay and old peat had appeared below the dunes, with the stumps of ancient trees in it, and pebbles lay where there had been smooth sand on the first day.',
-  );
-  w.para(
-    'The strandline was the richest of the week: mermaid\u2019s purses, a few sea potatoes, masses of whelk egg cases, a dead guillemot and a tangle of kelp torn from the rocks with its holdfast still gripping a stone. Gulls were working through it all. Two sanderlings ran up and down at the edge of the waves like clockwork toys, the first I have seen here.',
-  );
-  w.figure(
-    84,
-    (doc, x, y, wd, h) => {
+    gulls: (doc, x, y, wd, h) => {
       drawWaves(doc, x, y + h - 26, wd, { rows: 3, amp: 2.4, wavelength: 24 });
       for (let i = 0; i < 6; i++)
         drawGull(doc, x + 40 + i * 75, y + 16 + (i % 3) * 10, 34 - (i % 3) * 6);
     },
-    'Gulls over the bay on the last morning.',
-  );
-  w.subheading('Everything seen this week');
-  w.table(
-    [
-      { title: 'Group', width: 0.2 },
-      { title: 'Seen this week', width: 0.8 },
-    ],
-    [
-      [
-        'Waders',
-        'Oystercatcher, ringed plover, dunlin, sanderling, bar-tailed godwit, whimbrel, curlew, redshank, turnstone',
-      ],
-      [
-        'Seabirds',
-        'Gannet, fulmar, kittiwake, guillemot, herring gull, black-headed gull, cormorant',
-      ],
-      ['Others', 'Shelduck, little egret, marsh harrier, skylark, reed bunting'],
-      [
-        'Shore life',
-        'Dog whelk, limpet, painted topshell, beadlet and snakelocks anemones, shanny, edible crab',
-      ],
-    ],
-    { size: 8.5, rowH: 20 },
-  );
-  w.para(
-    'Packed the car at noon and went down for a last look. The tide was coming in over the new pebbles, and the turnstones from the first day were back at the north end, working the weed as if nothing had happened.',
-  );
+  };
 
-  w.page();
-  chapterOpening(w, 'Your pages', 'Notes of your own');
-  w.para(
-    'Use this page to start your own journal. Begin with the date, the place and the time of high or low water, and then simply write down what you see.',
-  );
-  w.notesArea('Date, place and tide');
+  writeChapter(w, c.introduction, parts);
+  c.days.forEach((day, i) => {
+    w.page();
+    journalDayHeader(w, i + 1, day.title);
+    writeBlocks(w, day.blocks, parts);
+  });
+  writeChapter(w, c.yourPages, parts);
   return w.finish(file);
 }
 
