@@ -3269,335 +3269,22 @@ const SHELL_DRAWINGS = {
     drawScallop(d, cx, cy, s * 0.55, { ribs: 20, color: '#e9c46a', ink: '#7a5a1e' }),
 };
 
-const SHELLS_ATLAS = [
-  {
-    name: 'Common periwinkle',
-    latin: 'Littorina littorea',
-    group: 'Gastropod',
-    draw: 'periwinkle',
-    size: 'Up to about 3 cm tall',
-    where: 'Rocks, weed and mud; middle and lower shore',
-    when: 'All year; very common',
-    alike: 'Rough periwinkle (ridged, smaller); flat periwinkle',
-    text: [
-      'The common periwinkle is the largest of our periwinkles and one of the most familiar shells of the shore: a sturdy, pointed spiral, dark grey-brown to almost black, marked with fine spiral lines. The opening is closed by a horny trapdoor, the operculum, which the animal pulls shut when the tide goes out or when it is disturbed.',
-      'Periwinkles graze on the thin film of algae that grows on rocks and on the surface of seaweeds, rasping it off with a ribbon of tiny teeth called the radula. They are tolerant of muddy water and low salinity, so they are also found well up estuaries. Empty shells are quickly taken over by small hermit crabs.',
-    ],
-    look: 'The inside of the opening is dark brown, and the outer lip meets the body whorl at a sharp angle. Young shells show the spiral lines most clearly.',
-  },
-  {
-    name: 'Flat periwinkle',
-    latin: 'Littorina obtusata',
-    group: 'Gastropod',
-    draw: 'flatPeriwinkle',
-    size: 'About 1.5 cm across',
-    where: 'On bladder and knotted wrack; middle shore',
-    when: 'All year',
-    alike: 'Its close relative L. fabalis, found lower down',
-    text: [
-      'The flat periwinkle has a spire so low that the shell looks almost like a smooth, rounded bead. It comes in a lovely range of colours: bright yellow, orange, olive green, brown and sometimes banded. Among the wracks on which it lives, the yellow and olive forms look remarkably like the air bladders of the seaweed.',
-      'Unlike the common periwinkle it feeds on the large seaweeds themselves rather than on the film of algae on rocks, and it lays its eggs in jelly masses on the fronds. The young hatch as tiny crawling snails rather than drifting larvae, so populations on different shores can look quite different from each other.',
-    ],
-    look: 'Turn over a clump of bladder wrack at low tide and look for the smooth, shiny shells tucked among the fronds.',
-  },
-  {
-    name: 'Dog whelk',
-    latin: 'Nucella lapillus',
-    group: 'Gastropod',
-    draw: 'dogWhelk',
-    size: 'Usually 2 to 3.5 cm tall',
-    where: 'Rocky shores among barnacles and mussels',
-    when: 'All year; egg capsules in spring and summer',
-    alike: 'Common periwinkle (darker, no groove at the opening)',
-    text: [
-      'The dog whelk is a predator. It feeds mainly on barnacles and mussels, forcing the plates of a barnacle apart or drilling a neat round hole through a mussel shell with its radula and a softening secretion, then digesting the animal inside. A meal can take a day or more. The shell is thick, pointed and strongly built, with a short groove at the base of the opening that holds a breathing tube.',
-      'Colour depends partly on diet: shells are usually white, cream or grey, but animals that have fed on mussels can be brown or even purple, and banded shells are common. Dog whelks lay their eggs in small yellow vase-shaped capsules, fixed in clusters in damp crevices.',
-    ],
-    look: 'Look for the short siphonal groove at the bottom of the opening; on exposed shores the shells are shorter and wider than on sheltered ones.',
-  },
-  {
-    name: 'Common whelk',
-    latin: 'Buccinum undatum',
-    group: 'Gastropod',
-    draw: 'commonWhelk',
-    size: 'Commonly 6 to 10 cm tall',
-    where: 'Offshore sand and gravel; shells wash up',
-    when: 'Empty shells and egg masses all year',
-    alike: 'Red whelk (Neptunea), smoother and more spindle-shaped',
-    text: [
-      'The common whelk is the largest sea snail most beachcombers will find. It lives below the low-water mark, on sand, mud and gravel, where it scavenges dead animals and preys on worms and bivalves. The shell is pale buff to brown, with wavy ribs crossing spiral ridges, and a wide opening with a notch at the base.',
-      'Whelks are more often found as empty shells on the strandline, often occupied by large hermit crabs, or as egg masses: rounded clusters of papery capsules, like a handful of dried bubble wrap, which wash ashore after storms. Fishermen catch whelks in baited pots, and they are eaten in many places around the coast.',
-    ],
-    look: 'On the strandline, squeeze a ball of dry egg capsules gently: each capsule once held many eggs, of which only a few hatched as tiny whelks.',
-  },
-  {
-    name: 'Netted dog whelk',
-    latin: 'Tritia reticulata',
-    group: 'Gastropod',
-    draw: 'nettedWhelk',
-    size: 'About 3 cm tall',
-    where: 'Muddy sand and gravel; lower shore and below',
-    when: 'All year',
-    alike: 'Thick-lipped dog whelk (smaller, with a thickened lip)',
-    text: [
-      'The netted dog whelk is named for the sculpture of its shell, where ribs running down the whorls cross spiral ridges to make a neat, net-like pattern of small squares. The shell is a tapering spire, brownish with a thickened lip around the opening.',
-      'It is a scavenger with a keen sense of smell. A long siphon held up like a snorkel samples the water for the scent of dead animals, and a piece of fish left in a pool at low tide can draw dozens of them out of the sand within minutes.',
-    ],
-    look: 'Look for a shell with a fine net pattern and a short siphonal canal at the base of the opening.',
-  },
-  {
-    name: 'Painted topshell',
-    latin: 'Calliostoma zizyphinum',
-    group: 'Gastropod',
-    draw: 'paintedTopshell',
-    size: 'Up to about 3 cm tall',
-    where: 'Under rocks and kelp on the lower shore',
-    when: 'All year; best on spring low tides',
-    alike: 'Other topshells, which are rounder and less straight-sided',
-    text: [
-      'The painted topshell is one of the most beautiful shells of our coast: a perfectly straight-sided cone, like a child\u2019s spinning top, coloured yellow, pink or pale violet with streaks and flecks of darker red and purple. The base is flat and the whorls have a smooth spiral ridge.',
-      'It lives low on the shore and below it, on rocks and among kelp, grazing on algae and small animals such as hydroids. Because it is found only on the lowest tides, seeing one alive is a small event on any rock pool trip.',
-    ],
-    look: 'The straight sides are the giveaway. Look on the undersides of boulders and among kelp holdfasts at the lowest point of a spring tide.',
-  },
-  {
-    name: 'Grey topshell',
-    latin: 'Steromphala cineraria',
-    group: 'Gastropod',
-    draw: 'greyTopshell',
-    size: 'About 1.5 cm tall',
-    where: 'Under stones and weed; lower shore',
-    when: 'All year',
-    alike: 'Purple topshell (purple stripes, higher on the shore)',
-    text: [
-      'The grey topshell is a small, rounded cone marked with many thin, closely spaced zigzag stripes in grey or purplish grey. On the underside there is a small round hole, the umbilicus, at the centre of the spiral, and worn shells often show a gleam of mother-of-pearl at the tip.',
-      'It grazes on the film of algae on rocks and weeds, and it is often the commonest snail under stones on the lower shore. Turn a stone over gently and several may be clinging to it.',
-    ],
-    look: 'Check the base for the open umbilicus and the fine, even stripes; worn tips shine with nacre.',
-  },
-  {
-    name: 'Common limpet',
-    latin: 'Patella vulgata',
-    group: 'Gastropod',
-    draw: 'limpet',
-    size: 'Up to about 6 cm across',
-    where: 'Rocks at all levels of the shore',
-    when: 'All year; everywhere on rocky coasts',
-    alike: 'China limpet (orange foot, lower down)',
-    text: [
-      'The limpet\u2019s shell is a simple ribbed cone, but it is a marvel of design. Clamped to the rock by its muscular foot, a limpet is almost impossible to dislodge once alarmed. Each limpet has a home scar, a spot on the rock where the edge of the shell has worn a groove that fits it exactly, and after grazing it returns to that same spot before the tide goes out.',
-      'Limpets graze young seaweed and algae from the rock, and in doing so they keep many shores clear of weed. Limpets higher on the shore tend to have taller, more conical shells than those lower down, which may help them hold water while the tide is out.',
-    ],
-    look: 'Look for the pale oval home scars on bare rock, and leave the limpets themselves in place: a limpet pulled from the rock is easily hurt.',
-  },
-  {
-    name: 'Slipper limpet',
-    latin: 'Crepidula fornicata',
-    group: 'Gastropod',
-    draw: 'slipperLimpet',
-    size: 'Up to about 5 cm long',
-    where: 'Stacks on stones and shells; lower shore and below',
-    when: 'All year; shells common on strandlines',
-    alike: 'Common limpet (a cone, with no internal shelf)',
-    text: [
-      'The slipper limpet is not a true limpet and not a native. It arrived from North America in the nineteenth century with imported oysters and has spread along much of the coast. The shell is a smooth oval dome, and inside it has a white shelf across half the opening, which gives it the look of a slipper.',
-      'Slipper limpets live in curved stacks, one on top of another. The largest, at the bottom, are females and the smaller ones on top are males, which change sex as they grow. They filter food from the water and can grow so thickly that they smother oyster and mussel beds.',
-    ],
-    look: 'Turn a shell over and look for the internal shelf. Stacks of several shells still joined together are common on strandlines.',
-  },
-  {
-    name: 'European cowrie',
-    latin: 'Trivia monacha',
-    group: 'Gastropod',
-    draw: 'cowrie',
-    size: 'About 1 cm long',
-    where: 'Lower shore rocks; shells in fine shell grit',
-    when: 'All year; most often found as empty shells',
-    alike: 'Arctic cowrie (no dark spots)',
-    text: [
-      'Our cowries are tiny, no bigger than a fingernail, but finding one is a beachcomber\u2019s delight. The shell is an oval dome crossed by fine ridges that run round to a narrow slit underneath, and this kind has three small dark spots on its back. The living animal wraps its mantle over the shell, hiding it completely.',
-      'Cowries feed on sea squirts, the jelly-like animals that coat the undersides of rocks, and lay their eggs in small capsules pushed into them. Empty shells collect in drifts of fine shell grit at the top of sheltered beaches, where patient searching on hands and knees is the best way to find them.',
-    ],
-    look: 'Search drifts of fine shell grit, above all in little hollows near the top of the beach. Count the spots to tell the two kinds apart.',
-  },
-  {
-    name: 'Necklace shell',
-    latin: 'Euspira catena',
-    group: 'Gastropod',
-    draw: 'necklace',
-    size: 'Up to about 4 cm tall',
-    where: 'Clean sand on the lower shore and below',
-    when: 'Shells all year; egg collars in summer',
-    alike: 'Alder\u2019s necklace shell (smaller, spotted)',
-    text: [
-      'The necklace shell is a plump, globular snail with a short spire and a large opening, pale buff with a row of brown marks below the suture. It lives buried in sand, ploughing through it with an enormous foot in search of bivalves such as tellins and cockles.',
-      'When it finds one, it drills a neat, bevelled hole through the shell and eats the animal inside, and these drilled shells are a common sight on sandy beaches. Its egg mass is one of the oddities of the strandline: a curved collar made of sand grains glued together with mucus, often mistaken for a piece of plastic.',
-    ],
-    look: 'Look for bivalve shells with a single neat, countersunk hole near the hinge: the work of a necklace shell.',
-  },
-  {
-    name: 'Blue mussel',
-    latin: 'Mytilus edulis',
-    group: 'Bivalve',
-    draw: 'mussel',
-    size: 'Usually 5 to 10 cm long',
-    where: 'Beds on rocks, piers and mudflats',
-    when: 'All year',
-    alike: 'Horse mussel (larger, blunter, lives lower down)',
-    text: [
-      'Mussels grow in great beds on rocks, sea walls and estuary mud, each anchored by a tuft of tough threads called the byssus. The shell is blue-black, sometimes brown, with a pearly violet lining, and it is pointed at the hinge end and broad and rounded at the other.',
-      'A mussel feeds by pumping water through its body and straining out plankton and particles, and a large bed filters a huge volume of water on every tide. Mussel beds are a feeding ground for many animals: starfish prise them open, dog whelks drill them, and oystercatchers hammer or stab them open with their bills.',
-    ],
-    look: 'On the strandline, look for mussel shells drilled by dog whelks or broken by oystercatchers; on the rocks, the byssus threads glinting between them.',
-  },
-  {
-    name: 'Common cockle',
-    latin: 'Cerastoderma edule',
-    group: 'Bivalve',
-    draw: 'cockle',
-    size: 'Up to about 5 cm across',
-    where: 'Just below the surface of sand and mud flats',
-    when: 'All year; shells on every sandy beach',
-    alike: 'Lagoon cockle (thinner, in brackish water)',
-    text: [
-      'The cockle is the classic seaside shell: rounded, heavy, cream to brown, with a couple of dozen strong ribs radiating from the hinge and crossed by concentric growth lines. Seen from the end, the two valves together make a heart shape.',
-      'Cockles live just under the surface of sandy mud, often in enormous numbers, with two short siphons reaching up to the surface to draw in water and food. They are an important food for oystercatchers and knots and have long been gathered for people too. The growth rings on the shell mark the winters, so a cockle\u2019s age can be counted like a tree\u2019s.',
-    ],
-    look: 'Count the winter growth rings, the darker lines where growth paused; most cockles on a beach are between two and five years old.',
-  },
-  {
-    name: 'Pod razor',
-    latin: 'Ensis siliqua',
-    group: 'Bivalve',
-    draw: 'razor',
-    size: 'Up to about 20 cm long',
-    where: 'Clean sand at low water and below',
-    when: 'Shells all year; many after storms',
-    alike: 'Other razor shells, slightly curved or smaller',
-    text: [
-      'Razor shells are long, straight and narrow, shaped like the handle of an old cut-throat razor, with the two valves open at both ends. The pod razor is the largest of them, with a straight, parallel-sided shell, glossy olive-brown outside and white inside.',
-      'Alive, it lives upright in a deep burrow in clean sand, with its short siphons at the surface. At the slightest vibration it vanishes downwards with astonishing speed, using its powerful foot. At the lowest tides, a small keyhole-shaped hole in the sand shows where a razor lies below.',
-    ],
-    look: 'At low water on a spring tide, walk slowly over clean sand and watch for small jets of water from razor burrows.',
-  },
-  {
-    name: 'Banded wedge shell',
-    latin: 'Donax vittatus',
-    group: 'Bivalve',
-    draw: 'bandedWedge',
-    size: 'Up to about 3.5 cm long',
-    where: 'Exposed sandy beaches, low water and below',
-    when: 'Shells all year',
-    alike: 'Tellins (thinner, without the toothed edge)',
-    text: [
-      'The banded wedge shell is a glossy, strongly built bivalve, shaped like a wedge, with one end longer than the other. It comes in many colours, from yellow and orange to purple and brown, often with paler concentric bands. The inner edge of the shell is finely toothed, which you can feel by running a fingernail round it.',
-      'It lives in the surf zone of open sandy beaches, where waves constantly churn the sand, and it can rebury itself in seconds when washed out. Pairs of valves, still joined at the hinge and opened like butterflies, are a common find on the strandline after a storm.',
-    ],
-    look: 'Run a fingernail round the inside edge: the fine teeth are unmistakable.',
-  },
-  {
-    name: 'Thin tellin',
-    latin: 'Angulus tenuis',
-    group: 'Bivalve',
-    draw: 'thinTellin',
-    size: 'About 2 cm long',
-    where: 'Clean sand on the lower shore',
-    when: 'Shells all year; often in great numbers',
-    alike: 'Baltic tellin (thicker, rounder, in muddier places)',
-    text: [
-      'The thin tellin is a small, flat, delicate shell, so thin that light shines through it, coloured pink, orange, yellow or white and glossy as porcelain. Its empty valves, often still joined and spread like butterfly wings, sometimes cover whole stretches of sandy beach.',
-      'It lives a few centimetres down in clean sand and feeds with a long siphon that sweeps the surface of the sand like a vacuum cleaner, picking up particles of food. Young flatfish such as plaice nip off the tips of the siphons, which the tellin then regrows.',
-    ],
-    look: 'Hold a valve up to the light to see how thin it is. Pink and orange valves are the most common.',
-  },
-  {
-    name: 'Baltic tellin',
-    latin: 'Limecola balthica',
-    group: 'Bivalve',
-    draw: 'balticTellin',
-    size: 'About 2.5 cm long',
-    where: 'Muddy sand and mud in estuaries',
-    when: 'All year',
-    alike: 'Thin tellin (thinner, flatter, on clean sand)',
-    text: [
-      'The Baltic tellin is a small, rounded bivalve of muddy shores and estuaries, usually pink or white, sometimes yellowish, with faint growth rings. It is thicker and more rounded than the thin tellin and much less glossy.',
-      'It can live in water far less salty than the open sea, which is why it is one of the most abundant shells of estuary mudflats, where it may reach thousands to the square metre. It is a key food for wading birds such as knots and dunlin, which swallow it whole and crush the shell in the gizzard.',
-    ],
-    look: 'On estuary mud at low water, look for small pink shells scattered among the worm casts.',
-  },
-  {
-    name: 'Native oyster',
-    latin: 'Ostrea edulis',
-    group: 'Bivalve',
-    draw: 'oyster',
-    size: 'Up to about 10 cm across',
-    where: 'Firm, muddy gravel in sheltered waters',
-    when: 'All year; now scarce',
-    alike: 'Pacific oyster (long, deeply fluted, introduced)',
-    text: [
-      'The native oyster has a rough, rounded, irregular shell, built up in flaky layers. The lower valve is cupped and cemented to the seabed or to other shells, and the upper valve is flat, fitting into it like a lid. The inside is smooth and pearly white.',
-      'Oysters were once so abundant around our coasts that they were a cheap food, but overfishing, disease and pollution have made them scarce. Projects in several estuaries are now trying to restore oyster beds, which filter the water and provide shelter for many other animals.',
-    ],
-    look: 'Compare any oyster shell you find with the Pacific oyster: the native one is rounder and flatter, without the long, frilled ridges.',
-  },
-  {
-    name: 'Great scallop',
-    latin: 'Pecten maximus',
-    group: 'Bivalve',
-    draw: 'greatScallop',
-    size: 'Up to about 15 cm across',
-    where: 'Offshore sand and gravel; shells wash up',
-    when: 'Shells all year',
-    alike: 'Queen scallop (smaller, both valves curved)',
-    text: [
-      'The great scallop has the shell that everyone knows from pictures: a fan with strong radiating ribs and two ear-like flaps at the hinge. One valve is flat and the other deeply cupped, and the animal lies on the seabed with the cupped valve underneath, often recessed into the sand.',
-      'Scallops have rows of small blue eyes along the edge of the mantle and can swim in a jerky way by clapping their valves together, which they do to escape starfish. Most shells found on the beach are single valves, often reddish-brown above and pale below.',
-    ],
-    look: 'Check whether the valve is flat or cupped: great scallops have one of each.',
-  },
-  {
-    name: 'Queen scallop',
-    latin: 'Aequipecten opercularis',
-    group: 'Bivalve',
-    draw: 'queenScallop',
-    size: 'Up to about 9 cm across',
-    where: 'Offshore sand and gravel; shells wash up',
-    when: 'Shells all year',
-    alike: 'Great scallop (larger, one flat valve)',
-    text: [
-      'The queen scallop is smaller and more colourful than the great scallop, with both valves gently curved and around twenty rounded ribs. The colours vary from yellow and orange to pink, purple and brown, often mottled, and a handful of queen scallop valves from one beach can look like a box of sweets.',
-      'Queen scallops are active swimmers and often live on gravel where the current is strong. Their shells are frequently encrusted with sponges, which may help hide them from starfish.',
-    ],
-    look: 'Compare the two ears at the hinge: in the queen scallop they are noticeably unequal in size.',
-  },
-];
-
 async function buildShellAtlas(file, expectedPages) {
+  const c = content('shell_atlas');
   const w = new Writer({
-    title: 'Shell Atlas',
-    subject: 'Twenty common shells of the shore, with drawings and notes',
-    keywords: 'shells, seashells, molluscs, beachcombing, identification',
+    title: c.title,
+    subject: c.subject,
+    keywords: c.keywords,
     expectedPages,
   });
   titlePage(w, {
-    title: 'Shell Atlas',
-    subtitle: 'Twenty common shells of the shore, from periwinkles to scallops',
+    title: c.title,
+    subtitle: c.subtitle,
     scene: { lighthouse: false, birds: 2, moonPhase: 0.3 },
-    blurb:
-      'A field guide for beachcombers: how to tell the common shells apart, where each one lives, and what its empty shell can tell you.',
+    blurb: c.blurb,
   });
-
-  w.page();
-  chapterOpening(w, 'Introduction', 'Reading a shell');
-  w.para(
-    'Almost every shell on the beach was made by a mollusc, a soft-bodied animal that builds its shell from calcium carbonate taken from sea water, adding to it at the edge as it grows. Most of the shells you find belong to two great groups. Gastropods, the sea snails, have a single shell, usually coiled into a spiral. Bivalves, such as cockles and mussels, have two shells, called valves, joined by a hinge.',
-  );
-  w.para(
-    'A shell carries a surprising amount of information. Its shape says how the animal lived, whether clamped to rock, burrowing in sand or crawling over weed. Growth lines show its age and the seasons it lived through. Holes, chips and repairs show how it was attacked, and by what.',
-  );
-  w.figure(
-    170,
-    (doc, x, y, wd, h) => {
+  const parts = {
+    shellParts: (doc, x, y, wd, h) => {
       const label = (text, tx, ty, lx, ly) => {
         doc.moveTo(tx, ty).lineTo(lx, ly).lineWidth(0.5).strokeColor(MUTED).stroke();
         doc
@@ -3621,50 +3308,46 @@ async function buildShellAtlas(file, expectedPages) {
       label('Ribs', x + wd * 0.79, y + h * 0.55, x + wd * 0.93, y + h * 0.55);
       label('Growth lines', x + wd * 0.68, y + h * 0.75, x + wd * 0.56, y + h * 0.9);
     },
-    'Fig. 1  The parts of a gastropod shell (left) and of one valve of a bivalve (right)',
-  );
-  w.subheading('Using this atlas');
-  w.para(
-    'Each plate shows one shell with a simple drawing, not to scale, and notes on its size, where it lives and when to find it, with the shells most often confused with it. Sizes are for full-grown adults; many shells on the beach will be smaller. The shells are arranged with the gastropods first and the bivalves after them.',
-  );
-  w.subheading('A word about names');
-  w.para(
-    'Common names vary from one stretch of coast to the next, so each shell is also given its scientific name, which is the same everywhere. Scientific names do change from time to time as research shows how the animals are related: the Baltic tellin, for example, has been moved to a new genus in recent years, and older books list it under a different name.',
-  );
-  w.box(
-    'Living or empty?',
-    'A shell with its animal inside is heavier, often closed by a trapdoor or with the valves clamped shut, and may smell of the sea rather than of nothing. Put living shells back where you found them, in water if they were in water.',
-    { fill: SEA_LIGHT, accent: SEA },
-  );
+    strandlineCount: (doc, x, y, wd, h) =>
+      drawBarChart(
+        doc,
+        x,
+        y,
+        wd,
+        h,
+        ['Periwinkles', 'Cockles', 'Mussels', 'Tellins', 'Razors', 'Limpets', 'Whelks', 'Others'],
+        [38, 27, 22, 19, 11, 9, 6, 8],
+        {
+          max: 40,
+          color: SAND,
+        },
+      ),
+    shellTable: (wr) =>
+      wr.table(
+        [
+          { title: c.tableColumns[0], width: 0.3 },
+          { title: c.tableColumns[1], width: 0.3 },
+          { title: c.tableColumns[2], width: 0.16 },
+          { title: c.tableColumns[3], width: 0.16 },
+          { title: c.tableColumns[4], width: 0.08, align: 'right' },
+        ],
+        c.shells.map((sh, i) => [
+          sh.name,
+          sh.latin,
+          sh.group,
+          sh.size.replace(/^(Up to |Usually |Commonly )/, '').replace(/^about /, 'c. '),
+          String(4 + i),
+        ]),
+        { size: 8.5, rowH: 19 },
+      ),
+  };
 
-  w.page();
-  chapterOpening(w, 'At a glance', 'The twenty shells');
-  w.table(
-    [
-      { title: 'Shell', width: 0.3 },
-      { title: 'Scientific name', width: 0.3 },
-      { title: 'Group', width: 0.16 },
-      { title: 'Typical size', width: 0.16 },
-      { title: 'Page', width: 0.08, align: 'right' },
-    ],
-    SHELLS_ATLAS.map((sh, i) => [
-      sh.name,
-      sh.latin,
-      sh.group,
-      sh.size.replace(/^(Up to |Usually |Commonly )/, '').replace(/^about /, 'c. '),
-      String(4 + i),
-    ]),
-    { size: 8.5, rowH: 19 },
-  );
-  w.box(
-    'Collect with care',
-    'Empty shells are part of the beach: they become homes for hermit crabs, anchor points for seaweeds and, ground down, the sand itself. Take a few for a collection by all means, but never take a shell with a living animal inside, and check local rules, since collecting is not allowed on some protected shores.',
-    { fill: SEA_LIGHT, accent: SEA },
-  );
+  writeChapter(w, c.introduction, parts);
+  writeChapter(w, c.atAGlance, parts);
 
-  SHELLS_ATLAS.forEach((sh, i) => {
-    w.page(`Plate ${i + 1}`);
-    w.kicker(`Plate ${i + 1}  \u00b7  ${sh.group}`);
+  c.shells.forEach((sh, i) => {
+    w.page(`${c.plate.label} ${i + 1}`);
+    w.kicker(`${c.plate.label} ${i + 1}  \u00b7  ${sh.group}`);
     w.heading(sh.name, { size: 22, color: INK, before: 0, after: 0 });
     w.doc.outline.addItem(`${i + 1}. ${sh.name}`);
     w.para(sh.latin, { font: SERIF_ITALIC, size: 13, lead: 17, align: 'left', gap: 10 });
@@ -3674,12 +3357,7 @@ async function buildShellAtlas(file, expectedPages) {
         doc.rect(x, y, wd, h).fill('#f7f3ea');
         SHELL_DRAWINGS[sh.draw](doc, x + wd * 0.3, y + h / 2, h * 0.62);
         const tx = x + wd * 0.58;
-        const rows = [
-          ['Size', sh.size],
-          ['Where', sh.where],
-          ['When', sh.when],
-          ['Confused with', sh.alike],
-        ];
+        const rows = [sh.size, sh.where, sh.when, sh.alike].map((v, r) => [c.plate.rows[r], v]);
         let ty = y + 22;
         for (const [k, v] of rows) {
           doc
@@ -3695,46 +3373,13 @@ async function buildShellAtlas(file, expectedPages) {
           ty += 16 + doc.heightOfString(v, { width: wd * 0.4 - 12, lineGap: 1 });
         }
       },
-      `${sh.name}, ${sh.latin}. Drawing not to scale.`,
+      `${sh.name}, ${sh.latin}. ${c.plate.caption}`,
     );
     sh.text.forEach((t) => w.para(t));
-    w.box('Look for', sh.look, { fill: SEA_LIGHT, accent: SEA });
-    w.notesArea('My finds: date, place and number seen', 24, 5);
+    w.box(c.plate.lookFor, sh.look, BOX_STYLES.sea);
+    w.notesArea(c.plate.notes, 24, 5);
   });
-
-  w.page();
-  chapterOpening(w, 'Beachcombing', 'Where and when to look');
-  w.para(
-    'The best time to look for shells is after a storm, on a falling tide, when fresh material has been thrown up along the strandline and the sea is still retreating from it. Spring tides uncover the lower shore, where living shells are easiest to see, and their big high waters leave the richest strandlines.',
-  );
-  w.para(
-    'Different beaches give different shells. Exposed sandy beaches are the place for wedge shells, razors and tellins; rocky shores for periwinkles, topshells and limpets; estuary mud for Baltic tellins, cockles and mussels. Fine shell grit at the top of a sheltered beach is where the tiny cowries hide.',
-  );
-  w.figure(
-    120,
-    (doc, x, y, wd, h) =>
-      drawBarChart(
-        doc,
-        x,
-        y,
-        wd,
-        h,
-        ['Periwinkles', 'Cockles', 'Mussels', 'Tellins', 'Razors', 'Limpets', 'Whelks', 'Others'],
-        [38, 27, 22, 19, 11, 9, 6, 8],
-        {
-          max: 40,
-          color: SAND,
-        },
-      ),
-    'Fig. 2  Shells counted on a 100-metre stretch of the strandline at Harrow Sands after a winter storm',
-  );
-  w.subheading('A beachcomber\u2019s kit');
-  w.bullets([
-    'A hand lens for small shells and the fine detail of sculpture and growth lines.',
-    'A few small boxes or egg cartons, so delicate shells do not get crushed.',
-    'A notebook for the date, the place and what the weather had been doing.',
-    'A tide table: the strandline from the last high water is the one to search.',
-  ]);
+  writeChapter(w, c.beachcombing, parts);
   return w.finish(file);
 }
 
