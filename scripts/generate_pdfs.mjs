@@ -3581,165 +3581,6 @@ const MARSH_DRAWINGS = {
   },
 };
 
-const MARSH_PLANTS = [
-  {
-    name: 'Common cordgrass',
-    latin: 'Spartina anglica',
-    zone: 'Pioneer zone and low marsh',
-    draw: 'cordgrass',
-    height: 'Up to about 1 m',
-    flowers: [7, 10],
-    text: [
-      'Common cordgrass is a stiff, greyish-green perennial grass that grows in dense clumps on soft mud at the seaward edge of the marsh, covered by almost every tide. It has a curious history: it arose in southern England in the late nineteenth century when a native cordgrass crossed with an American cordgrass that had arrived by ship, and the fertile new plant then spread rapidly around the coast.',
-      'Its tough roots and stems slow the water and trap mud, so it builds up the marsh surface quickly. That made it popular for reclaiming land and protecting sea walls, but it can also smother the open mudflats where wading birds feed, and in many places it is now controlled.',
-    ],
-    look: 'In autumn, look for the tall, narrow flower spikes held close against the stem, each with a feathery white stigma when in flower.',
-  },
-  {
-    name: 'Common glasswort',
-    latin: 'Salicornia europaea',
-    zone: 'Pioneer zone and bare mud',
-    draw: 'glasswort',
-    height: '10 to 30 cm',
-    flowers: [8, 9],
-    text: [
-      'Glasswort, better known as marsh samphire, is a small annual with no obvious leaves: its stems are made of swollen, jointed green segments, like a miniature cactus. It is one of the first plants to colonise bare mud, where it grows in scattered colonies that turn red, orange and purple in autumn.',
-      'The flowers are tiny and almost invisible, sunk in pits on the upper segments. The name glasswort comes from the old practice of burning the plants to make soda ash for glass and soap. The young shoots are crisp and salty and are picked to eat in early summer; take only a few from any one place, and only where picking is allowed.',
-    ],
-    look: 'In September, the autumn colours of glasswort make a red haze across the lower marsh, above all on bare patches between the cordgrass.',
-  },
-  {
-    name: 'Annual sea-blite',
-    latin: 'Suaeda maritima',
-    zone: 'Low and middle marsh',
-    draw: 'seablite',
-    height: '10 to 40 cm',
-    flowers: [7, 10],
-    text: [
-      'Annual sea-blite is a bushy little plant with fleshy, half-round leaves, rather like narrow green jelly beans, crowded along its branches. Like glasswort it is an annual, growing fresh from seed each spring, and it turns a deep red or purple in late summer and autumn.',
-      'It grows on bare or open mud on the lower and middle marsh and along creek sides, often among glasswort. Its fleshy leaves store water, which helps it survive the drying of the marsh surface at low tide in hot weather, when the salt in the mud becomes very concentrated.',
-    ],
-    look: 'Squeeze a leaf gently: it is soft and juicy, and half-round in section, unlike the jointed stems of glasswort.',
-  },
-  {
-    name: 'Sea purslane',
-    latin: 'Atriplex portulacoides',
-    zone: 'Middle marsh, along creek edges',
-    draw: 'purslane',
-    height: 'Up to about 80 cm',
-    flowers: [7, 10],
-    text: [
-      'Sea purslane is a low, spreading shrub with silvery-grey oval leaves, and it is the plant that gives many marshes their grey-green colour. It grows best where the ground drains well, so it lines the banks of creeks in long, neat hedges while the flatter ground between is taken by other plants.',
-      'Its flowers are small and yellowish, in clusters at the tips of the shoots in late summer. The leaves are thick and mealy to the touch, covered in tiny bladder-like hairs that help keep the plant from losing water. Sea purslane stays green all winter, giving shelter to small birds and insects when most of the marsh has died back.',
-    ],
-    look: 'Follow a creek at low tide: the silver-grey hedge along its edge is almost always sea purslane.',
-  },
-  {
-    name: 'Common sea-lavender',
-    latin: 'Limonium vulgare',
-    zone: 'Middle marsh',
-    draw: 'lavender',
-    height: '15 to 40 cm',
-    flowers: [7, 9],
-    text: [
-      'In high summer, common sea-lavender turns whole stretches of marsh a soft lilac-blue. The plant has a rosette of long, leathery leaves flat on the ground, and in July it sends up branched stems carrying flat-topped sprays of small flowers, each a little five-petalled star.',
-      'It is not related to true lavender and has no scent, but it is a valuable plant for late-summer insects, and bees work it busily on warm days. The dry flower heads last well into the autumn, fading to a papery brown.',
-    ],
-    look: 'Look at a flower spray closely: the flowers are arranged along one side of the branches, in crowded rows.',
-  },
-  {
-    name: 'Sea aster',
-    latin: 'Tripolium pannonicum',
-    zone: 'Low to upper marsh',
-    draw: 'aster',
-    height: 'Up to about 1 m',
-    flowers: [7, 10],
-    text: [
-      'Sea aster looks like a garden Michaelmas daisy: tall, leafy stems topped with clusters of flowers with purple or bluish rays round a yellow centre. Some plants have flowers with no rays at all, just the yellow discs, and in some marshes these rayless plants are the commoner kind.',
-      'It grows at almost every level of the marsh, often thickly along creek edges and in disturbed ground. Its seeds have tufts of white hairs, and in autumn the seed heads make a soft white haze across the marsh, which is a favourite feeding place for finches.',
-    ],
-    look: 'In October, look for the white, fluffy seed heads; in August, for the purple flowers with their yellow centres.',
-  },
-  {
-    name: 'Sea arrowgrass',
-    latin: 'Triglochin maritima',
-    zone: 'Middle and upper marsh',
-    draw: 'arrowgrass',
-    height: '15 to 50 cm',
-    flowers: [5, 9],
-    text: [
-      'Sea arrowgrass is easily overlooked as just another grass, but its leaves are fleshy and half-round rather than flat, and it is not a grass at all. In summer it sends up a slender, leafless stalk carrying a long spike of small, greenish flowers, followed by fruits shaped like tiny arrowheads.',
-      'It grows in tufts scattered through the middle and upper marsh, often with sea plantain, whose leaves look similar. Crushed, the leaves have a sharp, distinctive smell that many people liken to coriander.',
-    ],
-    look: 'Roll a leaf between your fingers: it is rounded and fleshy, and the crushed leaf has a strong, sharp scent.',
-  },
-  {
-    name: 'Thrift',
-    latin: 'Armeria maritima',
-    zone: 'Upper marsh, sea walls and cliffs',
-    draw: 'thrift',
-    height: '5 to 30 cm',
-    flowers: [4, 8],
-    text: [
-      'Thrift, or sea pink, forms dense cushions of narrow green leaves from which rise many leafless stalks, each carrying a round head of pink flowers. On some upper marshes it flowers so thickly in early summer that the ground turns pink.',
-      'It is a tough plant that grows on cliffs and rocks as well as on salt marshes, and it can cope with salt spray, drought and strong winds. Its papery flower heads last a long time, and it was once common on coins and stamps as a symbol of hardiness.',
-    ],
-    look: 'Look closely at a flower head: each tiny flower has a papery sheath behind it, rustling when dry.',
-  },
-  {
-    name: 'Sea plantain',
-    latin: 'Plantago maritima',
-    zone: 'Middle and upper marsh',
-    draw: 'plantain',
-    height: 'Up to about 30 cm',
-    flowers: [6, 8],
-    text: [
-      'Sea plantain has a rosette of long, narrow, fleshy leaves, and in summer slender flower spikes rise above them, dusty with yellow-brown stamens when in flower. It looks a little like a more delicate version of the ribwort plantain of lawns and field edges.',
-      'It grows all over the middle and upper marsh, and on cliff tops and in rock crevices too. The leaves are eaten by grazing animals, and on grazed marshes it can form a close, lawn-like turf with saltmarsh-grass.',
-    ],
-    look: 'Compare it with sea arrowgrass, which grows in the same places: the plantain\u2019s leaves are flatter and often faintly toothed.',
-  },
-  {
-    name: 'Sea wormwood',
-    latin: 'Artemisia maritima',
-    zone: 'Upper marsh and sea walls',
-    draw: 'wormwood',
-    height: '20 to 60 cm',
-    flowers: [8, 9],
-    text: [
-      'Sea wormwood is a silvery, woolly, finely divided plant that grows at the very top of the marsh and along the sides of sea walls, where the tide only reaches on the biggest springs. The whole plant is strongly aromatic, and brushing against it releases a sharp, bitter scent.',
-      'Its flowers are small, yellowish and drooping, carried in long sprays in late summer. Like its relatives it has long been used in folk medicine, though it is very bitter.',
-    ],
-    look: 'Rub a leaf and smell your fingers: the strong, bitter scent is unmistakable.',
-  },
-  {
-    name: 'Sea milkwort',
-    latin: 'Lysimachia maritima',
-    zone: 'Upper marsh and brackish grassland',
-    draw: 'milkwort',
-    height: '5 to 25 cm',
-    flowers: [5, 8],
-    text: [
-      'Sea milkwort is a small, creeping plant with short stems crowded with small, fleshy, oval leaves in opposite pairs. In early summer the stems carry little pink flowers tucked in the angle of each leaf. The flowers have no petals: the pink parts are the sepals.',
-      'It grows in short turf at the top of the marsh and in damp, brackish grassland behind sea walls, often among sea plantain and thrift. It is easy to miss until you kneel down on the marsh and look closely at the turf.',
-    ],
-    look: 'Kneel on the upper marsh in June and look for the tiny pink flowers among the close turf.',
-  },
-  {
-    name: 'Common saltmarsh-grass',
-    latin: 'Puccinellia maritima',
-    zone: 'Low and middle marsh',
-    draw: 'saltgrass',
-    height: '10 to 80 cm',
-    flowers: [6, 7],
-    text: [
-      'Common saltmarsh-grass is a soft, greyish-green grass that spreads by creeping stems to form a close, springy turf. On marshes grazed by sheep or cattle it can cover great areas, like a salty lawn, and it was once cut for turf for bowling greens.',
-      'It is often one of the first grasses to follow glasswort and cordgrass onto the rising mud, and its dense turf helps to bind the marsh surface. Brent geese and wigeon graze it in winter.',
-    ],
-    look: 'On the lower marsh, look for patches of soft, fine, grey-green turf, crossed by the tracks of grazing geese.',
-  },
-];
-
 function drawMarshProfile(doc, x, y, w, h) {
   doc.save();
   doc.rect(x, y, w, h).fill('#f4f8fa');
@@ -3850,76 +3691,30 @@ function drawFloweringCalendar(doc, x, y, w, h, plants) {
 }
 
 async function buildSaltMarshPlants(file, expectedPages) {
+  const c = content('salt_marsh_plants');
   const w = new Writer({
-    title: 'Salt Marsh Plants',
-    subject: 'Twelve plants of the salt marsh and how they live with the tide',
-    keywords: 'salt marsh, saltmarsh plants, samphire, sea lavender, estuary',
+    title: c.title,
+    subject: c.subject,
+    keywords: c.keywords,
     expectedPages,
   });
   titlePage(w, {
-    title: 'Salt Marsh Plants',
-    subtitle: 'Twelve plants of the saltings and how they live with the tide',
+    title: c.title,
+    subtitle: c.subtitle,
     scene: { lighthouse: false, birds: 4, moonPhase: 0.66 },
-    blurb:
-      'A pocket guide to the plants between the mudflats and the sea wall: where each one grows, when it flowers and how to tell it from its neighbours.',
+    blurb: c.blurb,
   });
+  const parts = {
+    marshProfile: drawMarshProfile,
+    floweringCalendar: (doc, x, y, wd, h) => drawFloweringCalendar(doc, x, y, wd, h, c.plants),
+  };
 
-  w.page();
-  chapterOpening(w, 'Introduction', 'What is a salt marsh?');
-  w.para(
-    'A salt marsh forms where mud settles in sheltered water, in estuaries, behind spits and in the lee of islands, and plants that can stand being covered by salt water begin to grow on it. The plants slow the tide, more mud settles among them, and over the years the marsh surface rises until only the highest tides reach it.',
-  );
-  w.para(
-    'Life on a salt marsh is hard for a plant. The roots sit in waterlogged mud with little oxygen; the water that covers the leaves is salty enough to draw water out of ordinary plants; and on a hot day at low tide the marsh surface dries and the salt becomes even more concentrated. Marsh plants cope in different ways: some store water in fleshy leaves, some get rid of salt through glands in their leaves, and some shed their salty leaves.',
-  );
-  w.para(
-    'Salt marshes are among the most productive places on earth. They feed huge numbers of insects, snails and worms, shelter young fish at high tide and give wintering geese and ducks their grazing. They also protect the coast: a wide marsh in front of a sea wall takes much of the force out of storm waves.',
-  );
-  w.box(
-    'Safety on the marsh',
-    'Salt marshes are cut by deep, soft-sided creeks that fill quickly on a rising tide, often from behind you. Keep to paths and sea walls, check the tide times before you go, and never try to cross a creek when the tide is coming in.',
-    { fill: '#fbe9e4', accent: '#c0533a' },
-  );
-  w.subheading('How to use this guide');
-  w.para(
-    'The twelve plants are arranged roughly from the seaward edge of the marsh to the top, in the order you would meet them walking in from the mudflats. Each page gives the plant\u2019s height, the part of the marsh where it grows and the months when it flowers. The drawings are simple diagrams, not to scale.',
-  );
+  writeChapter(w, c.introduction, parts);
+  writeChapter(w, c.zones, parts);
 
-  w.page();
-  chapterOpening(w, 'Zones', 'From mudflat to sea wall');
-  w.para(
-    'Walk inland from the edge of the mud and the marsh changes in bands, because each plant has its own limit for how often and how long it can be covered by the tide. The lowest parts, flooded twice a day, have only a few pioneer plants; the highest, reached only by spring tides, have a rich mixture.',
-  );
-  w.figure(
-    190,
-    drawMarshProfile,
-    'Fig. 1  A salt marsh in profile, with the plants typical of each zone. Heights are greatly exaggerated.',
-  );
-  w.table(
-    [
-      { title: 'Zone', width: 0.2 },
-      { title: 'Covered by the tide', width: 0.32 },
-      { title: 'Typical plants', width: 0.48 },
-    ],
-    [
-      ['Pioneer', 'Almost every tide', 'Common cordgrass, glasswort'],
-      ['Low marsh', 'Most tides', 'Saltmarsh-grass, annual sea-blite, sea aster'],
-      [
-        'Middle marsh',
-        'Spring tides and some others',
-        'Sea lavender, sea purslane, sea plantain, sea arrowgrass',
-      ],
-      ['Upper marsh', 'Only the highest spring tides', 'Thrift, sea wormwood, sea milkwort'],
-    ],
-    { size: 8.5, rowH: 20 },
-  );
-  w.para(
-    'Real marshes are less tidy than the diagram. Creeks cut through every zone, their banks better drained than the ground between, and pans, shallow pools that hold water after the tide has gone, dot the middle marsh. Grazing, trampling and old drainage ditches all leave their mark.',
-  );
-
-  MARSH_PLANTS.forEach((pl, i) => {
+  c.plants.forEach((pl, i) => {
     w.page(pl.name);
-    w.kicker(`Plant ${i + 1}  \u00b7  ${pl.zone}`);
+    w.kicker(`${c.plantPage.label} ${i + 1}  \u00b7  ${pl.zone}`);
     w.heading(pl.name, { size: 22, color: INK, before: 0, after: 0 });
     w.doc.outline.addItem(`${i + 1}. ${pl.name}`);
     w.para(pl.latin, { font: SERIF_ITALIC, size: 13, lead: 17, align: 'left', gap: 10 });
@@ -3931,11 +3726,8 @@ async function buildSaltMarshPlants(file, expectedPages) {
         MARSH_DRAWINGS[pl.draw](doc, x + wd * 0.25, y + h - 24, h * 0.72);
         const tx = x + wd * 0.56;
         const [from, to] = pl.flowers;
-        const rows = [
-          ['Height', pl.height],
-          ['Where', pl.zone],
-          ['Flowers', `${MONTH_NAMES[from - 1]} to ${MONTH_NAMES[to - 1]}`],
-        ];
+        const flowering = `${MONTH_NAMES[from - 1]} ${c.plantPage.flowering} ${MONTH_NAMES[to - 1]}`;
+        const rows = [pl.height, pl.zone, flowering].map((v, r) => [c.plantPage.rows[r], v]);
         let ty = y + 22;
         for (const [k, v] of rows) {
           doc
@@ -3966,92 +3758,13 @@ async function buildSaltMarshPlants(file, expectedPages) {
             });
         }
       },
-      `${pl.name}, ${pl.latin}. Drawing not to scale.`,
+      `${pl.name}, ${pl.latin}. ${c.plantPage.caption}`,
     );
     pl.text.forEach((t) => w.para(t));
-    w.box('Look for', pl.look, { fill: '#eaf1e4', accent: MARSH });
-    w.notesArea('Where and when I found it', 24, 4);
+    w.box(c.plantPage.lookFor, pl.look, BOX_STYLES.marsh);
+    w.notesArea(c.plantPage.notes, 24, 4);
   });
-
-  w.page();
-  chapterOpening(w, 'Through the year', 'Flowering calendar');
-  w.para(
-    'Most salt marsh plants flower late, in high summer and autumn, when the marsh is at its most colourful. Thrift starts the season in spring, and sea aster, sea purslane and sea-blite carry it on into October. Use the chart to plan a visit; the exact timing varies from year to year and from one marsh to another.',
-  );
-  w.figure(
-    280,
-    (doc, x, y, wd, h) => drawFloweringCalendar(doc, x, y, wd, h, MARSH_PLANTS),
-    'Fig. 2  Months in flower for the twelve plants in this guide',
-  );
-  w.subheading('The marsh through the seasons');
-  w.bullets([
-    'Spring: the marsh is green again; thrift flowers on the upper marsh and sea walls.',
-    'Summer: sea lavender and sea aster in flower; samphire ready to pick; insects everywhere.',
-    'Autumn: glasswort and sea-blite turn red; seed heads of sea aster; the geese return.',
-    'Winter: mostly brown and grey, with sea purslane staying green along the creeks.',
-  ]);
-
-  w.page();
-  chapterOpening(w, 'Looking after the marsh', 'Visiting with care');
-  w.para(
-    'Salt marshes are fragile in ways that are easy to miss. A path trodden across the marsh can take years to recover, because the plants grow slowly and the soft mud is easily compacted. Nesting birds such as redshank breed on the upper marsh in spring and summer and are easily disturbed.',
-  );
-  w.para(
-    'Many marshes are protected, and some are closed to visitors at certain times of year. Where there is a path, a boardwalk or a sea wall, use it: the view is better from above anyway, and you will not need to wash the mud off your boots.',
-  );
-  w.bullets([
-    'Keep dogs on a lead during the bird breeding season, from March to July.',
-    'Pick samphire only where it is allowed, and only a little from each patch, cutting rather than pulling.',
-    'Take your litter home, and pick up any you find on the strandline if you can do so safely.',
-    'Report dumped rubbish, oil or dead birds to the site manager or the local council.',
-  ]);
-  w.subheading('Marshes and a changing sea');
-  w.para(
-    'As sea level rises, salt marshes need to move inland to survive, but in many places a sea wall blocks the way and the marsh is squeezed between the rising sea and the wall. In some estuaries old sea walls have been deliberately breached to let the tide back onto farmland, and new marshes are forming there within a few years.',
-  );
-  w.box(
-    'Did you know?',
-    'A marsh that is a few hundred metres wide can reduce the height of storm waves reaching the sea wall behind it by more than half, which is why marshes are now seen as part of the coast\u2019s defences.',
-    { fill: '#eaf1e4', accent: MARSH },
-  );
-
-  w.page();
-  chapterOpening(w, 'Words', 'A short glossary');
-  w.table(
-    [
-      { title: 'Term', width: 0.24 },
-      { title: 'Meaning', width: 0.76 },
-    ],
-    [
-      ['Accretion', 'The slow build-up of the marsh surface as mud settles among the plants.'],
-      [
-        'Creek',
-        'A channel that carries the tide into and out of the marsh; its banks are the best-drained ground.',
-      ],
-      ['Halophyte', 'A plant that can grow in salty soil or water.'],
-      [
-        'Managed realignment',
-        'Letting the sea back onto low land behind an old sea wall so that new marsh can form.',
-      ],
-      ['Pan', 'A shallow pool on the marsh surface that holds water after the tide has gone.'],
-      ['Pioneer', 'A plant that is first to colonise bare mud, such as glasswort or cordgrass.'],
-      ['Saltings', 'A local name for salt marsh, in particular marsh covered only by high tides.'],
-      [
-        'Spring tide',
-        'The biggest tides of the fortnight, soon after new and full moon; they reach the upper marsh.',
-      ],
-      [
-        'Neap tide',
-        'The smallest tides of the fortnight, around the half moons; they barely cover the low marsh.',
-      ],
-      [
-        'Succulent',
-        'A plant with thick, fleshy leaves or stems that store water, such as glasswort.',
-      ],
-    ],
-    { size: 9, rowH: 20 },
-  );
-  w.notesArea('My marsh notes');
+  for (const chapter of c.afterThePlants) writeChapter(w, chapter, parts);
   return w.finish(file);
 }
 
