@@ -3969,454 +3969,84 @@ function characterName(ch) {
   return ch.type === 'F' ? `F ${ch.colour}` : `${ch.type}${g} ${ch.colour} ${ch.period}s`;
 }
 
-const LIGHTHOUSES = [
-  {
-    name: 'Fennick Head Lighthouse',
-    today:
-      'Today the light is checked remotely every few minutes, and a technician visits each quarter. The great lens still turns in its lantern, though the lamp inside it is now a compact electric unit with a spare that switches in automatically if the first one fails.',
-    dates: [
-      ['1812', 'First lit, with oil lamps and copper reflectors'],
-      ['1873', 'New lantern and glass lens; two flashes every ten seconds'],
-      ['1880', 'Fog signal installed, first a gun and later a siren'],
-      ['1991', 'Light automated; the last keepers leave'],
-      ['2003', 'Tower opened to visitors on summer weekends'],
-    ],
-    short: 'Fennick Head',
-    built: 1812,
-    draw: (d, x, y, w, h) => {
-      drawSea(d, x, y, w, h, y + h * 0.8);
-      drawLighthouse(d, x + w * 0.28, y + h * 0.82, h * 0.78, { bands: 0, beam: true });
-    },
-    facts: [
-      ['Established', '1812'],
-      ['Tower', '26 m, granite, painted white'],
-      ['Light', 'Two white flashes every 10 s'],
-      ['Range', '20 nautical miles'],
-      ['Fog signal', 'One long blast every 30 s'],
-      ['Automated', '1991'],
-    ],
-    character: { type: 'Fl', group: 2, period: 10, colour: 'W' },
-    a: [
-      'Fennick Head is the oldest working light on the Tidewater coast. The headland stands at the northern end of Fennick Bay, where the coast turns sharply, and ships coming down from the north had to find it in all weathers before turning for the estuary. Before the lighthouse, a coal fire burned in an iron basket on the cliff top, lit by the landowner and paid for by a toll on passing ships; it was often smoky and sometimes not lit at all.',
-      'The granite tower was built between 1810 and 1812 by masons brought from the west, with stone shipped in by sea and hauled up the cliff by a horse-driven crane. It was first lit with a ring of oil lamps, each in front of a polished copper reflector, and the beam could be seen, on a clear night, more than twenty miles away.',
-    ],
-    b: [
-      'The lantern was rebuilt in 1873 to take a great glass lens, and at the same time the light was given its present character of two flashes every ten seconds, so that sailors could tell it from Gull Point to the south. A fog signal followed in 1880, first a gun fired every fifteen minutes and then a compressed-air siren, whose long, low note is still remembered fondly in the village.',
-      'Three keepers and their families lived at the station until 1991, when the light was automated and the last keepers left. The cottages are now let to visitors, and the tower is opened on summer weekends by a group of volunteers, who will tell you that the 108 steps are worth it for the view.',
-    ],
-    box: [
-      'From the keepers\u2019 log, 14 January 1881',
-      'Wind NE, whole gale, heavy snow. Fog signal sounded from 4 a.m. until noon. Lantern glass cleared of snow every hour through the night. A brig drove past close under the head at daybreak but cleared the point.',
-    ],
+// How each light is drawn, by its short name.
+const LIGHTHOUSE_DRAWINGS = {
+  'Fennick Head': (d, x, y, w, h) => {
+    drawSea(d, x, y, w, h, y + h * 0.8);
+    drawLighthouse(d, x + w * 0.28, y + h * 0.82, h * 0.78, { bands: 0, beam: true });
   },
-  {
-    name: 'Gull Point Lighthouse',
-    today:
-      'Today the shingle is moving again, and the groynes that held it for a century are failing one by one. Plans have been drawn up to move the light to a new, smaller structure further back on the spit when the sea comes too close, as one day it surely will.',
-    dates: [
-      ['1838', 'First lit: a fixed white light from oil lamps'],
-      ['1895', 'Tower painted in red and white bands'],
-      ['1904', 'Paraffin vapour burner and clockwork; one flash every five seconds'],
-      ['1911', 'Fog horns added after a collier runs aground on the spit'],
-      ['1987', 'Light automated'],
-    ],
-    short: 'Gull Point',
-    built: 1838,
-    draw: (d, x, y, w, h) => {
-      drawSea(d, x, y, w, h, y + h * 0.78);
-      drawLighthouse(d, x + w * 0.28, y + h * 0.8, h * 0.74, { bands: 3, beam: true });
-      for (let i = 0; i < 3; i++)
-        drawGull(d, x + w * (0.55 + i * 0.1), y + h * (0.2 + (i % 2) * 0.08), 18);
-    },
-    facts: [
-      ['Established', '1838'],
-      ['Tower', '21 m, brick, red and white bands'],
-      ['Light', 'One white flash every 5 s'],
-      ['Range', '17 nautical miles'],
-      ['Fog signal', 'Two blasts every 20 s'],
-      ['Automated', '1987'],
-    ],
-    character: { type: 'Fl', group: 1, period: 5, colour: 'W' },
-    a: [
-      'Gull Point stands at the end of the long shingle spit that shelters the estuary, and it is the light every visitor to Harrow Sands comes to know. Its red and white bands were painted in 1895, when a new light on the far side of the bay had made daytime recognition important, and they have been repainted every seven years since.',
-      'The spit has always moved. When the lighthouse was built in 1838 it stood some sixty metres back from high water; by the 1920s storms had eaten the shingle away to within twenty metres, and a long line of timber groynes was built to hold the beach. The stumps of the oldest groynes still show at low tide.',
-    ],
-    b: [
-      'The first light was a fixed white light from a cluster of oil lamps. In 1904 the lamps gave way to a paraffin vapour burner, brighter and cleaner, and a clockwork mechanism turned the lens to give a single flash every five seconds. The clockwork had to be wound by hand every few hours through the night, a task the keepers shared in watches.',
-      'The fog signal, a pair of horns on the seaward gallery, was added in 1911 after a collier ran aground on the spit in thick fog. Its two blasts are still sounded today, now triggered automatically by a fog detector that measures how far a beam of light can travel through the air.',
-    ],
-    box: [
-      'Visiting',
-      'The lighthouse is a walk of about forty minutes along the shingle from the Old Quay car park. The tower is not open, but the keepers\u2019 cottage houses a small display about the spit and its birds, open at weekends from Easter to October.',
-    ],
+  'Gull Point': (d, x, y, w, h) => {
+    drawSea(d, x, y, w, h, y + h * 0.78);
+    drawLighthouse(d, x + w * 0.28, y + h * 0.8, h * 0.74, { bands: 3, beam: true });
+    for (let i = 0; i < 3; i++)
+      drawGull(d, x + w * (0.55 + i * 0.1), y + h * (0.2 + (i % 2) * 0.08), 18);
   },
-  {
-    name: 'Marram Ness Lighthouse',
-    today:
-      'Today the museum opens from Easter to October. The keepers\u2019 kitchen has been furnished as it was in the 1930s, and children can try winding a model of the clockwork that once turned the lens.',
-    dates: [
-      ['1796', 'Coal fire lit on a timber platform'],
-      ['1850', 'Brick tower built and painted black and white'],
-      ['1972', 'Light automated'],
-      ['2009', 'Light discontinued; an offshore buoy takes over'],
-      ['2011', 'The tower reopens as a museum of the coast'],
-    ],
-    short: 'Marram Ness',
-    built: 1850,
-    draw: (d, x, y, w, h) => {
-      d.rect(x, y + h * 0.8, w, h * 0.2).fill('#e8d7b0');
-      drawLighthouse(d, x + w * 0.28, y + h * 0.84, h * 0.8, {
-        bands: 2,
-        stripe: '#2b2b2b',
-        beam: false,
-        rock: '#c9b48a',
-      });
-    },
-    facts: [
-      ['Established', '1796 (fire), tower 1850'],
-      ['Tower', '24 m, brick, black and white'],
-      ['Light', 'Occulting white every 8 s (until 2009)'],
-      ['Range', '15 nautical miles'],
-      ['Status', 'Discontinued 2009; now a museum'],
-      ['Automated', '1972'],
-    ],
-    character: { type: 'Oc', group: 1, period: 8, colour: 'W' },
-    a: [
-      'Marram Ness is a low, sandy point backed by dunes, and it has carried some kind of light for more than two centuries. The first was a coal fire on a timber platform, lit in 1796; it was replaced in 1850 by the present brick tower, painted in broad black and white bands so that it would stand out against the pale dunes by day.',
-      'The light was unusual for this coast in being occulting: steady for most of its eight-second cycle and then briefly eclipsed, rather than flashing. That made it easy to take a compass bearing on, and fishermen say that the Ness light was the one they trusted when coming home in bad weather.',
-    ],
-    b: [
-      'The dunes have been both friend and enemy to the lighthouse. Blowing sand buried the keepers\u2019 garden several times in the nineteenth century, and the marram grass planted to hold the dunes gave the point its name. In the twentieth century the sea began to win back the sand, and by the 1990s the tower stood almost at the top of the beach.',
-      'A new navigation buoy offshore made the light unnecessary, and it was discontinued in 2009. The tower and cottages were taken on by a local trust and now house a museum of the coast, with the old lens on display in the lantern room and a fine view over the dunes.',
-    ],
-    box: [
-      'A keeper remembers',
-      '"In a north-easter the sand came through every gap in the windows. We swept the lantern gallery like a beach, and my mother kept a tea towel over the bread."',
-    ],
+  'Marram Ness': (d, x, y, w, h) => {
+    d.rect(x, y + h * 0.8, w, h * 0.2).fill('#e8d7b0');
+    drawLighthouse(d, x + w * 0.28, y + h * 0.84, h * 0.8, {
+      bands: 2,
+      stripe: '#2b2b2b',
+      beam: false,
+      rock: '#c9b48a',
+    });
   },
-  {
-    name: 'Skerrow Rock Lighthouse',
-    today:
-      'Today the only regular visitors are the seals that haul out on the reef at low water and the engineers who fly in by helicopter. From the cliffs on a calm evening you can sometimes see the tower catch the last of the sun, long after the shore is in shadow.',
-    dates: [
-      ['1840', 'A lightship is moored near the reef'],
-      ['1859', 'Work begins on the stone tower'],
-      ['1866', 'First lit, after seven summers of building'],
-      ['1978', 'Helideck built above the lantern'],
-      ['1995', 'Light automated'],
-    ],
-    short: 'Skerrow Rock',
-    built: 1866,
-    draw: (d, x, y, w, h) => {
-      drawSea(d, x, y, w, h, y + h * 0.74);
-      drawLighthouse(d, x + w * 0.28, y + h * 0.8, h * 0.78, {
-        bands: 0,
-        beam: true,
-        body: '#c8c2b8',
-        slim: 1.2,
-        rock: '#5e574a',
-      });
-      d.rect(x + w * 0.28 - 12, y + h * 0.8 - h * 0.78 * 0.8 - 6, 24, 3).fill('#3b3b3b');
-    },
-    facts: [
-      ['Established', '1866'],
-      ['Tower', '35 m, dovetailed granite'],
-      ['Light', 'Three white flashes every 15 s'],
-      ['Range', '24 nautical miles'],
-      ['Helideck', 'Added 1978'],
-      ['Automated', '1995'],
-    ],
-    character: { type: 'Fl', group: 3, period: 15, colour: 'W' },
-    a: [
-      'Skerrow Rock is a reef some seven miles offshore, covered at high water and the cause of more wrecks than any other danger on this coast. A lightship was moored near it in 1840, but it was often driven off station by storms, and in 1859 work began on a stone tower on the rock itself.',
-      'The work could only be done at low water in calm summer weather, and in the first season the masons managed just eighty hours on the rock. Each granite block was cut ashore to interlock with its neighbours, like the pieces of a puzzle, so that the lower courses form a solid mass that the sea cannot pull apart. The tower took seven summers to finish and was first lit in 1866.',
-    ],
-    b: [
-      'Life on a rock lighthouse was very different from a shore station. Three keepers lived in the tower itself, in round rooms stacked one above another, and their families stayed ashore. Relief came by boat every month, weather permitting; in bad winters keepers were sometimes stranded for weeks, living on tinned food and rainwater.',
-      'A helideck was built above the lantern in 1978, making reliefs much easier, and the light was automated in 1995. Today it is monitored from a control centre far away, and visited by engineers a few times a year. Its three white flashes can be seen from the cliffs at Fennick Head on a clear night.',
-    ],
-    box: [
-      'From the keepers\u2019 log, 3 December 1929',
-      'Sea breaking over the lantern gallery at high water. Kitchen window stove in, water in the stores. All well. No relief possible; fourth week.',
-    ],
+  'Skerrow Rock': (d, x, y, w, h) => {
+    drawSea(d, x, y, w, h, y + h * 0.74);
+    drawLighthouse(d, x + w * 0.28, y + h * 0.8, h * 0.78, {
+      bands: 0,
+      beam: true,
+      body: '#c8c2b8',
+      slim: 1.2,
+      rock: '#5e574a',
+    });
+    d.rect(x + w * 0.28 - 12, y + h * 0.8 - h * 0.78 * 0.8 - 6, 24, 3).fill('#3b3b3b');
   },
-  {
-    name: 'Harrow Sands Screw-pile Light',
-    today:
-      'Today the rusting legs are home to mussels, barnacles and, at high water, a resting cormorant or two. They are marked on the chart as an obstruction, and the lit buoy that replaced the light rocks gently a few hundred metres away.',
-    dates: [
-      ['1871', 'First lit at the edge of the channel'],
-      ['1895', 'Ice floes jam against the legs in a hard winter'],
-      ['1921', 'Moved half a mile east as the channel shifts'],
-      ['1953', 'House badly damaged in the January storm surge'],
-      ['1954', 'Replaced by a lit buoy; the house is taken down'],
-    ],
-    short: 'Harrow Sands',
-    built: 1871,
-    draw: (d, x, y, w, h) => {
-      drawSea(d, x, y, w, h, y + h * 0.78);
-      drawScrewPile(d, x + w * 0.28, y + h * 0.8, h * 0.9);
-    },
-    facts: [
-      ['Established', '1871'],
-      ['Structure', 'Timber house on nine iron screw piles'],
-      ['Light', 'One red flash every 3 s'],
-      ['Range', '8 nautical miles'],
-      ['Status', 'Discontinued 1954; legs remain'],
-      ['Keepers', 'Two, until 1954'],
-    ],
-    character: { type: 'Fl', group: 1, period: 3, colour: 'R' },
-    a: [
-      'Out on the sands at the mouth of the estuary, where no stone tower could find a footing, the engineers used a different idea: a wooden house standing on iron legs, each leg ending in a broad screw that was wound deep into the sand like a corkscrew into a cork. The water and the waves passed between the legs rather than beating against a solid wall.',
-      'The Harrow Sands light marked the edge of the channel through the sands. At high water it stood in the sea, a little house on stilts with a lantern on the roof; at low water the keepers could climb down a ladder and walk on the sand beneath it, which they were strictly forbidden to do.',
-    ],
-    b: [
-      'The structure was always vulnerable to ice and to shifting sand. In the hard winter of 1895 floating ice floes jammed against the legs, and the keepers spent a week breaking it with crowbars. The channel moved several times, and in 1921 the light was shifted to a new position half a mile to the east.',
-      'In the great storm surge of January 1953 the house was badly damaged, and the following year the light was replaced by a lit buoy. The house was taken down, but six of the iron legs still stand on the sands, and at the lowest spring tides you can walk out to them from the end of the Long Spit, with great care and an eye on the tide.',
-    ],
-    box: [
-      'Take care',
-      'The sands around the old legs are cut by deep channels that fill fast on the flood. Only go with someone who knows the sands, on a falling spring tide, and turn back well before low water.',
-    ],
+  'Harrow Sands': (d, x, y, w, h) => {
+    drawSea(d, x, y, w, h, y + h * 0.78);
+    drawScrewPile(d, x + w * 0.28, y + h * 0.8, h * 0.9);
   },
-  {
-    name: 'Withy Point Leading Lights',
-    today:
-      'Today both towers are looked after by the harbour authority, which climbs them twice a year to clean the lanterns. The field around the rear light is grazed by sheep, which have no interest at all in navigation.',
-    dates: [
-      ['1860', 'Front and rear lights first lit'],
-      ['1884', 'Front light moved on rollers to follow the bar'],
-      ['1931', 'Front light moved again, and the rear light once'],
-      ['2016', 'LED lights installed in both towers'],
-    ],
-    short: 'Withy Point',
-    built: 1860,
-    draw: (d, x, y, w, h) => {
-      d.rect(x, y + h * 0.82, w * 0.56, h * 0.18).fill('#8a9a6a');
-      drawLeadingLights(d, x, y + h * 0.84, w * 0.56, h * 0.8);
-    },
-    facts: [
-      ['Established', '1860'],
-      ['Towers', 'Front 9 m, rear 16 m, white'],
-      ['Front light', 'Isophase white every 2 s'],
-      ['Rear light', 'Occulting white every 4 s'],
-      ['Range', '10 and 12 nautical miles'],
-      ['Status', 'In use; LED lights since 2016'],
-    ],
-    character: { type: 'Iso', group: 1, period: 2, colour: 'W' },
-    a: [
-      'Leading lights come in pairs: a low light in front and a higher one behind it. A pilot steering into harbour keeps the two lights one above the other, and as long as they stay in line the ship is in the safe channel. If the upper light drifts to one side, the ship has strayed to that side and must turn back.',
-      'The two white towers at Withy Point were built in 1860 to lead ships across the bar into the deep water of the estuary. The front light stands on the low clay cliff and the rear light three hundred metres inland behind it, on a rise among the fields, where its lantern peers over the hedges.',
-    ],
-    b: [
-      'The bar moves with every winter storm, and the lights have had to move with it. The front light has been shifted twice, in 1884 and 1931, each time on rollers to a new base, and the rear light once. Old charts show the ghosts of earlier leading lines, each marking where the channel ran in its day.',
-      'Both towers still work, though their old oil lamps and later electric bulbs have given way to small LED lights that use a fraction of the power. Sailors coming in on the leading line still see them much as their great-grandparents did: two white lights, one above the other, pointing the way home.',
-    ],
-    box: [
-      'Try it yourself',
-      'Stand on the beach below the front light at dusk and walk slowly along the shore. Watch the two lights slide apart and come together again: where they line up, you are standing on the leading line.',
-    ],
+  'Withy Point': (d, x, y, w, h) => {
+    d.rect(x, y + h * 0.82, w * 0.56, h * 0.18).fill('#8a9a6a');
+    drawLeadingLights(d, x, y + h * 0.84, w * 0.56, h * 0.8);
   },
-  {
-    name: 'Old Quay Harbour Light',
-    today:
-      'Today the light is checked by the harbour staff every morning, as it has been for more than a century, though now they only need to glance at a small panel in the harbour office to see that it is working.',
-    dates: [
-      ['1889', 'Cast-iron light erected as the quay is lengthened'],
-      ['1948', 'Converted from oil to electricity'],
-      ['2012', 'Solar-powered LED light installed'],
-    ],
-    short: 'Old Quay',
-    built: 1889,
-    draw: (d, x, y, w, h) => {
-      drawSea(d, x, y, w, h, y + h * 0.8);
-      drawHarbourLight(d, x + w * 0.28, y + h * 0.78, h * 0.78);
-    },
-    facts: [
-      ['Established', '1889'],
-      ['Structure', '6 m cast-iron column, painted green'],
-      ['Light', 'One green flash every 4 s'],
-      ['Range', '5 nautical miles'],
-      ['Marks', 'Starboard side of the harbour entrance'],
-      ['Status', 'In use'],
-    ],
-    character: { type: 'Fl', group: 1, period: 4, colour: 'G' },
-    a: [
-      'The small green light on the end of the Old Quay is the most modest of the lights in this book, but for the fishing boats and yachts that use the harbour it is the most important. It marks the starboard side of the harbour entrance: a boat coming in from the sea keeps it on its right-hand side.',
-      'The cast-iron column was made in a foundry inland and brought by rail in 1889, when the quay was lengthened for the herring fleet. It has been painted green ever since the present system of buoyage was adopted, and before that it was white with a red lantern.',
-    ],
-    b: [
-      'For most of its life the light was kept not by lighthouse keepers but by the harbour master, who lit the oil lamp at dusk, trimmed the wick at midnight and put it out at dawn. The job passed down through one family for three generations, and the brass key to the lantern door still hangs in the harbour office.',
-      'The light was converted to electricity in 1948 and to a solar-powered LED in 2012. On the quay beside it a bench carries a small plaque to the last harbour master who tended the oil lamp, and it is the best seat in the village for watching the boats come in.',
-    ],
-    box: [
-      'Red and green',
-      'In European waters, a boat entering harbour from the sea has green marks and lights on its right and red on its left. The red light on the opposite pier completes the pair.',
-    ],
+  'Old Quay': (d, x, y, w, h) => {
+    drawSea(d, x, y, w, h, y + h * 0.8);
+    drawHarbourLight(d, x + w * 0.28, y + h * 0.78, h * 0.78);
   },
-  {
-    name: 'Tidewater Bar Lightship',
-    today:
-      'Today the buoy on the old station carries a light, a radar reflector and an automatic fog signal, and it reports its own position by radio. Fishermen still call the spot "the lightship", half a century after the last one was towed away.',
-    dates: [
-      ['1880', 'First lightship placed on the station'],
-      ['1938', 'The last of the four vessels is built'],
-      ['1953', 'The lightship rides out the great January storm'],
-      ['1972', 'Replaced by a large automatic buoy'],
-    ],
-    short: 'Tidewater Bar',
-    built: 1880,
-    draw: (d, x, y, w, h) => {
-      drawSea(d, x, y, w, h, y + h * 0.7);
-      drawLightship(d, x + w * 0.28, y + h * 0.74, h * 1.15);
-    },
-    facts: [
-      ['On station', '1880 to 1972'],
-      ['Vessel', 'Wooden, then steel light vessels'],
-      ['Light', 'One white flash every 20 s'],
-      ['Range', '11 nautical miles'],
-      ['Replaced by', 'A large lit buoy, 1972'],
-      ['Crew', 'Seven, on a month-on rota'],
-    ],
-    character: { type: 'Fl', group: 1, period: 20, colour: 'W' },
-    a: [
-      'Where the water is too deep or the sands too soft for any tower, a ship can carry the light instead. A lightship is a vessel with no engine of its own, towed out to its station and anchored there with heavy chain, with a lantern hoisted on its mast and a fog signal on deck. The Tidewater Bar station, at the seaward end of the sands, had a lightship from 1880 until 1972.',
-      'The lightships were painted red with their station name in large white letters on the side, so that they could be recognised by day. Four different vessels served on the station over the years; the last of them was a steel ship built in 1938.',
-    ],
-    b: [
-      'Life aboard was hard. The ship rolled constantly, even in moderate weather, and in a storm it snatched at its anchor chain with a violence that could throw a man across the mess deck. The crew of seven kept watches around the clock, tending the light, sounding the fog signal and keeping a lookout, and a relief boat came out every two weeks when the weather allowed.',
-      'In 1972 the lightship was replaced by a large automatic buoy, and the last vessel was towed away. She survives, repainted in her old colours, as a floating museum in a harbour further along the coast, where visitors can climb down into the cramped cabins and imagine a winter on the bar.',
-    ],
-    box: [
-      'From the lightship\u2019s log, 31 January 1953',
-      'Wind NNW force 11. Ship riding heavily, shipping seas green over the bow. Second anchor let go at 2 a.m. Light burning. All hands on deck until daylight.',
-    ],
+  'Tidewater Bar': (d, x, y, w, h) => {
+    drawSea(d, x, y, w, h, y + h * 0.7);
+    drawLightship(d, x + w * 0.28, y + h * 0.74, h * 1.15);
   },
-  {
-    name: 'Saltcote Low Light',
-    today:
-      'Today the hut is looked after by the same group of volunteers who rebuilt it. On the summer evening when the light is first shown each year, a small crowd gathers on the sea wall to watch it come on.',
-    dates: [
-      ['1902', 'First lit to mark the mouth of Mallow Creek'],
-      ['1968', 'Discontinued as the barge trade ends'],
-      ['2004', 'Hut rebuilt by volunteers to the original plans'],
-    ],
-    short: 'Saltcote',
-    built: 1902,
-    draw: (d, x, y, w, h) => {
-      d.rect(x, y + h * 0.84, w * 0.56, h * 0.16).fill('#9cc3d3');
-      drawLowLight(d, x + w * 0.28, y + h * 0.84, h * 0.72);
-    },
-    facts: [
-      ['Established', '1902'],
-      ['Structure', 'Timber hut with lantern, on the marsh edge'],
-      ['Light', 'Fixed red'],
-      ['Range', '4 nautical miles'],
-      ['Status', 'Discontinued 1968; restored 2004'],
-      ['Keeper', 'A part-time attendant from the village'],
-    ],
-    character: { type: 'F', group: 1, period: 30, colour: 'R' },
-    a: [
-      'The little Saltcote light stood at the mouth of Mallow Creek, where the barges turned off the main channel to reach the wharves at Saltcote village. It was never more than a timber hut with a small lantern on its roof, showing a steady red light to mark the edge of the mud, but for half a century it saw the barges safely in.',
-      'The barges carried bricks, grain and hay out, and coal and manure in, and they came and went on the tide, often at night. Without a light, the turn into the creek was easy to miss in the dark, and more than one barge spent a tide stranded on the mud at the creek mouth.',
-    ],
-    b: [
-      'The light was tended by an attendant from the village, who rowed out each evening to light it and each morning to put it out. The last attendant, who kept the light for thirty-one years, was also the village postman, and it was said that he had never missed an evening.',
-      'When the barge trade ended the light was discontinued, in 1968, and the hut slowly decayed. In 2004 a group of volunteers rebuilt it using the original plans, and a small red light now shines from it again on summer evenings, for old times\u2019 sake rather than for shipping.',
-    ],
-    box: [
-      'Visiting',
-      'The hut can be seen from the sea wall path between Crane Marsh and Saltcote. Do not try to reach it across the marsh: the creeks are deep and the mud is soft.',
-    ],
+  Saltcote: (d, x, y, w, h) => {
+    d.rect(x, y + h * 0.84, w * 0.56, h * 0.16).fill('#9cc3d3');
+    drawLowLight(d, x + w * 0.28, y + h * 0.84, h * 0.72);
   },
-  {
-    name: 'Kestrel Sands Lighthouse',
-    today:
-      'Today the tower is still the first light that ships from the south pick up on their way in, and its clean white shape, a little weathered now, remains one of the most striking buildings on the coast.',
-    dates: [
-      ['1936', 'First lit, electric from the start'],
-      ['1939', 'Shown only for convoys; the tower painted grey'],
-      ['1941', 'Tower damaged in an air attack'],
-      ['1978', 'Light automated'],
-      ['2015', 'LED light installed'],
-    ],
-    short: 'Kestrel Sands',
-    built: 1936,
-    draw: (d, x, y, w, h) => {
-      d.rect(x, y + h * 0.82, w * 0.56, h * 0.18).fill('#e8d7b0');
-      drawLighthouse(d, x + w * 0.28, y + h * 0.84, h * 0.8, {
-        bands: 1,
-        stripe: '#2b2b2b',
-        beam: true,
-        slim: 0.8,
-        rock: '#c9b48a',
-      });
-    },
-    facts: [
-      ['Established', '1936'],
-      ['Tower', '30 m, reinforced concrete, white with a black band'],
-      ['Light', 'One white flash every 7.5 s'],
-      ['Range', '22 nautical miles'],
-      ['Automated', '1978'],
-      ['Status', 'In use; LED since 2015'],
-    ],
-    character: { type: 'Fl', group: 1, period: 7.5, colour: 'W' },
-    a: [
-      'Kestrel Sands is the youngest lighthouse on this coast and looks it: a tall, slim concrete tower, smooth and white with a single black band, built in 1936 in the clean-lined style of its day. It was designed to be electric from the start, with a powerful lamp and a lens far smaller than the great glass lenses of the older lights.',
-      'It was built to fill a dark gap between Marram Ness and Gull Point, where the new, larger ships of the period were running aground on the outer banks. Its beam reaches twenty-two miles, and it became the main landfall light for ships approaching the estuary from the south.',
-    ],
-    b: [
-      'During the Second World War the light was shown only when convoys were expected, and the tower was painted a dull grey. The keepers also acted as coastwatchers, reporting aircraft and shipping, and the concrete tower bears the marks of a machine-gun attack in 1941, which no one was hurt by.',
-      'The light was one of the first on the coast to be automated, in 1978, and its lamp was replaced by an LED array in 2015. The tower is not open to visitors, but its clean white shape is a landmark from the dunes for miles around.',
-    ],
-    box: [
-      'Why so slender?',
-      'Reinforced concrete is much stronger for its weight than brick or stone, so a concrete tower can be taller and thinner. The same material was used for many harbour works and sea walls of the period.',
-    ],
+  'Kestrel Sands': (d, x, y, w, h) => {
+    d.rect(x, y + h * 0.82, w * 0.56, h * 0.18).fill('#e8d7b0');
+    drawLighthouse(d, x + w * 0.28, y + h * 0.84, h * 0.8, {
+      bands: 1,
+      stripe: '#2b2b2b',
+      beam: true,
+      slim: 0.8,
+      rock: '#c9b48a',
+    });
   },
-];
+};
 
 async function buildLighthouseHistories(file, expectedPages) {
+  const c = content('lighthouse_histories');
   const w = new Writer({
-    title: 'Lighthouse Histories',
-    subject: 'The lights of the Tidewater coast and the people who kept them',
-    keywords: 'lighthouses, lightships, navigation, coastal history',
+    title: c.title,
+    subject: c.subject,
+    keywords: c.keywords,
     expectedPages,
   });
   titlePage(w, {
-    title: 'Lighthouse Histories',
-    subtitle: 'The lights of the Tidewater coast and the people who kept them',
+    title: c.title,
+    subtitle: c.subtitle,
     scene: { lighthouse: true, birds: 2, moonPhase: 0.45 },
-    blurb:
-      'Ten lights, from a granite tower on an offshore reef to a red light in a hut on the marsh, and two centuries of keeping them burning.',
+    blurb: c.blurb,
   });
-
-  w.page();
-  chapterOpening(w, 'Foreword', 'Lights on this coast');
-  w.para(
-    'The Tidewater coast is low and treacherous: long sandbanks, shifting channels, a single offshore reef and a handful of headlands that are hard to tell apart from the sea at night. For as long as ships have used it, people have lit fires and lamps to guide them, and the ten lights described in this book span more than two hundred years of that effort.',
-  );
-  w.para(
-    'The lighthouses, their names and their stories belong to this app\u2019s invented coast. They are drawn, though, from the real history of lights and lightkeeping, and the technology, the dangers and the daily routines described here are those that keepers on real coasts would recognise.',
-  );
-  w.subheading('Contents');
-  const doc = w.doc;
-  const contents = [
-    ['A short history of coastal lights', 3],
-    ['How to read a light', 5],
-    ...LIGHTHOUSES.map((l, i) => [l.name, 7 + i * 2]),
-    ['The keepers', 27],
-    ['Buoys and beacons', 28],
-    ['Two centuries of lights', 29],
-    ['Visiting lighthouses', 30],
-  ];
-  for (const [title, page] of contents) {
-    doc.font(SERIF).fontSize(11).fillColor(INK).text(title, LEFT, w.y, { lineBreak: false });
-    const pw = doc.widthOfString(String(page));
-    doc.text(String(page), RIGHT - pw, w.y, { lineBreak: false });
-    doc.goTo(LEFT, w.y - 2, WIDTH, 16, `page-${page}`);
-    w.y += 20;
-  }
 
   const samples = [
     ['Fennick Head', { type: 'Fl', group: 2, period: 10, colour: 'W' }],
@@ -4425,324 +4055,103 @@ async function buildLighthouseHistories(file, expectedPages) {
     ['Withy Point front', { type: 'Iso', group: 1, period: 2, colour: 'W' }],
     ['Old Quay', { type: 'Fl', group: 1, period: 4, colour: 'G' }],
   ];
-  w.flow(
-    [
-      'The first lights were fires: wood or coal burning in an iron basket on a headland or on top of a tower. They were smoky, they used enormous amounts of fuel, and in rain and wind they could burn low just when they were needed most. Many were private, run by landowners who charged passing ships a toll, and not all of them were kept as well as they should have been.',
-      'Through the eighteenth century, fires gave way to candles and then to oil lamps inside a glazed lantern, which kept the flame out of the weather. The great step forward came with the oil lamp with a hollow, circular wick, which burned far brighter and cleaner, and with polished metal reflectors placed behind each lamp to gather its light into a beam.',
-      (wr) =>
-        wr.figure(
-          120,
-          (doc, x, y, wd) => {
-            const steps = [
-              ['Coal fire', '1700s'],
-              ['Oil lamps and reflectors', 'c. 1800'],
-              ['Glass lens', '1820s onwards'],
-              ['Paraffin vapour', 'c. 1900'],
-              ['Electricity', '1900s'],
-              ['Automation and LEDs', 'late 1900s on'],
-            ];
-            const cw = wd / steps.length;
-            doc
-              .moveTo(x + 10, y + 40)
-              .lineTo(x + wd - 10, y + 40)
-              .lineWidth(2)
-              .strokeColor(SAND)
-              .stroke();
-            steps.forEach(([name, when], i) => {
-              const cx = x + cw * i + cw / 2;
-              doc.circle(cx, y + 40, 7).fill(i % 2 ? SEA : SAND);
-              doc
-                .font(SANS_BOLD)
-                .fontSize(8)
-                .fillColor(INK)
-                .text(name, x + cw * i + 4, y + 56, { width: cw - 8, align: 'center' });
-              doc
-                .font(SANS)
-                .fontSize(7.5)
-                .fillColor(MUTED)
-                .text(when, x + cw * i, y + 18, { width: cw, align: 'center', lineBreak: false });
-            });
-          },
-          'Fig. 1  How lighthouses were lit, from fires to light-emitting diodes',
-        ),
-      'In the 1820s a French engineer devised a lens built up from rings of glass prisms, arranged like the layers of an onion around the lamp. It bent and gathered the light far more efficiently than any reflector, and lenses of this kind, some of them taller than a person, became the heart of lighthouses around the world. Turning the lens on a bed of mercury or on rollers made the beam sweep round, so that a distant ship saw a flash.',
-      'Later in the nineteenth century paraffin replaced the older oils, and around 1900 the paraffin vapour burner, which heated the fuel to a gas and burned it in a glowing mantle, made lights brighter still. Electricity arrived slowly, first at lights close to a power supply and then, with generators, at remote ones. Acetylene gas, which could burn unattended for months, allowed small lights and buoys to work without keepers.',
-      'Through the twentieth century, more and more lights were automated, with electric lamps switched on by daylight sensors and monitored from a distance. The last keepers left their lighthouses in the late twentieth century. Today many lights run on solar power, with small LED lamps that last for years, and the great glass lenses are being taken down and sent to museums.',
-      (wr) => wr.subheading('Why lights still matter'),
-      'Satellite navigation has changed the work of lighthouses, but it has not ended it. A light is a check that does not depend on electronics, and on a dark night a sailor who can see the expected light in the expected place knows where they are. Lights also mark hazards that a chart alone cannot make obvious, and they do so for every boat, from the largest ship to the smallest dinghy.',
-      (wr) =>
-        wr.box(
-          'Lights on the chart',
-          'Every light is listed on the chart with its character, its colour, its height and its range, so that a navigator can identify it. The next section explains how to read these descriptions.',
-          { fill: SEA_LIGHT, accent: SEA },
-        ),
-      (wr) => wr.subheading('Who runs the lights'),
-      'Coastal lights are maintained by lighthouse authorities, paid for in large part by dues charged to shipping. Harbour lights, like the one on the Old Quay, belong to the harbour. Each authority keeps a list of its lights, and notices to mariners announce any change, from a new buoy to a light that has failed.',
-      (wr) => wr.subheading('Daymarks'),
-      'A lighthouse has to be recognisable by day as well as by night, and that is why so many are painted in bold colours and patterns. Bands, stripes and checks tell one tower from another against the land behind it: the red and white of Gull Point, the black and white of Marram Ness. Unlit towers and painted beacons, called daymarks, guide ships by day alone.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Period', width: 0.2 },
-            { title: 'Light source', width: 0.4 },
-            { title: 'How it was kept', width: 0.4 },
-          ],
-          [
-            ['1700s', 'Coal or wood fire', 'Stoked through the night'],
-            ['c. 1800', 'Oil lamps and reflectors', 'Wicks trimmed every few hours'],
-            ['1820s on', 'Lamp inside a glass lens', 'Lens turned by clockwork'],
-            ['c. 1900', 'Paraffin vapour burner', 'Pumped, lit and watched'],
-            ['1900s', 'Electric lamp', 'Switched by keepers, later by sensors'],
-            ['Today', 'LED, often solar-powered', 'Monitored from afar'],
-          ],
-          { size: 9, rowH: 19 },
-        ),
-    ],
-    {
-      pages: 2,
-      name: 'page-3',
-      opening: (wr) => {
-        wr.doc.addNamedDestination('page-3');
-        chapterOpening(wr, 'Background', 'A short history of coastal lights');
-      },
+  const parts = {
+    lighting: (doc, x, y, wd) => {
+      const steps = [
+        ['Coal fire', '1700s'],
+        ['Oil lamps and reflectors', 'c. 1800'],
+        ['Glass lens', '1820s onwards'],
+        ['Paraffin vapour', 'c. 1900'],
+        ['Electricity', '1900s'],
+        ['Automation and LEDs', 'late 1900s on'],
+      ];
+      const cw = wd / steps.length;
+      doc
+        .moveTo(x + 10, y + 40)
+        .lineTo(x + wd - 10, y + 40)
+        .lineWidth(2)
+        .strokeColor(SAND)
+        .stroke();
+      steps.forEach(([name, when], i) => {
+        const cx = x + cw * i + cw / 2;
+        doc.circle(cx, y + 40, 7).fill(i % 2 ? SEA : SAND);
+        doc
+          .font(SANS_BOLD)
+          .fontSize(8)
+          .fillColor(INK)
+          .text(name, x + cw * i + 4, y + 56, { width: cw - 8, align: 'center' });
+        doc
+          .font(SANS)
+          .fontSize(7.5)
+          .fillColor(MUTED)
+          .text(when, x + cw * i, y + 18, { width: cw, align: 'center', lineBreak: false });
+      });
     },
-  );
-
-  w.flow(
-    [
-      'At night, all lights look much alike: a point of brightness on the horizon. What tells them apart is their character, the pattern of light and dark that each one shows, and its colour. A light that flashes twice every ten seconds cannot be mistaken for one that flashes once every five, and a few seconds with a watch is enough to identify it.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Chart', width: 0.14 },
-            { title: 'Name', width: 0.22 },
-            { title: 'What you see', width: 0.64 },
-          ],
-          [
-            ['F', 'Fixed', 'A steady light that never goes out.'],
-            ['Fl', 'Flashing', 'Short flashes, with longer periods of dark between.'],
-            ['Fl(2)', 'Group flashing', 'Flashes in groups (here, two) repeated regularly.'],
-            ['LFl', 'Long flash', 'A flash of at least two seconds.'],
-            ['Oc', 'Occulting', 'Mostly lit, with short eclipses; the opposite of flashing.'],
-            ['Iso', 'Isophase', 'Equal periods of light and dark.'],
-            ['Q', 'Quick', 'Rapid flashing, about sixty flashes a minute.'],
-          ],
-          { size: 9, rowH: 19 },
-        ),
-      'The description on the chart gives the character, the colour (W white, R red, G green), the period in seconds, the height of the light above high water and its range in nautical miles. For example, Fl(2) W 10s 64m 20M is the light at Fennick Head: two white flashes every ten seconds, 64 metres up, visible for 20 nautical miles.',
-      (wr) =>
-        wr.figure(
-          samples.length * 26 + 14,
-          (doc, x, y, wd) => {
-            samples.forEach(([name, ch], i) => {
-              const ry = y + i * 26;
-              doc
-                .font(SANS_BOLD)
-                .fontSize(8)
-                .fillColor(INK)
-                .text(name, x, ry + 3, { lineBreak: false });
-              doc
-                .font(SANS)
-                .fontSize(7)
-                .fillColor(MUTED)
-                .text(characterName(ch), x, ry + 12, { lineBreak: false });
-              drawCharacter(doc, x + 120, ry, wd - 124, 14, ch, {
-                label: i === samples.length - 1,
-              });
-            });
-          },
-          'Fig. 2  Thirty seconds of five lights on this coast: yellow for white light, green for green',
-        ),
-      (wr) => wr.subheading('Colour and sectors'),
-      'Some lights show different colours in different directions. A sectored light might show white over the safe channel, red to one side of it and green to the other, so that a pilot who sees red knows at once which way to turn. Many harbour and estuary lights work like this.',
-      (wr) => wr.subheading('Range and height'),
-      'How far away a light can be seen depends on its brightness and on its height. Because the earth is curved, a light low down disappears below the horizon sooner than a high one. A light on a tall cliff, like Fennick Head, can be seen much further than one on a pier. In haze or rain, of course, every light\u2019s range is shorter.',
-      (wr) =>
-        wr.figure(
-          130,
-          (doc, x, y, wd, h) => {
-            doc.rect(x, y, wd, h).fill('#f4f8fa');
+    sampleLights: (wr) =>
+      wr.figure(
+        samples.length * 26 + 14,
+        (doc, x, y, wd) => {
+          samples.forEach(([name, ch], i) => {
+            const ry = y + i * 26;
             doc
-              .moveTo(x, y + h - 20)
-              .quadraticCurveTo(x + wd / 2, y + h - 50, x + wd, y + h - 20)
-              .lineTo(x + wd, y + h)
-              .lineTo(x, y + h)
-              .closePath()
-              .fill('#9cc3d3');
-            drawLighthouse(doc, x + 50, y + h - 22, 90, { bands: 0, beam: false, rock: '#7d7466' });
-            doc
-              .moveTo(x + 50, y + h - 100)
-              .lineTo(x + wd - 40, y + h - 38)
-              .dash(3, { space: 3 })
-              .lineWidth(0.8)
-              .strokeColor(SAND)
-              .stroke()
-              .undash();
-            drawLightship(doc, x + wd - 60, y + h - 26, 60);
+              .font(SANS_BOLD)
+              .fontSize(8)
+              .fillColor(INK)
+              .text(name, x, ry + 3, { lineBreak: false });
             doc
               .font(SANS)
-              .fontSize(7.5)
-              .fillColor(INK)
-              .text(
-                'The line of sight grazes the curved sea: beyond this, the light is below the horizon.',
-                x + wd * 0.3,
-                y + 14,
-                { width: wd * 0.5 },
-              );
-          },
-          'Fig. 3  Why height matters: the curve of the sea hides low lights first (not to scale)',
-        ),
-      (wr) => wr.subheading('Fog signals'),
-      'In fog, light is of little use, and so many lighthouses also had a fog signal: first guns or bells, then sirens and horns powered by compressed air, and today electric emitters. Like the lights, each signal has its own character, a pattern of blasts that identifies it. Many fog signals have now been switched off, since ships navigate in fog by radar and satellite, but a few remain.',
-      (wr) => wr.subheading('The lights in this book'),
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Light', width: 0.4 },
-            { title: 'Character', width: 0.22 },
-            { title: 'Built', width: 0.14, align: 'right' },
-            { title: 'Page', width: 0.24, align: 'right' },
-          ],
-          LIGHTHOUSES.map((l, i) => [
-            l.name,
-            characterName(l.character),
-            String(l.built),
-            String(7 + i * 2),
-          ]),
-          { size: 9, rowH: 18 },
-        ),
-      (wr) =>
-        wr.box(
-          'Counting a light',
-          'Start a watch when you see the first flash of a group and stop it at the first flash of the next group. That is the period. Count the flashes in between, note the colour, and look the light up on a chart.',
-          { fill: SEA_LIGHT, accent: SEA },
-        ),
-    ],
-    {
-      pages: 2,
-      name: 'page-5',
-      opening: (wr) => {
-        wr.doc.addNamedDestination('page-5');
-        chapterOpening(wr, 'On the chart', 'How to read a light');
-      },
-    },
-  );
-
-  LIGHTHOUSES.forEach((lh, i) => {
-    const name = lh.name;
-    w.flow(
-      [
-        (wr) =>
-          wr.figure(
-            210,
-            (doc, x, y, wd, h) => {
-              doc.rect(x, y, wd, h).fill('#eef3f6');
-              doc.save();
-              doc.rect(x, y, wd * 0.56, h).clip();
-              lh.draw(doc, x, y, wd, h);
-              doc.restore();
-              const tx = x + wd * 0.6;
-              let ty = y + 16;
-              for (const [k, v] of lh.facts) {
-                doc
-                  .font(SANS_BOLD)
-                  .fontSize(7)
-                  .fillColor(SEA)
-                  .text(k.toUpperCase(), tx, ty, { lineBreak: false, characterSpacing: 1 });
-                doc
-                  .font(SERIF)
-                  .fontSize(10)
-                  .fillColor(INK)
-                  .text(v, tx, ty + 10, { width: wd * 0.38, lineGap: 1 });
-                ty += 14 + doc.heightOfString(v, { width: wd * 0.38, lineGap: 1 });
-              }
-              drawCharacter(doc, tx, y + h - 30, wd * 0.37, 10, lh.character, {
-                seconds: 20,
-                label: false,
-              });
-              doc
-                .font(SANS)
-                .fontSize(6.5)
-                .fillColor(MUTED)
-                .text(
-                  `${characterName(lh.character)}: twenty seconds of the light`,
-                  tx,
-                  y + h - 16,
-                  {
-                    lineBreak: false,
-                  },
-                );
-            },
-            `${lh.name}. Drawing not to scale.`,
-          ),
-        ...lh.a,
-        (wr) => wr.subheading('History'),
-        ...lh.b,
-        (wr) => wr.box(lh.box[0], lh.box[1], { fill: SAND_LIGHT, accent: SAND }),
-        (wr) => wr.subheading('Today'),
-        lh.today,
-        (wr) =>
-          wr.table(
-            [
-              { title: 'Year', width: 0.14 },
-              { title: 'Key dates', width: 0.86 },
-            ],
-            lh.dates,
-            { size: 9, rowH: 19 },
-          ),
-        (wr) => wr.notesArea('My visit: date and notes', 24, 12),
-      ],
-      {
-        pages: 2,
-        header: lh.short,
-        name,
-        opening: (wr) => {
-          wr.doc.addNamedDestination(`page-${7 + i * 2}`);
-          wr.kicker(`Light ${i + 1}  \u00b7  ${lh.built}`);
-          wr.heading(name, { size: 22, color: INK, before: 0, after: 10 });
-          wr.doc.outline.addItem(name);
+              .fontSize(7)
+              .fillColor(MUTED)
+              .text(characterName(ch), x, ry + 12, { lineBreak: false });
+            drawCharacter(doc, x + 120, ry, wd - 124, 14, ch, {
+              label: i === samples.length - 1,
+            });
+          });
         },
-      },
-    );
-  });
-
-  w.page();
-  w.doc.addNamedDestination('page-27');
-  chapterOpening(w, 'People', 'The keepers');
-  w.para(
-    'For most of the history of these lights, a light meant a keeper. The work was regular and exacting: the lamp lit at sunset and put out at sunrise, the wicks trimmed, the fuel topped up, the clockwork wound, the lens and lantern glass polished until not a smear remained. Every night a keeper was on watch, and every night the log was written up.',
-  );
-  w.para(
-    'Shore stations like Fennick Head and Gull Point had cottages for the keepers and their families, with gardens, a school run by a visiting teacher, and sometimes a cow. Rock stations like Skerrow were another matter: the keepers lived in the tower, a month at a time, and their families waited ashore for the relief boat.',
-  );
-  w.table(
-    [
-      { title: 'Time', width: 0.16 },
-      { title: 'A keeper\u2019s day at a shore station, about 1900', width: 0.84 },
-    ],
-    [
-      ['Sunset', 'Light the lamp; start the clockwork; enter the time in the log.'],
-      ['Evening', 'First watch: wind the clockwork, trim the wick, check the weather.'],
-      ['Midnight', 'Change of watch; fog signal if visibility falls below five miles.'],
-      ['Sunrise', 'Put out the light; draw the lantern curtains against the sun.'],
-      ['Morning', 'Clean and polish lens, lamp and brass; fill the fuel tanks.'],
-      ['Afternoon', 'Painting, repairs, the garden; weather observations every three hours.'],
-    ],
-    { size: 9, rowH: 19 },
-  );
-  w.para(
-    'Keepers were expected to help in emergencies, and many did, rowing out to wrecks and taking in survivors. They were also careful observers of weather and wildlife, and their logs are now valued records of storms, bird migrations and the changing coast.',
-  );
-
-  w.page();
-  w.doc.addNamedDestination('page-28');
-  chapterOpening(w, 'Smaller marks', 'Buoys and beacons');
-  w.para(
-    'Between the lighthouses, the channels are marked by buoys and beacons. Buoys are floating marks, anchored to the seabed, and they can be moved when a channel shifts; beacons are fixed posts or small towers on rocks and sandbanks. Many carry a light of their own, and their shape and colour tell a sailor which side to pass them by day.',
-  );
-  w.figure(
-    120,
-    (doc, x, y, wd, h) => {
+        c.sampleLightsCaption,
+      ),
+    rangeAndHeight: (doc, x, y, wd, h) => {
+      doc.rect(x, y, wd, h).fill('#f4f8fa');
+      doc
+        .moveTo(x, y + h - 20)
+        .quadraticCurveTo(x + wd / 2, y + h - 50, x + wd, y + h - 20)
+        .lineTo(x + wd, y + h)
+        .lineTo(x, y + h)
+        .closePath()
+        .fill('#9cc3d3');
+      drawLighthouse(doc, x + 50, y + h - 22, 90, { bands: 0, beam: false, rock: '#7d7466' });
+      doc
+        .moveTo(x + 50, y + h - 100)
+        .lineTo(x + wd - 40, y + h - 38)
+        .dash(3, { space: 3 })
+        .lineWidth(0.8)
+        .strokeColor(SAND)
+        .stroke()
+        .undash();
+      drawLightship(doc, x + wd - 60, y + h - 26, 60);
+      doc
+        .font(SANS)
+        .fontSize(7.5)
+        .fillColor(INK)
+        .text(c.rangeNote, x + wd * 0.3, y + 14, { width: wd * 0.5 });
+    },
+    lightsTable: (wr) =>
+      wr.table(
+        [
+          { title: c.lightsTableColumns[0], width: 0.4 },
+          { title: c.lightsTableColumns[1], width: 0.22 },
+          { title: c.lightsTableColumns[2], width: 0.14, align: 'right' },
+          { title: c.lightsTableColumns[3], width: 0.24, align: 'right' },
+        ],
+        c.lighthouses.map((l, i) => [
+          l.name,
+          characterName(l.character),
+          String(l.built),
+          String(7 + i * 2),
+        ]),
+        { size: 9, rowH: 18 },
+      ),
+    buoys: (doc, x, y, wd, h) => {
       drawSea(doc, x, y, wd, h, y + h * 0.72);
       const buoy = (cx, colour, shape) => {
         const base = y + h * 0.76;
@@ -4780,43 +4189,7 @@ async function buildLighthouseHistories(file, expectedPages) {
       doc.text('North cardinal', x + wd * 0.62 - 26, y + 8, { lineBreak: false });
       drawLightship(doc, x + wd * 0.86, y + h * 0.74, 56);
     },
-    'Fig. 4  Lateral and cardinal marks as used in European waters, and a light vessel',
-  );
-  w.para(
-    'In European waters, red port-hand marks shaped like cans and green starboard-hand marks shaped like cones line the channels, with the red marks on the left of a boat entering harbour. Cardinal marks, in yellow and black, show on which side of a danger the safe water lies: a north cardinal, for instance, means pass to the north of it.',
-  );
-  w.para(
-    'On this coast, the channels through the sands shift every winter, and the buoys are moved each spring after a survey. Old sailors used to say that the sands were never where the chart said, but the buoys always were.',
-  );
-  w.table(
-    [
-      { title: 'Mark', width: 0.22 },
-      { title: 'By day', width: 0.42 },
-      { title: 'Light at night', width: 0.36 },
-    ],
-    [
-      ['Port hand', 'Red, can-shaped', 'Red, any rhythm'],
-      ['Starboard hand', 'Green, cone-shaped', 'Green, any rhythm'],
-      ['North cardinal', 'Black over yellow; two cones pointing up', 'White, quick, continuous'],
-      ['East cardinal', 'Black, yellow, black; cones base to base', 'White, quick, groups of 3'],
-      [
-        'South cardinal',
-        'Yellow over black; two cones pointing down',
-        'White, quick, groups of 6 and a long flash',
-      ],
-      ['West cardinal', 'Yellow, black, yellow; cones point to point', 'White, quick, groups of 9'],
-      ['Isolated danger', 'Black with red bands; two black balls', 'White, groups of 2 flashes'],
-      ['Safe water', 'Red and white stripes; red ball', 'White, isophase, occulting or long flash'],
-    ],
-    { size: 8.5, rowH: 19 },
-  );
-
-  w.page();
-  w.doc.addNamedDestination('page-29');
-  chapterOpening(w, 'Timeline', 'Two centuries of lights');
-  w.figure(
-    300,
-    (doc, x, y, wd, h) => {
+    timeline: (doc, x, y, wd, h) => {
       const from = 1790;
       const to = 2030;
       const px = (year) => x + 120 + ((year - from) / (to - from)) * (wd - 130);
@@ -4858,33 +4231,123 @@ async function buildLighthouseHistories(file, expectedPages) {
           .fill(b >= 2030 ? SEA : SAND);
       });
     },
-    'Fig. 5  Years in service. Blue: still in use; sand: discontinued.',
-  );
-  w.para(
-    'The busiest period of building was the nineteenth century, when trade along the coast was growing fastest and the lighthouse authorities had the money and the engineering skill to build on headlands, sands and reefs. The twentieth century brought fewer new lights and more changes to the old ones: electricity, automation and, towards its end, the closing of lights that modern navigation no longer needed.',
-  );
-  w.para(
-    'Four of the ten lights have gone out for good. The screw-pile light and the lightship were replaced by buoys, which can be moved when the sands shift; the Saltcote light went with the barge trade it served; and Marram Ness was made redundant by a buoy offshore. Each of them survives in some form, as a museum, a restored hut or a set of rusting legs on the sands, and each is worth a visit.',
-  );
+  };
+  // The pages the contents list links to; each chapter after the lights takes one.
+  const afterPages = [27, 28, 29, 30];
 
-  w.page();
-  w.doc.addNamedDestination('page-30');
-  chapterOpening(w, 'Visiting', 'Visiting lighthouses');
-  w.para(
-    'Most lighthouses are working aids to navigation and are not open to the public, but many can be seen from nearby paths, and several on this coast open their doors on summer weekends. The view from the top of a lighthouse, after the climb, is one of the great sights of the coast.',
-  );
-  w.bullets([
-    'Check opening times before you travel; many lights open only in summer and in good weather.',
-    'Lighthouse stairs are steep, narrow and spiral; wear flat shoes and take your time.',
-    'Keep to the paths: lighthouses stand on cliffs, rocks and sandbanks for a reason.',
-    'Never try to reach an offshore light or the old Harrow Sands legs without local knowledge.',
-  ]);
-  w.box(
-    'Lights at night',
-    'The best way to enjoy a lighthouse is still the oldest: find a safe spot on the shore after dark, look out to sea, and count the flashes. With this book and a watch you can name every light on the horizon.',
-    { fill: SEA_LIGHT, accent: SEA },
-  );
-  w.notesArea('Lights I have seen');
+  writeChapter(w, c.foreword, parts);
+  const doc = w.doc;
+  const contents = [
+    [c.history.title, 3],
+    [c.readingALight.title, 5],
+    ...c.lighthouses.map((l, i) => [l.name, 7 + i * 2]),
+    ...c.afterTheLights.map((chapter, i) => [chapter.title, afterPages[i]]),
+  ];
+  for (const [title, page] of contents) {
+    doc.font(SERIF).fontSize(11).fillColor(INK).text(title, LEFT, w.y, { lineBreak: false });
+    const pw = doc.widthOfString(String(page));
+    doc.text(String(page), RIGHT - pw, w.y, { lineBreak: false });
+    doc.goTo(LEFT, w.y - 2, WIDTH, 16, `page-${page}`);
+    w.y += 20;
+  }
+
+  for (const [chapter, page] of [
+    [c.history, 3],
+    [c.readingALight, 5],
+  ]) {
+    w.flow(flowBlocks(chapter.blocks, parts), {
+      pages: 2,
+      name: `page-${page}`,
+      opening: (wr) => {
+        wr.doc.addNamedDestination(`page-${page}`);
+        chapterOpening(wr, chapter.kicker, chapter.title);
+      },
+    });
+  }
+
+  c.lighthouses.forEach((lh, i) => {
+    const name = lh.name;
+    w.flow(
+      [
+        (wr) =>
+          wr.figure(
+            210,
+            (doc, x, y, wd, h) => {
+              doc.rect(x, y, wd, h).fill('#eef3f6');
+              doc.save();
+              doc.rect(x, y, wd * 0.56, h).clip();
+              LIGHTHOUSE_DRAWINGS[lh.short](doc, x, y, wd, h);
+              doc.restore();
+              const tx = x + wd * 0.6;
+              let ty = y + 16;
+              for (const [k, v] of lh.facts) {
+                doc
+                  .font(SANS_BOLD)
+                  .fontSize(7)
+                  .fillColor(SEA)
+                  .text(k.toUpperCase(), tx, ty, { lineBreak: false, characterSpacing: 1 });
+                doc
+                  .font(SERIF)
+                  .fontSize(10)
+                  .fillColor(INK)
+                  .text(v, tx, ty + 10, { width: wd * 0.38, lineGap: 1 });
+                ty += 14 + doc.heightOfString(v, { width: wd * 0.38, lineGap: 1 });
+              }
+              drawCharacter(doc, tx, y + h - 30, wd * 0.37, 10, lh.character, {
+                seconds: 20,
+                label: false,
+              });
+              doc
+                .font(SANS)
+                .fontSize(6.5)
+                .fillColor(MUTED)
+                .text(
+                  `${characterName(lh.character)}: ${c.lightPage.characterNote}`,
+                  tx,
+                  y + h - 16,
+                  {
+                    lineBreak: false,
+                  },
+                );
+            },
+            `${lh.name}. ${c.lightPage.caption}`,
+          ),
+        ...lh.a,
+        (wr) => wr.subheading(c.lightPage.history),
+        ...lh.b,
+        (wr) => wr.box(lh.box[0], lh.box[1], BOX_STYLES.sand),
+        (wr) => wr.subheading(c.lightPage.today),
+        lh.today,
+        (wr) =>
+          wr.table(
+            [
+              { title: c.lightPage.datesColumns[0], width: 0.14 },
+              { title: c.lightPage.datesColumns[1], width: 0.86 },
+            ],
+            lh.dates,
+            { size: 9, rowH: 19 },
+          ),
+        (wr) => wr.notesArea(c.lightPage.notes, 24, 12),
+      ],
+      {
+        pages: 2,
+        header: lh.short,
+        name,
+        opening: (wr) => {
+          wr.doc.addNamedDestination(`page-${7 + i * 2}`);
+          wr.kicker(`${c.lightPage.label} ${i + 1}  \u00b7  ${lh.built}`);
+          wr.heading(name, { size: 22, color: INK, before: 0, after: 10 });
+          wr.doc.outline.addItem(name);
+        },
+      },
+    );
+  });
+  c.afterTheLights.forEach((chapter, i) => {
+    w.page();
+    w.doc.addNamedDestination(`page-${afterPages[i]}`);
+    chapterOpening(w, chapter.kicker, chapter.title);
+    writeBlocks(w, chapter.blocks, parts);
+  });
   return w.finish(file);
 }
 
