@@ -4669,792 +4669,6 @@ const CLIMATE = {
   gales: [3, 2, 2, 1, 0.5, 0.2, 0.2, 0.3, 0.8, 1.5, 2, 3],
 };
 
-const WEATHER_CHAPTERS = [
-  {
-    title: 'Reading the Sky',
-    kicker: 'Clouds',
-    blocks: [
-      'Clouds are the weather made visible. Every cloud is a record of air that has risen and cooled until some of its water vapour condensed into droplets or ice crystals, and the shape of the cloud says how and why the air rose. Learning to read them is the oldest and still one of the best ways to forecast the weather on the coast.',
-      'Meteorologists sort clouds into ten main types, grouped by their height. The names are built from a few Latin words: cirrus means a curl of hair, cumulus a heap, stratus a layer and nimbus rain-bearing. Alto- marks the middle levels.',
-      (wr) =>
-        wr.figure(
-          190,
-          drawCloudLevels,
-          'Fig. 1.1  The three levels of cloud, with a few of the common types',
-        ),
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Cloud', width: 0.2 },
-            { title: 'Looks like', width: 0.42 },
-            { title: 'What it often means', width: 0.38 },
-          ],
-          [
-            [
-              'Cirrus',
-              'Fine white streaks or hooks, very high',
-              'Fair now; may herald a front in a day',
-            ],
-            [
-              'Cirrostratus',
-              'Thin milky veil; halo round sun or moon',
-              'Rain likely within 12 to 24 hours',
-            ],
-            ['Cirrocumulus', 'Tiny white ripples, a mackerel sky', 'Often a sign of change'],
-            ['Altostratus', 'Grey sheet; sun as through frosted glass', 'Rain likely within hours'],
-            ['Altocumulus', 'Rolls or patches, grey and white', 'Unsettled; thunder if turreted'],
-            ['Nimbostratus', 'Thick, dark, shapeless layer', 'Steady rain or snow'],
-            ['Stratocumulus', 'Lumpy grey layer with breaks', 'Dull but mostly dry'],
-            ['Stratus', 'Low grey blanket; hill fog', 'Drizzle; poor visibility'],
-            ['Cumulus', 'Heaped white clouds, flat bases', 'Fair if small; showers if tall'],
-            [
-              'Cumulonimbus',
-              'Towering, with an anvil top',
-              'Heavy showers, hail, thunder, squalls',
-            ],
-          ],
-          { size: 8.5, rowH: 19 },
-        ),
-      (wr) => wr.subheading('A sequence worth knowing'),
-      'The most useful pattern to learn is the one that comes ahead of a warm front. First come high wisps of cirrus, moving in from the west. Over the next hours they thicken into a milky veil of cirrostratus, often with a halo around the sun. The veil lowers and greys into altostratus, through which the sun looks watery, and finally into the dark, ragged nimbostratus of steady rain. From the first cirrus to the rain is often twelve hours or more, so a sky that follows this sequence gives plenty of warning.',
-      (wr) => wr.subheading('Clouds on the coast'),
-      'On a sunny day the land warms much faster than the sea, so cumulus clouds tend to build over the land while the sky over the sea stays clear. Look inland from the beach on a summer morning and you may see a line of cumulus growing along the coast, a few kilometres back from the shore, while the beach itself stays in sunshine. In winter the opposite can happen: the sea is warmer than the land, and showers form over the water and drift ashore on an onshore wind.',
-      'Cloud that moves in a different direction at different heights is worth noticing too. If the high cloud is moving from a direction well to the right of the surface wind, as you face into the wind, the weather is likely to deteriorate; if from the left, it is likely to improve. This is an old rule of thumb, and in settled westerly weather it works surprisingly often.',
-      (wr) =>
-        wr.box(
-          'In the field',
-          'Note the cloud type, how much of the sky it covers in eighths (oktas) and which way it is moving. Three notes a day, kept for a month, will teach you more about the local weather than any book.',
-          { fill: SEA_LIGHT, accent: SEA },
-        ),
-      (wr) =>
-        wr.bullets([
-          'Halo round the sun or moon: look for a thickening veil and rain later.',
-          'Cumulus growing tall by midday: showers likely in the afternoon.',
-          'Lens-shaped clouds that stay still: strong winds aloft.',
-          'Low, fast-moving cloud under a higher layer: the wind is rising.',
-        ]),
-    ],
-  },
-  {
-    title: 'Wind and the Beaufort Scale',
-    kicker: 'Wind',
-    blocks: [
-      'On the coast, wind matters more than anything else in the forecast. It decides whether the sea is calm or rough, whether the beach is pleasant or sand-blasted, and whether a walk along an exposed spit is an easy stroll or a struggle. Winds are named for the direction they blow from: a westerly comes from the west and blows towards the east.',
-      'The Beaufort scale, devised by a naval officer in the early nineteenth century, describes the strength of the wind by its effects, first on a sailing ship and later on the sea and the land. It is still used in forecasts for shipping and for the coast, and it is easy to estimate without any instrument.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Force', width: 0.09, align: 'center' },
-            { title: 'Description', width: 0.19 },
-            { title: 'Knots', width: 0.1, align: 'center' },
-            { title: 'At sea', width: 0.34 },
-            { title: 'On the shore', width: 0.28 },
-          ],
-          [
-            ['0', 'Calm', '<1', 'Sea like a mirror', 'Smoke rises straight up'],
-            ['1', 'Light air', '1\u20133', 'Ripples, no foam', 'Smoke drifts'],
-            ['2', 'Light breeze', '4\u20136', 'Small wavelets', 'Wind felt on the face'],
-            ['3', 'Gentle breeze', '7\u201310', 'Crests begin to break', 'Flags flutter'],
-            [
-              '4',
-              'Moderate breeze',
-              '11\u201316',
-              'Frequent white horses',
-              'Dust and loose sand lift',
-            ],
-            [
-              '5',
-              'Fresh breeze',
-              '17\u201321',
-              'Moderate waves, many white horses',
-              'Small trees sway',
-            ],
-            [
-              '6',
-              'Strong breeze',
-              '22\u201327',
-              'Large waves, white foam crests',
-              'Umbrellas hard to use',
-            ],
-            [
-              '7',
-              'Near gale',
-              '28\u201333',
-              'Sea heaps up, foam in streaks',
-              'Hard to walk into the wind',
-            ],
-            [
-              '8',
-              'Gale',
-              '34\u201340',
-              'Moderately high waves, spindrift',
-              'Twigs break off trees',
-            ],
-            [
-              '9',
-              'Strong gale',
-              '41\u201347',
-              'High waves, dense foam',
-              'Slight damage to buildings',
-            ],
-            ['10', 'Storm', '48\u201355', 'Very high waves, sea white', 'Trees uprooted'],
-            ['11', 'Violent storm', '56\u201363', 'Exceptionally high waves', 'Widespread damage'],
-            ['12', 'Hurricane force', '64+', 'Air full of foam and spray', 'Devastation'],
-          ],
-          { size: 8, rowH: 18 },
-        ),
-      (wr) => wr.subheading('Veering and backing'),
-      'A wind that changes direction clockwise, from south to south-west to west, is said to veer; one that changes anticlockwise, from west to south-west to south, backs. In our latitudes a wind that backs and freshens often means a depression is approaching, while a veer to the north-west, often with a sudden clearance and squally showers, usually marks the passing of a cold front.',
-      (wr) =>
-        wr.figure(
-          120,
-          (doc, x, y, wd, h) => {
-            drawCompass(doc, x + wd * 0.16, y + h / 2 - 6, 38, {
-              fromDeg: 200,
-              label: 'SSW: backing, freshening',
-            });
-            drawCompass(doc, x + wd * 0.5, y + h / 2 - 6, 38, {
-              fromDeg: 250,
-              label: 'WSW: front passing',
-            });
-            drawCompass(doc, x + wd * 0.84, y + h / 2 - 6, 38, {
-              fromDeg: 310,
-              label: 'NW: clearer, squally',
-            });
-          },
-          'Fig. 2.1  A typical wind shift as a depression passes to the north: the arrows show where the wind blows to',
-        ),
-      (wr) => wr.subheading('Gusts, shelter and the wind over water'),
-      'The wind is never steady. Over land, buildings, trees and dunes break it into gusts and lulls, and a gust can be half as strong again as the average. Over the open sea there is less friction, so the wind is stronger and steadier than a short way inland, which is why a day that feels breezy in the village can be rough on the beach.',
-      'Wind blowing against the tide raises short, steep, breaking waves, even when the wind is only moderate. At the mouth of an estuary, where the ebb runs hard, a fresh onshore wind against the outgoing tide can make a sea that is uncomfortable for small boats and dangerous for swimmers.',
-      (wr) =>
-        wr.box(
-          'Estimating the wind',
-          'Face into the wind, note where it comes from with a compass or the sun, then look at the sea and the beach and match what you see to the table. With practice you will be within one force of the forecast most of the time.',
-          { fill: SEA_LIGHT, accent: SEA },
-        ),
-    ],
-  },
-  {
-    title: 'Sea Breezes and Land Breezes',
-    kicker: 'Local winds',
-    blocks: [
-      'On a sunny day with little wind in the forecast, the coast often makes a wind of its own. By late morning the land has warmed, the air above it rises, and cooler air flows in from the sea to take its place. This is the sea breeze, and on a fine summer day it can blow at force three or four, occasionally five, from late morning until early evening.',
-      (wr) =>
-        wr.figure(
-          170,
-          (doc, x, y, wd, h) => drawSeaBreeze(doc, x, y, wd, h),
-          'Fig. 3.1  The sea breeze: a small circulation driven by the difference in temperature between land and sea',
-        ),
-      'The sea breeze usually begins close to the shore and spreads inland through the day, sometimes reaching thirty kilometres or more by afternoon. Its leading edge, the sea-breeze front, is often marked by a line of cumulus clouds, and sometimes by showers, over the land. Along the beach it brings cooler air and a fresh, salty smell, and it can knock several degrees off the temperature in minutes.',
-      'Through the afternoon the sea breeze tends to veer, turning gradually clockwise, because the turning of the earth deflects moving air. A breeze that starts blowing straight onto the beach at noon may be blowing along it by five o\u2019clock. It dies away in the early evening as the land cools.',
-      (wr) =>
-        wr.figure(
-          130,
-          (doc, x, y, wd, h) =>
-            drawBarChart(
-              doc,
-              x,
-              y,
-              wd,
-              h,
-              ['06', '08', '10', '12', '14', '16', '18', '20', '22'],
-              [2, 3, 6, 11, 14, 13, 9, 4, 2],
-              { max: 16, unit: ' kn', color: SEA },
-            ),
-          'Fig. 3.2  Wind speed through a calm, sunny June day at Harrow Sands, in knots, by hour',
-        ),
-      (wr) => wr.subheading('The land breeze'),
-      'At night the process reverses. The land cools faster than the sea, and a gentle breeze drains off the land and out to sea. The land breeze is weaker than the sea breeze, rarely more than force two or three, and it is strongest around dawn. It can carry smoke, the smell of the fields and sometimes mist from the marshes out over the water.',
-      (wr) =>
-        wr.figure(
-          130,
-          (doc, x, y, wd, h) => drawSeaBreeze(doc, x, y, wd, h, { night: true }),
-          'Fig. 3.3  At night the land cools and the breeze blows from land to sea',
-        ),
-      'Both breezes are easily swamped by the large-scale wind. If the forecast wind is more than about fifteen knots, there will usually be no sea breeze at all. When the forecast wind is light and offshore, though, the two can meet, and the beach may have a calm morning, a sudden onshore wind at noon and a still, warm evening.',
-      (wr) =>
-        wr.box(
-          'Why it matters',
-          'A sea breeze can turn a flat calm into choppy water in half an hour. Anyone paddling or sailing on a hot, still morning should expect the wind to arrive around midday, blowing onshore.',
-          { fill: SEA_LIGHT, accent: SEA },
-        ),
-    ],
-  },
-  {
-    title: 'Pressure and the Barometer',
-    kicker: 'Pressure',
-    blocks: [
-      'The weight of the air above us presses down with a force that we measure as atmospheric pressure, in hectopascals (hPa), the same as millibars. At sea level it averages about 1013 hPa, and on this coast it ranges from below 960 in the deepest winter storms to over 1040 in the stillest high-pressure spells.',
-      'A single reading tells you little. What matters is the tendency: how fast the pressure is rising or falling. A barometer read every few hours, and its readings written down, is one of the most useful forecasting tools you can have.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Change in 3 hours', width: 0.26 },
-            { title: 'Described as', width: 0.28 },
-            { title: 'What to expect', width: 0.46 },
-          ],
-          [
-            ['Less than 0.1 hPa', 'Steady', 'Little change in the weather'],
-            ['0.1 to 1.5 hPa', 'Rising or falling slowly', 'Gradual change'],
-            ['1.6 to 3.5 hPa', 'Rising or falling', 'Change within a day'],
-            ['3.6 to 6.0 hPa', 'Rising or falling quickly', 'Strong winds likely soon'],
-            ['More than 6.0 hPa', 'Rising or falling very rapidly', 'Gale or storm likely'],
-          ],
-          { size: 8.5, rowH: 19 },
-        ),
-      (wr) =>
-        wr.figure(
-          150,
-          (doc, x, y, wd, h) =>
-            drawSeriesChart(
-              doc,
-              x,
-              y,
-              wd,
-              h,
-              [
-                {
-                  points: [
-                    1018, 1017, 1015, 1012, 1008, 1003, 997, 991, 987, 986, 990, 996, 1002, 1007,
-                  ],
-                  color: SEA,
-                  label: 'Pressure at the cottage, hPa, every 3 hours',
-                },
-              ],
-              {
-                min: 980,
-                max: 1020,
-                steps: 4,
-                xLabels: [
-                  [0, 'Sat 09'],
-                  [4, 'Sat 21'],
-                  [8, 'Sun 09'],
-                  [12, 'Sun 21'],
-                ],
-              },
-            ),
-          'Fig. 4.1  A deep low crossing the coast: the fastest fall came just before the worst of the wind',
-        ),
-      (wr) => wr.subheading('Isobars and the wind'),
-      'On a weather map, lines called isobars join places with the same pressure, like contours on a map of hills. Air moves from high pressure towards low, but because of the turning of the earth it is deflected, so that in the northern hemisphere it blows anticlockwise round a low and clockwise round a high, almost along the isobars. The closer together the isobars, the stronger the wind.',
-      'This gives a simple rule, known for a Dutch scientist of the nineteenth century: stand with your back to the wind and the low pressure is on your left. On this coast, if the wind is from the south-west, the centre of the low is somewhere to the north-west, and it is probably heading your way.',
-      (wr) => wr.subheading('Old sailors\u2019 wisdom'),
-      '"Long foretold, long last; short notice, soon past." A slow, steady fall in pressure over a day or two usually brings a long spell of bad weather; a sudden sharp fall brings a short, violent blow. "First rise after low foretells a stronger blow" warns that the strongest winds often come just after the pressure starts to rise again, as the cold front passes and the wind veers to the north-west.',
-      (wr) =>
-        wr.box(
-          'Keeping a barometer log',
-          'Read the barometer at the same times each day, say 9 a.m., 3 p.m. and 9 p.m., and write down the reading with the wind and the sky. Tap an old dial barometer gently before reading it; the needle can stick.',
-          { fill: SEA_LIGHT, accent: SEA },
-        ),
-    ],
-  },
-  {
-    title: 'Fronts and Depressions',
-    kicker: 'Weather systems',
-    blocks: [
-      'Most of the bad weather on this coast arrives with depressions: areas of low pressure that form over the Atlantic where cold polar air meets warm air from the south, and then travel east, usually at twenty to forty knots. A typical depression brings a sequence of weather that follows a recognisable pattern, and knowing it lets you tell where you are in the sequence from the sky and the wind.',
-      (wr) =>
-        wr.figure(
-          200,
-          drawDepression,
-          'Fig. 5.1  A depression with its warm front and cold front, as it might appear on a weather map',
-        ),
-      'The boundary where warm air is advancing over cold is the warm front, drawn on maps with semicircles. The warm air rises gently over the cold, producing a wide belt of layered cloud and steady rain ahead of the front. Behind it comes the warm sector, mild and often cloudy with drizzle. Then comes the cold front, drawn with triangles, where cold air undercuts the warm air sharply, bringing a narrower band of heavier rain and a sudden change to cooler, clearer air with showers.',
-      (wr) =>
-        wr.table(
-          [
-            { title: '', width: 0.16 },
-            { title: 'Ahead of warm front', width: 0.21 },
-            { title: 'Warm sector', width: 0.21 },
-            { title: 'At cold front', width: 0.21 },
-            { title: 'Behind it', width: 0.21 },
-          ],
-          [
-            ['Pressure', 'Falling steadily', 'Steady or slow fall', 'Sudden rise', 'Rising'],
-            ['Wind', 'Backing, rising', 'Steady, SW', 'Veers sharply, gusts', 'NW, squally'],
-            [
-              'Cloud',
-              'Cirrus to nimbostratus',
-              'Low stratus',
-              'Cumulonimbus',
-              'Cumulus, clear spells',
-            ],
-            ['Rain', 'Steady, then heavy', 'Drizzle', 'Heavy, brief, hail', 'Showers'],
-            ['Visibility', 'Falling in rain', 'Poor, misty', 'Poor in rain', 'Very good'],
-          ],
-          { size: 8, rowH: 19 },
-        ),
-      (wr) => wr.subheading('Occlusions and secondary lows'),
-      'As a depression matures, the cold front catches up with the warm front and lifts the warm air off the ground. The combined front, called an occlusion, brings a band of cloud and rain with features of both. Sometimes a small secondary low forms on the trailing cold front and deepens quickly; these are hard to forecast and can bring a sudden gale on a day that looked as if it was clearing.',
-      'Between depressions, ridges and areas of high pressure bring quieter spells. A slow-moving high in summer can give a week or more of settled weather, with sea breezes and sometimes sea fog; in winter, a high over the continent brings cold, dry easterly winds, the raw weather the coast calls a "lazy wind" because it goes through you rather than round you.',
-      (wr) =>
-        wr.box(
-          'Reading the sequence on the beach',
-          'High cloud from the west, a backing wind and a falling barometer: the warm front is coming. Mild, grey and damp: you are in the warm sector. A heavy shower, a sudden veer to the north-west and blue sky behind: the cold front has passed.',
-          { fill: SEA_LIGHT, accent: SEA },
-        ),
-    ],
-  },
-  {
-    title: 'Fog and Sea Mist',
-    kicker: 'Visibility',
-    blocks: [
-      'Fog is cloud at ground level: air cooled until it can no longer hold its water as vapour, so that tiny droplets form. Forecasters call it fog when visibility falls below 1000 metres. On the coast it is one of the most dangerous kinds of weather, because it can arrive quickly on a fine day and leave walkers on the sands unable to see the shore.',
-      (wr) =>
-        wr.figure(
-          160,
-          drawFogFormation,
-          'Fig. 6.1  Sea fog forms when warm, moist air is cooled by a cold sea',
-        ),
-      'The commonest coastal fog is advection fog, or sea fog. It forms when warm, moist air moves over a cold sea and is cooled from below. It is most frequent in spring and early summer, when the sea is still at its coldest but the air arriving from the south-west is already warm. Sea fog can persist for days, lying over the sea and along the coast while a few kilometres inland the sun shines, and it is little affected by the time of day.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Type', width: 0.2 },
-            { title: 'How it forms', width: 0.44 },
-            { title: 'When and where', width: 0.36 },
-          ],
-          [
-            [
-              'Sea fog',
-              'Warm, moist air cooled by a cold sea',
-              'Spring and early summer; lasts for days',
-            ],
-            [
-              'Radiation fog',
-              'Land cools under clear skies at night',
-              'Autumn and winter; clears by midday',
-            ],
-            [
-              'Frontal fog',
-              'Rain falling into cold air ahead of a front',
-              'Low cloud on hills and headlands',
-            ],
-            ['Sea smoke', 'Very cold air over warmer water', 'Rare; calm, frosty winter mornings'],
-          ],
-          { size: 8.5, rowH: 19 },
-        ),
-      'Radiation fog forms over land on clear, calm nights as the ground loses heat. It fills valleys and marshes by dawn and can drift out over the estuary, but it usually burns off by late morning as the sun warms the ground. Sea smoke is a rarer sight: on a bitterly cold, still morning, wisps of steam rise from water that is warmer than the air above it.',
-      (wr) => wr.subheading('Visibility in the forecast'),
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Term', width: 0.25 },
-            { title: 'Visibility', width: 0.75 },
-          ],
-          [
-            ['Good', 'More than 5 nautical miles'],
-            ['Moderate', 'Between 2 and 5 nautical miles'],
-            ['Poor', 'Between 1000 metres and 2 nautical miles'],
-            ['Fog', 'Less than 1000 metres'],
-          ],
-          { size: 8.5, rowH: 19 },
-        ),
-      (wr) =>
-        wr.box(
-          'Take care',
-          'Never set out across the sands or the marsh if fog is forecast or can be seen offshore. If fog catches you on the beach, stop, note the direction of the waves and the wind, and walk at right angles to the waves, away from the sea. A compass and a charged phone are worth their weight.',
-          { fill: '#fbe9e4', accent: '#c0533a' },
-        ),
-      'Fog is also why lighthouses had fog signals. The horn at Gull Point still sounds its two blasts every twenty seconds when the fog detector on the gallery finds that visibility has fallen below about two miles.',
-    ],
-  },
-  {
-    title: 'Showers, Squalls and Thunder',
-    kicker: 'Convection',
-    blocks: [
-      'Showers come from cumulus clouds that have grown tall enough for their tops to freeze. Unlike the steady rain of a front, a shower is local and brief: a heavy downpour from one cloud, with sunshine before and after. In cool, unstable air behind a cold front, showers form one after another and march across the sky with the wind.',
-      (wr) =>
-        wr.figure(
-          190,
-          drawCumulonimbus,
-          'Fig. 7.1  A cumulonimbus cloud: updraught, anvil, rain shaft and the gust front ahead of it',
-        ),
-      'The biggest shower clouds, cumulonimbus, can reach ten kilometres or more, spreading out at the top into a flat anvil of ice. They bring heavy rain, hail and sometimes thunder, and the cold air falling out of them spreads out along the ground as a gust front. On the coast this is the squall: a sudden, violent increase in the wind, often with a shift in direction, just before the rain arrives.',
-      (wr) => wr.subheading('Signs of a squall'),
-      (wr) =>
-        wr.bullets([
-          'A dark, hard-edged cloud base approaching, often with a roll of lower cloud along its front.',
-          'The sea darkening and ruffling under the cloud before the wind reaches you.',
-          'A sudden drop in temperature and a cold breath of air.',
-          'The wind falling calm or changing direction just before the gust front arrives.',
-        ]),
-      (wr) => wr.subheading('Thunder and lightning'),
-      'Lightning is a danger on open beaches, marshes and the sea, where a person may be the tallest thing around. Count the seconds between the flash and the thunder: sound travels about a kilometre in three seconds, so a gap of fifteen seconds means the storm is about five kilometres away. If the gap is thirty seconds or less, take shelter in a building or a car, and wait thirty minutes after the last thunder before going out again.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Seconds from flash to thunder', width: 0.4 },
-            { title: 'Distance', width: 0.25 },
-            { title: 'Action', width: 0.35 },
-          ],
-          [
-            ['More than 60', 'Over 20 km', 'Keep watching'],
-            ['30 to 60', '10 to 20 km', 'Head for shelter'],
-            ['Less than 30', 'Under 10 km', 'Take shelter now'],
-            ['Flash and bang together', 'Overhead', 'Crouch low away from water'],
-          ],
-          { size: 8.5, rowH: 19 },
-        ),
-      'Summer thunderstorms on this coast often form inland in the afternoon heat and drift towards the sea in the evening, or build over the sea at night when the water is warmer than the air. Winter thunder is less common but often more violent, coming with the squall lines of vigorous cold fronts.',
-      (wr) =>
-        wr.box(
-          'Out on the water',
-          'Get off the water at the first sign of a thunderstorm. If you are caught on a beach with no shelter, move away from the water\u2019s edge, keep low with your feet together and stay clear of isolated posts and masts.',
-          { fill: '#fbe9e4', accent: '#c0533a' },
-        ),
-    ],
-  },
-  {
-    title: 'Waves and Swell',
-    kicker: 'The sea',
-    blocks: [
-      'Waves are made by the wind, and their size depends on three things: how strong the wind is, how long it has been blowing, and how far it has blown over open water, a distance called the fetch. A strong wind blowing off the land makes only small waves close inshore, because the fetch is short; the same wind blowing onshore across hundreds of kilometres of sea can raise a very big sea.',
-      (wr) =>
-        wr.figure(
-          140,
-          drawWaveAnatomy,
-          'Fig. 8.1  The parts of a wave. Wave height is measured from trough to crest.',
-        ),
-      'Forecasts give the significant wave height, the average height of the highest third of the waves. Individual waves are often much bigger: roughly one wave in every few thousand is twice the significant height. Waves also come in groups, or sets, with a few larger waves followed by a quieter spell, which is why watching the sea for a few minutes before going near the edge is always wise.',
-      (wr) =>
-        wr.figure(
-          150,
-          (doc, x, y, wd, h) =>
-            drawBarChart(
-              doc,
-              x,
-              y,
-              wd,
-              h,
-              ['F3', 'F4', 'F5', 'F6', 'F7', 'F8', 'F9', 'F10', 'F11'],
-              [0.6, 1, 2, 3, 4, 5.5, 7, 9, 11.5],
-              { max: 12, unit: ' m', color: SEA },
-            ),
-          'Fig. 8.2  Probable wave height in the open sea for each Beaufort force, once the sea is fully developed',
-        ),
-      (wr) => wr.subheading('Swell'),
-      'Once waves leave the area where the wind made them, they become swell: long, smooth, regular waves that can travel thousands of kilometres. A swell can arrive on a calm, sunny day from a storm far out in the Atlantic, and because its waves are long and carry a lot of energy, it breaks heavily on sandbanks and beaches. The longer the period between swell waves, the more powerfully they break.',
-      (wr) => wr.subheading('Waves on the beach'),
-      'As waves reach shallow water they slow down, bunch up and grow steeper until they break. On a gently sloping sandy beach they spill gradually over a wide surf zone; on a steep shingle beach they dump suddenly and the backwash drags hard at the stones. Waves breaking on a sandbank or bar can create rip currents, narrow channels of water flowing back out to sea, which are the main danger to swimmers on surf beaches.',
-      (wr) =>
-        wr.box(
-          'Rip currents',
-          'A rip often shows as a calmer-looking gap in the breaking waves, with darker or murkier water and floating debris moving out to sea. If caught in one, do not swim against it: float, raise a hand and shout, or swim parallel to the shore until you are out of it.',
-          { fill: '#fbe9e4', accent: '#c0533a' },
-        ),
-      'Wind against tide steepens waves, and at the harbour mouth an onshore wind meeting the ebb can turn a moderate sea into a confused, breaking one for an hour or two around the strongest flow.',
-    ],
-  },
-  {
-    title: 'Storm Surges',
-    kicker: 'Sea level',
-    blocks: [
-      'A storm surge is a rise in sea level caused by the weather rather than by the tide. Two things combine to cause it. Low air pressure lets the sea surface rise, by about a centimetre for every hectopascal below the average, so a deep depression of 960 hPa can lift the sea by half a metre on its own. And strong winds blowing towards the coast push water against it, above all into shallow, funnel-shaped seas and estuaries.',
-      'A surge on its own is rarely dangerous. The danger comes when a large surge arrives at the same time as a high spring tide, so that the two add together, and when big waves are running on top of the raised sea.',
-      (wr) => {
-        const hours = Array.from({ length: 25 }, (_, i) => i);
-        // A spring tide with high water at 09:00, and a surge peaking on top of it.
-        const spring = { ...HARROW_TIDE, springAt: 9 };
-        const predicted = hours.map((t) => tideHeight(t, spring));
-        const surge = hours.map((t) => 0.15 + 0.95 * Math.exp(-(((t - 9.5) / 5) ** 2)));
-        wr.figure(
-          170,
-          (doc, x, y, wd, h) =>
-            drawSeriesChart(
-              doc,
-              x,
-              y,
-              wd,
-              h,
-              [
-                { points: predicted, color: SEA, label: 'Predicted tide' },
-                {
-                  points: predicted.map((v, i) => v + surge[i]),
-                  color: '#c0533a',
-                  label: 'Tide plus surge',
-                  dash: true,
-                },
-              ],
-              {
-                min: 0,
-                max: 7,
-                steps: 7,
-                unit: ' m',
-                xLabels: [
-                  [0, '00:00'],
-                  [6, '06:00'],
-                  [12, '12:00'],
-                  [18, '18:00'],
-                  [24, '24:00'],
-                ],
-              },
-            ),
-          'Fig. 9.1  A metre-high surge arriving on a spring tide: the sea rises far above the predicted high water',
-        );
-      },
-      (wr) => wr.subheading('The great surge of 1953'),
-      'On the night of 31 January 1953, a deep depression moving down the North Sea drove a surge of more than two metres onto the coasts of eastern England and the Netherlands, arriving close to a spring high tide. Sea walls were overtopped and breached along hundreds of kilometres of coast. More than three hundred people died in England and over eighteen hundred in the Netherlands. The disaster led to new sea defences, a storm tide warning service and, eventually, the great tidal barriers that protect many estuaries today.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Ingredient', width: 0.3 },
-            { title: 'Effect on sea level', width: 0.7 },
-          ],
-          [
-            ['Low pressure', 'About 1 cm higher for every hPa below 1013'],
-            ['Onshore gale', 'Water piled against the coast, tens of centimetres to metres'],
-            ['Spring tide', 'The highest predicted high waters of the fortnight'],
-            ['Big waves', 'Water thrown over sea walls and onto the promenade'],
-            ['Funnel-shaped coast', 'Surge grows as it is squeezed into estuaries'],
-          ],
-          { size: 8.5, rowH: 19 },
-        ),
-      (wr) =>
-        wr.box(
-          'Flood warnings',
-          'Coastal flood warnings are issued when a surge and a high tide are expected together. Take them seriously: stay off sea walls, promenades and causeways around high water, and never drive through flood water.',
-          { fill: '#fbe9e4', accent: '#c0533a' },
-        ),
-      'A surge can also work the other way. A strong offshore wind and high pressure can hold the sea below its predicted level, a negative surge, which can leave harbours unexpectedly shallow and boats aground at low water.',
-    ],
-  },
-  {
-    title: 'The Coastal Year',
-    kicker: 'Climate',
-    blocks: [
-      'The sea changes the climate of the coast. Water warms and cools far more slowly than land, so coastal places have milder winters and cooler summers than places inland, and their seasons lag behind. The sea is at its coldest in February or March and at its warmest in August or September, weeks after the warmest and coldest air.',
-      (wr) =>
-        wr.figure(
-          170,
-          (doc, x, y, wd, h) =>
-            drawSeriesChart(
-              doc,
-              x,
-              y,
-              wd,
-              h,
-              [
-                { points: CLIMATE.air, color: '#c0533a', label: 'Mean air temperature, \u00b0C' },
-                { points: CLIMATE.sea, color: SEA, label: 'Sea temperature, \u00b0C', dash: true },
-              ],
-              { min: 0, max: 20, steps: 4, xLabels: MONTH_NAMES.map((m, i) => [i, m.slice(0, 3)]) },
-            ),
-          'Fig. 10.1  Air and sea temperatures through a typical year at Harrow Sands',
-        ),
-      'The gap between the two lines matters. In spring the sea is colder than the air, which is why sea fog and chilly sea breezes are spring habits, and why the water is still bracing in June. In autumn and early winter the sea is warmer than the air, and cold northerly winds blowing over it pick up heat and moisture and turn it into showers that drift onto the coast.',
-      (wr) =>
-        wr.figure(
-          150,
-          (doc, x, y, wd, h) =>
-            drawBarChart(
-              doc,
-              x,
-              y,
-              wd,
-              h,
-              MONTH_NAMES.map((m) => m.slice(0, 3)),
-              CLIMATE.rain,
-              {
-                max: 80,
-                unit: ' mm',
-                color: '#6d8fa3',
-              },
-            ),
-          'Fig. 10.2  Average monthly rainfall at Harrow Sands, in millimetres',
-        ),
-      'This is one of the drier coasts of the country, sheltered from the prevailing westerlies by the land, and its rain is spread fairly evenly through the year, with a peak in autumn and early winter. Gales are most frequent from October to March, when the Atlantic depressions are deepest and the track of the storms lies furthest south.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Season', width: 0.16 },
-            { title: 'Typical weather on the coast', width: 0.84 },
-          ],
-          [
-            [
-              'Winter',
-              'Gales and rain from the west; raw easterlies under high pressure; occasional snow showers',
-            ],
-            ['Spring', 'Drier and brighter; cold sea, sea fog and sea breezes; late frosts'],
-            ['Summer', 'Warm spells with sea breezes; thunderstorms; some wet, windy weeks'],
-            ['Autumn', 'Mild early on; equinoctial gales; showers on cold northerlies'],
-          ],
-          { size: 8.5, rowH: 20 },
-        ),
-      (wr) =>
-        wr.figure(
-          120,
-          (doc, x, y, wd, h) =>
-            drawBarChart(
-              doc,
-              x,
-              y,
-              wd,
-              h,
-              MONTH_NAMES.map((m) => m.slice(0, 3)),
-              CLIMATE.gales,
-              {
-                max: 4,
-                color: '#c0533a',
-              },
-            ),
-          'Fig. 10.3  Average number of days with a gale each month',
-        ),
-    ],
-  },
-  {
-    title: 'Weather Lore',
-    kicker: 'Old sayings',
-    blocks: [
-      'Long before there were forecasts, people who lived and worked on the coast watched the sky, the sea and the animals around them and turned what they learned into rhymes and sayings. Some of these are nonsense, some are half true, and a few are surprisingly reliable, because they sum up real patterns in the weather of our latitudes.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Saying', width: 0.42 },
-            { title: 'Verdict', width: 0.14 },
-            { title: 'Why', width: 0.44 },
-          ],
-          [
-            [
-              'Red sky at night, shepherd\u2019s delight; red sky in the morning, shepherd\u2019s warning.',
-              'Often true',
-              'Weather comes from the west; a clear western sky at sunset lets the sun light the clouds.',
-            ],
-            [
-              'Mackerel sky and mares\u2019 tails make tall ships carry low sails.',
-              'Often true',
-              'Cirrocumulus and cirrus can be the first signs of an approaching front.',
-            ],
-            [
-              'A ring around the moon means rain soon.',
-              'Often true',
-              'The halo forms in cirrostratus, which often thickens ahead of rain.',
-            ],
-            [
-              'Long foretold, long last; short notice, soon past.',
-              'Often true',
-              'Slow pressure falls bring long spells; sudden ones, short blows.',
-            ],
-            [
-              'Rain before seven, fine by eleven.',
-              'Half true',
-              'Frontal rain bands often pass in a few hours, but not always.',
-            ],
-            [
-              'When the dew is on the grass, rain will never come to pass.',
-              'Half true',
-              'Dew forms on clear, calm nights, often in settled weather.',
-            ],
-            [
-              'Seagull, seagull, sit on the sand; it\u2019s never fair weather when you\u2019re on the land.',
-              'Unreliable',
-              'Gulls come inland to feed in all weathers.',
-            ],
-            [
-              'When the wind is in the east, \u2019tis neither good for man nor beast.',
-              'Half true',
-              'Easterlies are raw and dry in winter, but often bring fine spells.',
-            ],
-          ],
-          { size: 8, rowH: 19 },
-        ),
-      (wr) => wr.subheading('Why some sayings work'),
-      'The sayings that work best are the ones about the sky to the west and about the barometer, because most of our weather arrives from the west, carried by depressions moving east. A clear western sky at sunset means that, for the next few hours at least, no cloud band is approaching. A halo in thickening cirrostratus means a warm front is on its way. Both are simply early glimpses of weather that is already on its way.',
-      'Sayings about animals and plants are much less reliable. Cows lying down, seaweed going limp and pine cones closing all respond to the weather as it is, particularly humidity, rather than to the weather to come. They may tell you that the air is damp, which often comes before rain, but little more.',
-      (wr) => wr.subheading('Local sayings'),
-      'Every stretch of coast has its own lore. Here they say that when Skerrow Rock light looks close and bright, rain is coming; there is something in it, since very clear air often comes ahead of a front, in the moist, clean air of the warm sector, and the light carries further. They also say that a foghorn heard in the village means a calm night, which is true enough, since sound carries furthest in still air.',
-      (wr) =>
-        wr.box(
-          'Test a saying',
-          'Pick a saying and keep a tally for a season: each time the sign appears, note whether the weather it promises arrives. You will soon know whether to trust it.',
-          { fill: SEA_LIGHT, accent: SEA },
-        ),
-      (wr) =>
-        wr.bullets([
-          'Write down the sign, the date and the time.',
-          'Note the weather six, twelve and twenty-four hours later.',
-          'After a season, count the hits and misses.',
-        ]),
-    ],
-  },
-  {
-    title: 'Forecasts and Staying Safe',
-    kicker: 'Planning',
-    blocks: [
-      'No book can replace a good forecast. Before any trip to the coast, and above all before crossing sands or marshes, going out on the water or walking an exposed spit, check the latest forecast for the coast and the tide times for the day. Then look at the sky when you arrive and keep looking while you are out.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Source', width: 0.3 },
-            { title: 'What it gives you', width: 0.7 },
-          ],
-          [
-            [
-              'National weather service',
-              'Detailed forecasts for your area, with warnings of severe weather',
-            ],
-            ['Inshore waters forecast', 'Wind, sea state, weather and visibility near the coast'],
-            ['Tide tables', 'Times and heights of high and low water for local ports'],
-            ['Coastal flood warnings', 'Alerts when a surge and high tide are expected together'],
-            ['Local signs', 'Sky, wind, barometer and the sea itself: always worth a look'],
-          ],
-          { size: 8.5, rowH: 19 },
-        ),
-      (wr) => wr.subheading('Gale warnings'),
-      'Gale warnings are issued when winds of force eight or more are expected. Their timing is given in standard words: imminent means within six hours, soon means in six to twelve hours, and later means more than twelve hours from the time of issue. A warning that has been upgraded from later to soon to imminent tells you that the forecasters are confident.',
-      (wr) =>
-        wr.figure(
-          110,
-          (doc, x, y, wd, h) => {
-            const steps = [
-              ['Later', 'more than 12 hours', '#e9c46a'],
-              ['Soon', '6 to 12 hours', '#e08a4c'],
-              ['Imminent', 'within 6 hours', '#c0533a'],
-            ];
-            const cw = wd / 3;
-            steps.forEach(([name, when, colour], i) => {
-              doc.roundedRect(x + i * cw + 8, y + 10, cw - 16, h - 30, 8).fill(colour);
-              figLabel(doc, name, x + i * cw + 22, y + 26, {
-                size: 14,
-                bold: true,
-                color: '#ffffff',
-              });
-              figLabel(doc, when, x + i * cw + 22, y + 50, { size: 9, color: '#ffffff' });
-              if (i < 2)
-                arrow(
-                  doc,
-                  x + (i + 1) * cw - 12,
-                  y + h / 2 - 10,
-                  x + (i + 1) * cw + 12,
-                  y + h / 2 - 10,
-                  { color: MUTED, width: 1.2 },
-                );
-            });
-          },
-          'Fig. 12.1  The timing words of a gale warning',
-        ),
-      (wr) => wr.subheading('Before you go'),
-      (wr) =>
-        wr.bullets([
-          'Check the forecast and any warnings, and the tide times for the day.',
-          'Tell someone where you are going and when you expect to be back.',
-          'Carry a charged phone, a waterproof layer and something warm, even in summer.',
-          'Plan to be off the sands and marshes well before the tide turns.',
-          'Know where you will shelter if a squall or thunderstorm arrives.',
-        ]),
-      (wr) => wr.subheading('While you are out'),
-      'Keep an eye on the sky to the west and on the sea. Changes in the wind, a darkening horizon, a fog bank offshore or a sudden chill are all reasons to head back. Turning round early is never a mistake on the coast.',
-      (wr) =>
-        wr.box(
-          'In an emergency',
-          'If you see someone in difficulty in the water or cut off by the tide, call the emergency number (999 or 112 in the UK) and ask for the Coastguard. Do not go into the water yourself. Keep the person in sight and point to them if rescuers arrive.',
-          { fill: '#fbe9e4', accent: '#c0533a' },
-        ),
-    ],
-  },
-];
-
 // Small portraits of the ten cloud types for the cloud atlas.
 function drawCloudType(doc, x, y, w, h, type) {
   doc.save();
@@ -5545,368 +4759,315 @@ function drawCloudType(doc, x, y, w, h, type) {
   doc.restore();
 }
 
-const CLOUD_ATLAS = [
-  [
-    'cirrus',
-    'Cirrus',
-    'High, 6 to 12 km; ice crystals',
-    'Delicate white streaks, hooks or tufts, often called mares\u2019 tails. Fair weather, but cirrus thickening from the west may be the first sign of a front a day away.',
-  ],
-  [
-    'cirrostratus',
-    'Cirrostratus',
-    'High; ice crystals',
-    'A thin, milky veil across the whole sky, often so faint that only a halo around the sun or moon gives it away. Often followed by rain within a day.',
-  ],
-  [
-    'cirrocumulus',
-    'Cirrocumulus',
-    'High; ice crystals',
-    'Tiny white grains or ripples in rows, the true mackerel sky. Short-lived and uncommon; often seen as the weather is about to change.',
-  ],
-  [
-    'altostratus',
-    'Altostratus',
-    'Medium, 2 to 6 km',
-    'A grey or bluish sheet through which the sun shines weakly, as through frosted glass, without a halo. Rain usually follows within a few hours.',
-  ],
-  [
-    'altocumulus',
-    'Altocumulus',
-    'Medium',
-    'Patches or rolls of grey and white cloud, larger than cirrocumulus. Common in all seasons; turreted altocumulus on a warm morning can mean thunder later.',
-  ],
-  [
-    'nimbostratus',
-    'Nimbostratus',
-    'Low to medium, thick',
-    'A dark, featureless layer that blots out the sun, with steady rain or snow falling from it for hours. The rain cloud of warm fronts.',
-  ],
-  [
-    'stratocumulus',
-    'Stratocumulus',
-    'Low, below 2 km',
-    'A lumpy grey or white layer, often with gaps of blue. The commonest cloud of all; dull, but usually dry.',
-  ],
-  [
-    'stratus',
-    'Stratus',
-    'Low, often below 500 m',
-    'A flat grey sheet, sometimes low enough to hide headlands and the tops of cliffs. Brings drizzle and poor visibility; sea fog lifting becomes stratus.',
-  ],
-  [
-    'cumulus',
-    'Cumulus',
-    'Low, growing upwards',
-    'Heaped white clouds with flat grey bases, like cotton wool. Small ones mean fair weather; tall, growing ones by midday mean showers later.',
-  ],
-  [
-    'cumulonimbus',
-    'Cumulonimbus',
-    'Low base, top up to 12 km',
-    'The thunderstorm cloud: a huge tower spreading into an anvil of ice at the top. Heavy showers, hail, squalls and lightning.',
-  ],
-];
-
-const WEATHER_MONTHS = [
-  [
-    'January',
-    'The heart of winter: gales and rain from the Atlantic alternate with cold, bright spells. The sea is still losing heat, and snow showers can come in on a northerly.',
-  ],
-  [
-    'February',
-    'Often the coldest month by the sea, which is at its coolest. Raw easterlies under high pressure; long, clear, frosty nights.',
-  ],
-  [
-    'March',
-    'Blustery and changeable, with the equinoctial gales and the biggest tides of the spring. Days lengthen fast, but the sea is still cold.',
-  ],
-  [
-    'April',
-    'Showers and sunshine, with sea breezes on the brighter days. Sea fog appears when mild air drifts over the cold water.',
-  ],
-  [
-    'May',
-    'Often dry and bright, with cool sea breezes by afternoon and occasional sea fog along the coast.',
-  ],
-  [
-    'June',
-    'Long days and settled spells, with sea breezes most afternoons. Thunderstorms can build inland in the heat.',
-  ],
-  [
-    'July',
-    'The warmest air of the year, though the sea lags behind. Thundery spells alternate with fresh westerlies.',
-  ],
-  [
-    'August',
-    'The sea is at its warmest. Late-summer storms can bring the first gales and a heavy swell to the beaches.',
-  ],
-  [
-    'September',
-    'Often calm and golden early on, turning stormier with the equinoctial gales and big spring tides.',
-  ],
-  [
-    'October',
-    'Wetter and windier, with the first deep depressions of the autumn. Showers on cold northerlies over the warm sea.',
-  ],
-  [
-    'November',
-    'Dull, damp and often misty, with still spells of fog and grey days between the gales.',
-  ],
-  [
-    'December',
-    'Short days, gales and rain, with storm surges a risk when depressions coincide with spring tides.',
-  ],
-];
-
-const WEATHER_CASES = [
-  {
-    title: 'The January Gale',
-    kicker: 'Case study 1',
-    blocks: [
-      'This is how a winter gale unfolded at Harrow Sands over two days, from the first signs to the clearance. The notes come from a barometer log and the inshore forecasts of those days.',
-      (wr) =>
-        wr.figure(
-          160,
-          (doc, x, y, wd, h) =>
-            drawSeriesChart(
-              doc,
-              x,
-              y,
-              wd,
-              h,
-              [
-                {
-                  points: [1016, 1014, 1011, 1007, 1002, 996, 989, 983, 979, 981, 988, 995, 1001],
-                  color: SEA,
-                  label: 'Pressure, hPa',
-                },
-              ],
-              {
-                min: 975,
-                max: 1020,
-                steps: 3,
-                xLabels: [
-                  [0, 'Mon 09'],
-                  [4, 'Mon 21'],
-                  [8, 'Tue 09'],
-                  [12, 'Tue 21'],
-                ],
-              },
-            ),
-          'Fig. C1.1  Pressure every three hours at the harbour office',
-        ),
-      'Monday began bright and cold, with a light south-westerly and a sky of thin, high cirrus drifting in from the west. By midday the cirrus had thickened into a milky veil and a faint halo ringed the sun. The barometer, steady all weekend, had begun to fall, slowly at first. The afternoon forecast carried a gale warning for later.',
-      'By dusk the sky had lowered to a grey sheet of altostratus, the wind had backed to the south and freshened to force five, and the barometer was falling at more than three hectopascals every three hours. The warning was upgraded to soon. Rain set in around ten at night, steady and heavy, and the wind rose to a full gale from the south-west.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Time', width: 0.14 },
-            { title: 'Wind', width: 0.2 },
-            { title: 'Sky and weather', width: 0.44 },
-            { title: 'Pressure', width: 0.22 },
-          ],
-          [
-            ['Mon 09:00', 'SW 3', 'Cirrus from the west', '1016, steady'],
-            ['Mon 15:00', 'SSW 4', 'Cirrostratus, halo', '1011, falling'],
-            ['Mon 21:00', 'S 6', 'Altostratus, rain starting', '1002, falling quickly'],
-            ['Tue 03:00', 'SW 8', 'Heavy rain, gale', '989, falling very rapidly'],
-            ['Tue 09:00', 'WSW 9', 'Rain easing, low cloud', '979, lowest'],
-            ['Tue 12:00', 'NW 8', 'Squall, hail, then blue sky', '981, rising'],
-            ['Tue 21:00', 'NW 5', 'Showers, clear spells', '995, rising quickly'],
-          ],
-          { size: 8.5, rowH: 19 },
-        ),
-      'Through the night the pressure fell very rapidly, and by Tuesday morning it was down to 979 hectopascals. The morning high tide, a spring, came in half a metre above the prediction, and waves broke over the end of the Old Quay. Just before noon a black line of cloud swept in from the west: the cold front. A squall of hail and a sudden veer of the wind to the north-west marked its passing, and within half an hour the sky behind it was blue and the air noticeably colder.',
-      'The strongest gusts of the whole storm came in the first hour after the front, as the old saying about the first rise after the low warns. By evening the wind had eased to force five, with showers, and the barometer was rising quickly.',
-      (wr) =>
-        wr.box(
-          'What to learn',
-          'The first cirrus appeared more than twelve hours before the gale. A backing, freshening wind and a falling barometer confirmed it. The clearance was sudden, and the worst gusts came with it.',
-          { fill: SEA_LIGHT, accent: SEA },
-        ),
-    ],
+// Drawings of the Coastal Weather Handbook, by the names its content file uses.
+const WEATHER_FIGURES = {
+  cloudLevels: drawCloudLevels,
+  windShift: (doc, x, y, wd, h) => {
+    drawCompass(doc, x + wd * 0.16, y + h / 2 - 6, 38, {
+      fromDeg: 200,
+      label: 'SSW: backing, freshening',
+    });
+    drawCompass(doc, x + wd * 0.5, y + h / 2 - 6, 38, {
+      fromDeg: 250,
+      label: 'WSW: front passing',
+    });
+    drawCompass(doc, x + wd * 0.84, y + h / 2 - 6, 38, {
+      fromDeg: 310,
+      label: 'NW: clearer, squally',
+    });
   },
-  {
-    title: 'Three Days of Sea Fog',
-    kicker: 'Case study 2',
-    blocks: [
-      'In late May a ridge of high pressure settled over the country, drawing a gentle south-westerly of warm, moist air over a sea that was still only ten degrees. For three days the coast lay under sea fog while the fields a few kilometres inland basked in sunshine.',
-      (wr) =>
-        wr.figure(
-          150,
-          drawFogFormation,
-          'Fig. C2.1  Warm air over a cold sea: the recipe for sea fog',
-        ),
-      'The fog arrived in the middle of the first afternoon as a low grey wall advancing across the bay. Within twenty minutes visibility on the beach fell from many miles to less than a hundred metres. The temperature dropped from nineteen degrees to thirteen, and the foghorn at Gull Point began to sound. People on the beach packed up and left; a few walkers out on the sands had to be guided back by the sound of a whistle from the sea wall.',
-      (wr) =>
-        wr.figure(
-          140,
-          (doc, x, y, wd, h) =>
-            drawSeriesChart(
-              doc,
-              x,
-              y,
-              wd,
-              h,
-              [
-                {
-                  points: [14, 16, 18, 19, 13, 12.5, 12, 12, 12.5, 13, 13, 12.5],
-                  color: '#c0533a',
-                  label: 'Air temperature, \u00b0C',
-                },
-                {
-                  points: [10, 10.5, 11, 11.5, 12, 12, 11.8, 11.6, 12, 12.4, 12.6, 12.3],
-                  color: SEA,
-                  label: 'Dew point, \u00b0C',
-                  dash: true,
-                },
-              ],
-              {
-                min: 8,
-                max: 20,
-                steps: 3,
-                xLabels: [
-                  [0, '09:00'],
-                  [3, '15:00'],
-                  [6, '21:00'],
-                  [9, '03:00'],
-                  [11, '07:00'],
-                ],
-              },
-            ),
-          'Fig. C2.2  When the air cooled to its dew point, fog formed and stayed',
-        ),
-      'Fog forms when the air cools to its dew point, the temperature at which its water vapour condenses. On the chart above, the two lines meet in the middle of the afternoon and stay together through the night. Only on the third day, when the wind veered to the north-west and brought drier air, did the two lines part and the fog lift, first into a low layer of stratus and then into broken cloud.',
-      'Inland, the same three days were among the warmest of the spring. Visitors driving to the coast left sunshine behind them and arrived in a cold grey world, which is why local people call these days "sea frets" and keep a jumper in the car all summer.',
-      (wr) =>
-        wr.box(
-          'What to learn',
-          'Warm, moist air and a cold sea make fog, above all in spring and early summer. It can arrive in minutes and last for days. Watch the sea: a grey bank on the horizon on a warm day is a warning.',
-          { fill: SEA_LIGHT, accent: SEA },
-        ),
-    ],
+  seaBreeze: (doc, x, y, wd, h) => drawSeaBreeze(doc, x, y, wd, h),
+  breezeByHour: (doc, x, y, wd, h) =>
+    drawBarChart(
+      doc,
+      x,
+      y,
+      wd,
+      h,
+      ['06', '08', '10', '12', '14', '16', '18', '20', '22'],
+      [2, 3, 6, 11, 14, 13, 9, 4, 2],
+      { max: 16, unit: ' kn', color: SEA },
+    ),
+  landBreeze: (doc, x, y, wd, h) => drawSeaBreeze(doc, x, y, wd, h, { night: true }),
+  pressureFall: (doc, x, y, wd, h) =>
+    drawSeriesChart(
+      doc,
+      x,
+      y,
+      wd,
+      h,
+      [
+        {
+          points: [1018, 1017, 1015, 1012, 1008, 1003, 997, 991, 987, 986, 990, 996, 1002, 1007],
+          color: SEA,
+          label: 'Pressure at the cottage, hPa, every 3 hours',
+        },
+      ],
+      {
+        min: 980,
+        max: 1020,
+        steps: 4,
+        xLabels: [
+          [0, 'Sat 09'],
+          [4, 'Sat 21'],
+          [8, 'Sun 09'],
+          [12, 'Sun 21'],
+        ],
+      },
+    ),
+  depression: drawDepression,
+  fogFormation: drawFogFormation,
+  cumulonimbus: drawCumulonimbus,
+  waveAnatomy: drawWaveAnatomy,
+  waveHeights: (doc, x, y, wd, h) =>
+    drawBarChart(
+      doc,
+      x,
+      y,
+      wd,
+      h,
+      ['F3', 'F4', 'F5', 'F6', 'F7', 'F8', 'F9', 'F10', 'F11'],
+      [0.6, 1, 2, 3, 4, 5.5, 7, 9, 11.5],
+      { max: 12, unit: ' m', color: SEA },
+    ),
+  surgeOnSpringTide: (doc, x, y, wd, h) => {
+    const hours = Array.from({ length: 25 }, (_, i) => i);
+    // A spring tide with high water at 09:00, and a surge peaking on top of it.
+    const spring = { ...HARROW_TIDE, springAt: 9 };
+    const predicted = hours.map((t) => tideHeight(t, spring));
+    const surge = hours.map((t) => 0.15 + 0.95 * Math.exp(-(((t - 9.5) / 5) ** 2)));
+    drawSeriesChart(
+      doc,
+      x,
+      y,
+      wd,
+      h,
+      [
+        { points: predicted, color: SEA, label: 'Predicted tide' },
+        {
+          points: predicted.map((v, i) => v + surge[i]),
+          color: '#c0533a',
+          label: 'Tide plus surge',
+          dash: true,
+        },
+      ],
+      {
+        min: 0,
+        max: 7,
+        steps: 7,
+        unit: ' m',
+        xLabels: [
+          [0, '00:00'],
+          [6, '06:00'],
+          [12, '12:00'],
+          [18, '18:00'],
+          [24, '24:00'],
+        ],
+      },
+    );
   },
-  {
-    title: 'A Summer Thunderstorm',
-    kicker: 'Case study 3',
-    blocks: [
-      'After a week of heat in August, the forecast spoke of thunderstorms breaking out inland during the afternoon and drifting towards the coast in the evening. This is how the day went on the beach.',
-      (wr) =>
-        wr.figure(
-          170,
-          drawCumulonimbus,
-          'Fig. C3.1  The storm cloud that built over the marshes by late afternoon',
-        ),
-      'The morning was hot and hazy, with a light sea breeze from the east by eleven. By two o\u2019clock tall cumulus clouds were building inland, their tops hard and cauliflower-like in the sunshine. By four, one of them had grown into a towering cumulonimbus, its top spreading into an anvil that drifted slowly towards the coast. The first thunder was heard at twenty past four, forty seconds after the flash.',
-      (wr) =>
-        wr.table(
-          [
-            { title: 'Time', width: 0.14 },
-            { title: 'Flash to thunder', width: 0.22 },
-            { title: 'What happened', width: 0.64 },
-          ],
-          [
-            ['16:20', '40 s', 'First thunder; storm about 13 km away, inland'],
-            ['16:45', '25 s', 'Lifeguards clear the water; visitors head for the car park'],
-            ['17:05', '10 s', 'Sea breeze dies; sudden cold squall from the west'],
-            ['17:10', '2 s', 'Torrential rain and hail, lightning over the marsh'],
-            ['17:40', '20 s', 'Rain easing, storm moving out to sea'],
-            ['18:30', '\u2013', 'Last thunder far offshore; evening clear and fresh'],
-          ],
-          { size: 8.5, rowH: 19 },
-        ),
-      'The squall arrived with startling suddenness. The sea breeze, which had been blowing gently onshore all afternoon, died away; for a minute the air was still and close; then a cold gust from the west raised a wall of sand along the beach and flattened the marram on the dunes. Heavy rain and hail followed, and for half an hour lightning struck the marshes behind the sea wall.',
-      'By six the storm had moved out over the sea, where its lightning lit the clouds from inside for another hour. The air behind it was cool and clear, and the evening was one of the finest of the summer.',
-      (wr) =>
-        wr.box(
-          'What to learn',
-          'Summer storms often build inland and reach the coast in the evening. Count the seconds from flash to thunder, and take shelter when the gap is thirty seconds or less.',
-          { fill: SEA_LIGHT, accent: SEA },
-        ),
-    ],
+  temperatures: (doc, x, y, wd, h) =>
+    drawSeriesChart(
+      doc,
+      x,
+      y,
+      wd,
+      h,
+      [
+        { points: CLIMATE.air, color: '#c0533a', label: 'Mean air temperature, \u00b0C' },
+        { points: CLIMATE.sea, color: SEA, label: 'Sea temperature, \u00b0C', dash: true },
+      ],
+      { min: 0, max: 20, steps: 4, xLabels: MONTH_NAMES.map((m, i) => [i, m.slice(0, 3)]) },
+    ),
+  rainfall: (doc, x, y, wd, h) =>
+    drawBarChart(
+      doc,
+      x,
+      y,
+      wd,
+      h,
+      MONTH_NAMES.map((m) => m.slice(0, 3)),
+      CLIMATE.rain,
+      {
+        max: 80,
+        unit: ' mm',
+        color: '#6d8fa3',
+      },
+    ),
+  gales: (doc, x, y, wd, h) =>
+    drawBarChart(
+      doc,
+      x,
+      y,
+      wd,
+      h,
+      MONTH_NAMES.map((m) => m.slice(0, 3)),
+      CLIMATE.gales,
+      {
+        max: 4,
+        color: '#c0533a',
+      },
+    ),
+  galeWarningTiming: (doc, x, y, wd, h) => {
+    const steps = [
+      ['Later', 'more than 12 hours', '#e9c46a'],
+      ['Soon', '6 to 12 hours', '#e08a4c'],
+      ['Imminent', 'within 6 hours', '#c0533a'],
+    ];
+    const cw = wd / 3;
+    steps.forEach(([name, when, colour], i) => {
+      doc.roundedRect(x + i * cw + 8, y + 10, cw - 16, h - 30, 8).fill(colour);
+      figLabel(doc, name, x + i * cw + 22, y + 26, {
+        size: 14,
+        bold: true,
+        color: '#ffffff',
+      });
+      figLabel(doc, when, x + i * cw + 22, y + 50, { size: 9, color: '#ffffff' });
+      if (i < 2)
+        arrow(doc, x + (i + 1) * cw - 12, y + h / 2 - 10, x + (i + 1) * cw + 12, y + h / 2 - 10, {
+          color: MUTED,
+          width: 1.2,
+        });
+    });
   },
-];
+  januaryPressure: (doc, x, y, wd, h) =>
+    drawSeriesChart(
+      doc,
+      x,
+      y,
+      wd,
+      h,
+      [
+        {
+          points: [1016, 1014, 1011, 1007, 1002, 996, 989, 983, 979, 981, 988, 995, 1001],
+          color: SEA,
+          label: 'Pressure, hPa',
+        },
+      ],
+      {
+        min: 975,
+        max: 1020,
+        steps: 3,
+        xLabels: [
+          [0, 'Mon 09'],
+          [4, 'Mon 21'],
+          [8, 'Tue 09'],
+          [12, 'Tue 21'],
+        ],
+      },
+    ),
+  seaFogRecipe: drawFogFormation,
+  dewPoint: (doc, x, y, wd, h) =>
+    drawSeriesChart(
+      doc,
+      x,
+      y,
+      wd,
+      h,
+      [
+        {
+          points: [14, 16, 18, 19, 13, 12.5, 12, 12, 12.5, 13, 13, 12.5],
+          color: '#c0533a',
+          label: 'Air temperature, \u00b0C',
+        },
+        {
+          points: [10, 10.5, 11, 11.5, 12, 12, 11.8, 11.6, 12, 12.4, 12.6, 12.3],
+          color: SEA,
+          label: 'Dew point, \u00b0C',
+          dash: true,
+        },
+      ],
+      {
+        min: 8,
+        max: 20,
+        steps: 3,
+        xLabels: [
+          [0, '09:00'],
+          [3, '15:00'],
+          [6, '21:00'],
+          [9, '03:00'],
+          [11, '07:00'],
+        ],
+      },
+    ),
+  stormCloud: drawCumulonimbus,
+};
 
 async function buildCoastalWeatherHandbook(file, expectedPages) {
+  const c = content('coastal_weather_handbook');
   const w = new Writer({
-    title: 'Coastal Weather Handbook',
-    subject: 'Reading the sky, the wind and the sea on the coast',
-    keywords: 'weather, coast, clouds, wind, Beaufort scale, fog, storm surge',
+    title: c.title,
+    subject: c.subject,
+    keywords: c.keywords,
     expectedPages,
   });
   titlePage(w, {
-    title: 'Coastal Weather Handbook',
-    subtitle: 'Reading the sky, the wind and the sea, from sea breezes to storm surges',
+    title: c.title,
+    subtitle: c.subtitle,
     scene: { lighthouse: true, birds: 3, moonPhase: 0.2 },
-    blurb:
-      'Twelve short chapters on the weather of the coast, with tables, diagrams and the old sayings put to the test, and a log sheet to keep your own records.',
+    blurb: c.blurb,
   });
 
-  w.page();
-  chapterOpening(w, 'Before you start', 'About this handbook');
-  w.para(
-    'Weather on the coast is different from weather inland. The sea keeps winters mild and springs cold, makes its own winds on sunny days, breeds fog in warm air and showers in cold, and turns a strong wind into a dangerous sea. This handbook explains how the weather of the coast works, how to read its signs, and how to stay safe when it turns.',
-  );
-  w.para(
-    'The examples come from Harrow Sands and the nearby coast, and the charts of a typical year use values typical of a sheltered, east-facing coast in our latitudes. None of it replaces an up-to-date forecast.',
-  );
-  w.subheading('Contents');
+  writeChapter(w, c.about, WEATHER_FIGURES);
   // The contents are filled in once the chapters have been laid out and their pages are known.
   const contentsPage = w.pageCount;
   const contentsY = w.y;
 
   const starts = [];
-  WEATHER_CHAPTERS.forEach((ch, i) => {
+  c.chapters.forEach((ch, i) => {
     starts.push(w.pageCount + 1);
-    w.flow(ch.blocks, {
+    w.flow(flowBlocks(ch.blocks, WEATHER_FIGURES), {
       header: `${i + 1}. ${ch.title}`,
       name: `chapter ${i + 1}`,
       opening: (wr) => {
         wr.doc.addNamedDestination(`weather-${i + 1}`);
-        chapterOpening(wr, `Chapter ${i + 1}  \u00b7  ${ch.kicker}`, ch.title);
+        chapterOpening(wr, `${c.chapterLabel} ${i + 1}  \u00b7  ${ch.kicker}`, ch.title);
       },
     });
   });
   const extras = [];
   // Case studies
-  WEATHER_CASES.forEach((cs) => {
+  c.caseStudies.forEach((cs) => {
     extras.push([cs.title, w.pageCount + 1]);
-    w.flow(cs.blocks, {
+    w.flow(flowBlocks(cs.blocks, WEATHER_FIGURES), {
       header: cs.title,
       name: cs.title,
       opening: (wr) => chapterOpening(wr, cs.kicker, cs.title),
     });
   });
   // Cloud atlas: four, three and three portraits a page.
-  extras.push(['A cloud atlas', w.pageCount + 1]);
-  [CLOUD_ATLAS.slice(0, 4), CLOUD_ATLAS.slice(4, 7), CLOUD_ATLAS.slice(7)].forEach((group, g) => {
-    w.page('A cloud atlas');
-    if (g === 0) chapterOpening(w, 'Reference', 'A cloud atlas');
-    for (const [type, name, level, text] of group) {
-      w.figure(118, (doc, x, y, wd, h) => {
-        drawCloudType(doc, x, y, wd * 0.4, h, type);
-        figLabel(doc, name, x + wd * 0.44, y + 4, { size: 13, bold: true });
-        figLabel(doc, level.toUpperCase(), x + wd * 0.44, y + 22, {
-          size: 7,
-          color: SAND,
-          bold: true,
+  const atlas = c.cloudAtlas;
+  extras.push([atlas.title, w.pageCount + 1]);
+  [atlas.clouds.slice(0, 4), atlas.clouds.slice(4, 7), atlas.clouds.slice(7)].forEach(
+    (group, g) => {
+      w.page(atlas.title);
+      if (g === 0) chapterOpening(w, atlas.kicker, atlas.title);
+      for (const { type, name, level, text } of group) {
+        w.figure(118, (doc, x, y, wd, h) => {
+          drawCloudType(doc, x, y, wd * 0.4, h, type);
+          figLabel(doc, name, x + wd * 0.44, y + 4, { size: 13, bold: true });
+          figLabel(doc, level.toUpperCase(), x + wd * 0.44, y + 22, {
+            size: 7,
+            color: SAND,
+            bold: true,
+          });
+          doc
+            .font(SERIF)
+            .fontSize(10.5)
+            .fillColor(INK)
+            .text(text, x + wd * 0.44, y + 36, { width: wd * 0.56, lineGap: 2 });
         });
-        doc
-          .font(SERIF)
-          .fontSize(10.5)
-          .fillColor(INK)
-          .text(text, x + wd * 0.44, y + 36, { width: wd * 0.56, lineGap: 2 });
-      });
-      w.space(10);
-    }
-  });
+        w.space(10);
+      }
+    },
+  );
   // Month by month
-  extras.push(['The weather month by month', w.pageCount + 1]);
-  [WEATHER_MONTHS.slice(0, 6), WEATHER_MONTHS.slice(6)].forEach((group, g) => {
-    w.page('Month by month');
-    if (g === 0) chapterOpening(w, 'Reference', 'The weather month by month');
-    group.forEach(([month, text]) => {
+  const months = c.months;
+  extras.push([months.title, w.pageCount + 1]);
+  [months.months.slice(0, 6), months.months.slice(6)].forEach((group, g) => {
+    w.page(months.header);
+    if (g === 0) chapterOpening(w, months.kicker, months.title);
+    group.forEach(({ month, text }) => {
       const m = MONTH_NAMES.indexOf(month);
       w.figure(92, (doc, x, y, wd, h) => {
         doc.rect(x, y, wd, h).fill(m % 2 ? '#f7f3ea' : '#f1f5f7');
@@ -5918,11 +5079,11 @@ async function buildCoastalWeatherHandbook(file, expectedPages) {
           .text(text, x + 10, y + 30, { width: wd * 0.62, lineGap: 2 });
         const tx = x + wd * 0.7;
         const stats = [
-          ['Air', `${CLIMATE.air[m]} \u00b0C`],
-          ['Sea', `${CLIMATE.sea[m]} \u00b0C`],
-          ['Rain', `${CLIMATE.rain[m]} mm`],
-          ['Gale days', String(CLIMATE.gales[m])],
-        ];
+          `${CLIMATE.air[m]} \u00b0C`,
+          `${CLIMATE.sea[m]} \u00b0C`,
+          `${CLIMATE.rain[m]} mm`,
+          String(CLIMATE.gales[m]),
+        ].map((v, i) => [months.statLabels[i], v]);
         stats.forEach(([k, v], i) => {
           figLabel(doc, k.toUpperCase(), tx, y + 12 + i * 18, { size: 7, color: SAND, bold: true });
           figLabel(doc, v, tx + 60, y + 10 + i * 18, { size: 10 });
@@ -5939,68 +5100,22 @@ async function buildCoastalWeatherHandbook(file, expectedPages) {
     throw new LayoutError(`Coastal Weather Handbook: chapters leave ${logSheets} log sheet pages`);
   }
 
-  w.page();
-  chapterOpening(w, 'Words', 'Glossary');
-  w.table(
-    [
-      { title: 'Term', width: 0.22 },
-      { title: 'Meaning', width: 0.78 },
-    ],
-    [
-      [
-        'Advection fog',
-        'Fog formed when moist air moves over a colder surface, such as the sea in spring.',
-      ],
-      ['Anticyclone', 'An area of high pressure, usually bringing settled weather.'],
-      ['Backing', 'A change of wind direction anticlockwise, for example from west to south-west.'],
-      ['Beaufort scale', 'A scale of wind force from 0 (calm) to 12 (hurricane force).'],
-      ['Cold front', 'The boundary where cold air undercuts and replaces warm air.'],
-      [
-        'Depression',
-        'An area of low pressure, with winds blowing anticlockwise round it in the northern hemisphere.',
-      ],
-      ['Dew point', 'The temperature to which air must cool for its water vapour to condense.'],
-      ['Fetch', 'The distance of open water over which the wind blows to make waves.'],
-      ['Gust', 'A brief increase in wind speed above the average.'],
-      ['Hectopascal', 'The unit of air pressure, equal to the millibar.'],
-      ['Isobar', 'A line on a weather map joining places of equal pressure.'],
-      ['Knot', 'One nautical mile per hour, about 1.85 km per hour.'],
-      ['Occlusion', 'A front formed when a cold front catches up with a warm front.'],
-      ['Sea breeze', 'A wind blowing from sea to land on a sunny day as the land warms.'],
-      ['Squall', 'A sudden, strong increase in wind, often with a shower.'],
-      ['Storm surge', 'A rise in sea level caused by low pressure and strong winds.'],
-      ['Swell', 'Waves that have travelled away from the wind that made them.'],
-      ['Veering', 'A change of wind direction clockwise, for example from south to west.'],
-      ['Warm front', 'The boundary where warm air rises over and replaces cold air.'],
-    ],
-    { size: 8.5, rowH: 19 },
-  );
+  writeChapter(w, c.glossary, WEATHER_FIGURES);
 
+  const log = c.logSheet;
   for (let sheet = 0; sheet < logSheets; sheet++) {
     w.page();
-    chapterOpening(
-      w,
-      'Your records',
-      logSheets > 1 ? `Weather log sheet ${sheet + 1}` : 'Weather log sheet',
-    );
-    w.para(
-      'Copy or print this page. Three readings a day, at the same times, make the most useful record.',
-      { gap: 10 },
-    );
+    chapterOpening(w, log.kicker, logSheets > 1 ? `${log.title} ${sheet + 1}` : log.title);
+    w.para(log.intro, { gap: 10 });
     w.table(
-      [
-        { title: 'Date, time', width: 0.14 },
-        { title: 'Wind', width: 0.12 },
-        { title: 'Cloud', width: 0.16 },
-        { title: 'Pressure', width: 0.14 },
-        { title: 'Visibility', width: 0.13 },
-        { title: 'Sea', width: 0.11 },
-        { title: 'Notes', width: 0.2 },
-      ],
+      [0.14, 0.12, 0.16, 0.14, 0.13, 0.11, 0.2].map((width, i) => ({
+        title: log.columns[i],
+        width,
+      })),
       Array.from({ length: 16 }, () => ['', '', '', '', '', '', '']),
       { size: 8.5, rowH: 28 },
     );
-    w.notesArea('Place');
+    w.notesArea(log.notes);
   }
 
   // Now the contents, on the page kept for them.
@@ -6026,10 +5141,10 @@ async function buildCoastalWeatherHandbook(file, expectedPages) {
     if (dest) doc.goTo(LEFT, y - 2, WIDTH, 16, dest);
     y += 22;
   };
-  WEATHER_CHAPTERS.forEach((ch, i) => entry(i + 1, ch.title, starts[i], `weather-${i + 1}`));
+  c.chapters.forEach((ch, i) => entry(i + 1, ch.title, starts[i], `weather-${i + 1}`));
   for (const [title, page] of extras) entry(null, title, page);
-  entry(null, 'Glossary', glossaryPage);
-  entry(null, logSheets > 1 ? 'Weather log sheets' : 'Weather log sheet', glossaryPage + 1);
+  entry(null, c.glossary.title, glossaryPage);
+  entry(null, logSheets > 1 ? log.titles : log.title, glossaryPage + 1);
   if (y > BOTTOM) throw new LayoutError('Coastal Weather Handbook: contents overflow');
   return w.finish(file);
 }
