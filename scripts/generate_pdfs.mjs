@@ -1438,278 +1438,9 @@ function moonWords(p) {
 
 // ---------------------------------------------------------------------------------------------
 // A Year on the Tideline: fifty-two weekly chapters built from a pool of hand-written sentences
+// (the content file's `sentences`), filled in with the words of each day's month and season
 // ---------------------------------------------------------------------------------------------
 
-const YEAR_CHAPTERS = [
-  [
-    'The First Tide of the Year',
-    'The year begins at low water, with the flats steaming faintly in the cold and nobody else on the beach but a man and his spaniel far out by the channel.',
-  ],
-  [
-    'Frost on the Wrack Line',
-    'A week of hard frosts stiffened the seaweed along the strandline into brittle black lace that cracked underfoot.',
-  ],
-  [
-    'Winter Waders',
-    'In the depth of winter the estuary holds more birds than at any other time, and every tide moves them like a slow, patient broom.',
-  ],
-  [
-    'A North-Easterly Gale',
-    'The wind came round to the north-east on Sunday night and stayed there, and by Tuesday the sea had torn a new notch in the dunes at the end of the Long Spit.',
-  ],
-  [
-    'Candlemas Light',
-    'Early February brings the first evenings when the light lingers after work, a small gift that seems larger every year.',
-  ],
-  [
-    'Knots on the Mudflat',
-    'Ten thousand knot came in on the rising tide, turning grey and silver as the flock tilted against the sky above Crane Marsh.',
-  ],
-  [
-    'Ice in the Saltings',
-    'For two mornings the creeks of the saltings held plates of thin ice that lifted and broke on the flood and left a glittering margin at the top of the tide.',
-  ],
-  [
-    'The Lengthening Evenings',
-    'The sun now sets well after five, and the walk along the sea wall can be made after the day is done, in a light that turns the mud to copper.',
-  ],
-  [
-    'Lugworm Casts',
-    'At the bottom of the springs the sand of Harrow Sands is printed from end to end with the coiled casts of lugworms, each beside its small sunken funnel.',
-  ],
-  [
-    'March Winds',
-    'March came in with a week of blustering westerlies that blew the sand off the beach and into the lanes behind the dunes.',
-  ],
-  [
-    'The First Wheatear',
-    'On a still, grey morning a single wheatear flicked along the shingle ridge, white rump flashing: the first migrant of the spring, come up from Africa.',
-  ],
-  [
-    'The March Equinox',
-    'Day and night stand level this week, and the equinoctial spring tides run higher and lower than at any time since September.',
-  ],
-  [
-    'Spring Tides and Big Skies',
-    'The end of March is a season of enormous skies over the estuary, tall towers of cloud marching in from the west with bright gaps between them.',
-  ],
-  [
-    'Rain over the Estuary',
-    'A wet week, with soft rain drifting up the estuary in grey curtains and the creeks running brown with water off the fields.',
-  ],
-  [
-    'Thrift on the Cliffs',
-    'The thrift has begun to flower on the low clay cliffs at Withy Point, cushion after cushion of pink against the grey-green turf.',
-  ],
-  [
-    'The Terns Come Back',
-    'The first sandwich terns arrived on Thursday, calling harshly over the harbour mouth, and suddenly the shore sounded like summer.',
-  ],
-  [
-    "Mermaid's Purses",
-    'After a blow from the south-west the strandline was littered with empty egg cases, the dry black purses of skates and the smaller amber ones of catsharks.',
-  ],
-  [
-    'May Morning on the Dunes',
-    'At five on a May morning the dunes are loud with skylarks, and the dew on the marram grass soaks a walker to the knee within minutes.',
-  ],
-  [
-    'Warmth in the Rock Pools',
-    'The water in the pools below Gull Point has warmed at last, and the anemones open wide even in the middle of the day.',
-  ],
-  [
-    'Little Terns on the Shingle',
-    'The little terns are back on the shingle beyond the fence, the smallest and most nervous of our breeding seabirds.',
-  ],
-  [
-    'Sea Fog',
-    'Warm air over a cold sea made fog for three days running, and the foghorn at Gull Point sounded its long, mournful note from dawn until noon.',
-  ],
-  [
-    'Moon Jellyfish',
-    'The moon jellyfish have arrived in the bay in their hundreds, pale discs with four violet rings, pulsing gently in the clear water off the Old Quay.',
-  ],
-  [
-    'Samphire Season',
-    'The marsh samphire is ready for picking on the upper mud of the saltings, bright green and crisp and tasting of the sea.',
-  ],
-  [
-    'Long Light',
-    'In the weeks before midsummer it hardly gets dark at all; at eleven at night the north-western sky still holds a band of pale green light.',
-  ],
-  [
-    'The Summer Solstice',
-    'The longest day, and the shore is awake before four in the morning; the oystercatchers never seem to sleep at all.',
-  ],
-  [
-    'Sand Martins',
-    'The sand martins have dug their burrows in the soft face of the old sand pit behind the beach, and they hawk over the dunes all day.',
-  ],
-  [
-    'Midsummer Low Water',
-    'The lowest tides of summer fall in the early morning this week, uncovering reefs and sandbars that stay hidden for most of the year.',
-  ],
-  [
-    'Thunder at Sea',
-    'The heat broke on Wednesday with a thunderstorm that walked slowly along the horizon, lightning flickering inside a wall of slate-grey cloud.',
-  ],
-  [
-    'Sea Lavender in Flower',
-    'The saltings have turned a soft purple-blue as the sea lavender comes into flower, mile after mile of it between the creeks.',
-  ],
-  [
-    'Sea Fire',
-    'On a warm moonless night the breaking waves glowed blue-green along the whole length of the beach, each footstep in the wet sand sparking with light.',
-  ],
-  [
-    'The Holiday Beach',
-    'The summer visitors fill the beach by the car park, and a short walk beyond the groynes is enough to find the shore almost empty again.',
-  ],
-  [
-    'Perseid Nights',
-    'The Perseid meteors peak this week, and on the clearest night we counted forty shooting stars from the dunes in a single hour.',
-  ],
-  [
-    'Return of the Waders',
-    'Already the autumn passage has begun: the first dunlin back from the Arctic still wear the black belly patches of their breeding plumage.',
-  ],
-  [
-    'Late Summer Swell',
-    'A long swell from a far-off Atlantic storm rolled in under a calm sky, breaking slowly and heavily on the bar at the harbour mouth.',
-  ],
-  [
-    'Blackberries on the Sea Wall',
-    'The brambles along the landward side of the sea wall are heavy with fruit, and the walk takes twice as long as it should.',
-  ],
-  [
-    'Swallows Gathering',
-    'The swallows are lining the telephone wires above the marsh road, twittering and restless, fattening for the journey south.',
-  ],
-  [
-    'Harvest Moon Tides',
-    'A great orange moon rose out of the sea on Tuesday evening, and the tides that followed it flooded the saltings to the foot of the sea wall.',
-  ],
-  [
-    'The September Equinox',
-    'Day and night are level again. Last week\u2019s big tides have eased to neaps, but they left a line of reed stems stranded along the very top of the sea wall.',
-  ],
-  [
-    'Brent Geese Arrive',
-    'The first brent geese arrived from Siberia this week, small dark geese with a soft, grumbling call that carries across the mud.',
-  ],
-  [
-    'Autumn Storms',
-    'The first true storm of the autumn came through on Thursday night, and by morning the beach had been stripped back to its clay and pebbles.',
-  ],
-  [
-    'Skeins at Dusk',
-    'At dusk long skeins of geese come in from the fields to roost on the sandbanks, calling all the way, a sound that seems to come from the sky itself.',
-  ],
-  [
-    'Seal Pups on the Sandbank',
-    'The grey seals have pupped on the outer sandbank, and through the telescope the white-coated pups lie like pale stones among the dark adults.',
-  ],
-  [
-    'The Clocks Go Back',
-    'The clocks went back on Sunday, and the afternoons fold up suddenly, the light failing over the marsh before four.',
-  ],
-  [
-    'Starling Murmurations',
-    'Over the reed beds at Crane Marsh the starlings gather at sunset, a vast shifting cloud that pours itself into the reeds all at once.',
-  ],
-  [
-    'Driftwood',
-    'A week of onshore winds has left the beach strewn with driftwood, planks and branches and one whole tree with its roots still full of stones.',
-  ],
-  [
-    'November Mist',
-    'A still week of mist and low cloud, when the far side of the estuary disappears entirely and the world shrinks to a circle of grey mud.',
-  ],
-  [
-    'Storm Surge',
-    'A deep depression and a spring tide arrived together, and the sea rose a metre above the prediction, lapping at the top of the sea wall by the quay.',
-  ],
-  [
-    'The Quiet Shore',
-    'In late November the beach belongs again to the birds and a handful of dog walkers, and the cafe by the car park has put up its shutters.',
-  ],
-  [
-    'Short Days, Long Tides',
-    'The days are short now, and the low tides fall at awkward hours, in the dark of early morning or the early dusk of the afternoon.',
-  ],
-  [
-    'Turnstones on the Harbour Wall',
-    'The turnstones have taken over the harbour wall for the winter, busy little birds that flip weed and pebbles and even chip paper in search of food.',
-  ],
-  [
-    'The Winter Solstice',
-    'The shortest day: the sun barely clears the dunes at noon and throws long blue shadows across the frosted sand.',
-  ],
-  [
-    'The Last Tide of the Year',
-    'The year ends as it began, at the edge of the water, with the tide turning somewhere out in the dark and the curlews calling.',
-  ],
-];
-
-// What the shore holds in each month (index 0 = January). Waterbirds feed on the mud and in
-// the shallows; the rest are the other birds of the dunes, marsh and sky.
-const MONTH_WATERBIRDS = [
-  ['dunlin', 'curlews', 'brent geese', 'bar-tailed godwits', 'redshanks', 'wigeon', 'grey plovers'],
-  ['curlews', 'grey plovers', 'shelducks', 'oystercatchers', 'turnstones', 'knot', 'dunlin'],
-  ['oystercatchers', 'redshanks', 'ringed plovers', 'shelducks', 'curlews', 'black-tailed godwits'],
-  ['whimbrels', 'ringed plovers', 'redshanks', 'oystercatchers', 'shelducks'],
-  ['whimbrels', 'ringed plovers', 'oystercatchers', 'sanderlings', 'shelducks'],
-  ['oystercatchers', 'shelducks', 'ringed plovers', 'redshanks', 'little egrets'],
-  ['green sandpipers', 'redshanks', 'oystercatchers', 'little egrets', 'curlews'],
-  ['whimbrels', 'greenshanks', 'dunlin', 'ringed plovers', 'curlews'],
-  ['knot', 'bar-tailed godwits', 'brent geese', 'curlew sandpipers', 'dunlin', 'grey plovers'],
-  ['brent geese', 'wigeon', 'golden plovers', 'grey plovers', 'redshanks', 'bar-tailed godwits'],
-  ['wigeon', 'brent geese', 'knot', 'curlews', 'dunlin', 'teal'],
-  ['curlews', 'dunlin', 'turnstones', 'knot', 'redshanks', 'brent geese'],
-];
-const MONTH_OTHER_BIRDS = [
-  ['skylarks', 'reed buntings', 'starlings', 'meadow pipits'],
-  ['skylarks', 'reed buntings', 'starlings', 'linnets'],
-  ['meadow pipits', 'skylarks', 'linnets', 'reed buntings'],
-  ['sandwich terns', 'wheatears', 'skylarks', 'swallows'],
-  ['little terns', 'common terns', 'swifts', 'skylarks'],
-  ['little terns', 'common terns', 'sand martins', 'skylarks'],
-  ['common terns', 'sand martins', 'swifts', 'sandwich terns'],
-  ['sandwich terns', 'swallows', 'sand martins', 'yellow wagtails'],
-  ['swallows', 'wheatears', 'meadow pipits', 'sandwich terns'],
-  ['pink-footed geese', 'skylarks', 'starlings', 'meadow pipits'],
-  ['snow buntings', 'starlings', 'pink-footed geese', 'skylarks'],
-  ['starlings', 'snow buntings', 'reed buntings', 'skylarks'],
-];
-// Salt marsh plants, and the plants of the shingle and dunes, as they look in each month.
-const MONTH_PLANTS = [
-  ['sea purslane', 'withered sea aster', 'bleached cordgrass'],
-  ['sea purslane', 'young scurvy-grass', 'bleached cordgrass'],
-  ['scurvy-grass', 'sea purslane', 'fresh sea plantain'],
-  ['scurvy-grass', 'budding thrift', 'fresh sea plantain'],
-  ['thrift', 'sea plantain', 'sea arrowgrass'],
-  ['thrift', 'marsh samphire', 'sea arrowgrass'],
-  ['sea lavender', 'marsh samphire', 'sea purslane'],
-  ['sea lavender', 'sea aster', 'golden samphire'],
-  ['sea aster', 'annual sea-blite', 'glasswort'],
-  ['glasswort', 'annual sea-blite', 'seeding sea aster'],
-  ['seeding sea aster', 'sea purslane', 'glasswort'],
-  ['sea purslane', 'bleached cordgrass', 'faded sea lavender'],
-];
-const MONTH_SHINGLE_PLANTS = [
-  ['dry marram', 'withered sea holly'],
-  ['dry marram', 'last year\u2019s sea kale'],
-  ['young sea kale', 'dry marram'],
-  ['sea campion', 'young sea kale'],
-  ['sea kale', 'sea campion'],
-  ['sea kale', 'yellow horned-poppy', 'sea campion'],
-  ['yellow horned-poppy', 'sea holly', 'sea bindweed'],
-  ['sea holly', 'yellow horned-poppy', 'sea rocket'],
-  ['sea rocket', 'sea holly'],
-  ['withered sea holly', 'dry marram'],
-  ['dry marram', 'withered sea holly'],
-  ['dry marram', 'withered sea holly'],
-];
 const SEASON_OF_MONTH = [
   'winter',
   'winter',
@@ -1724,345 +1455,6 @@ const SEASON_OF_MONTH = [
   'autumn',
   'winter',
 ];
-// Each day is either settled or unsettled, and its weather words are chosen to match.
-const SEASON_WEATHER = {
-  winter: {
-    dry: ['a hard frost', 'a bright, bitter calm', 'a clear, cold stillness'],
-    wet: ['a raw drizzle', 'sleet on the wind', 'low cloud and rain'],
-  },
-  spring: {
-    dry: ['bright sunshine', 'a cold, clear calm', 'warm sunshine'],
-    wet: ['a soft shower', 'a fine drizzle', 'squally showers'],
-  },
-  summer: {
-    dry: ['hazy sunshine', 'a warm, still heat', 'a fresh, bright breeze'],
-    wet: ['a brief thunder shower', 'a sea mist', 'a warm drizzle'],
-  },
-  autumn: {
-    dry: ['a clear, cold morning', 'a still, golden calm', 'a crisp breeze'],
-    wet: ['a gusty rain', 'driving showers', 'a heavy mist'],
-  },
-};
-const SEASON_SKY = {
-  winter: {
-    dry: ['a pale, rinsed blue', 'a clear, hard blue', 'high and white'],
-    wet: ['low and grey', 'the colour of pewter', 'heavy with sleet'],
-  },
-  spring: {
-    dry: ['piled with tall white clouds', 'a soft, hazy blue', 'bright and broken'],
-    wet: ['rain-washed and changeable', 'grey and low', 'dark with showers'],
-  },
-  summer: {
-    dry: ['a hazy blue', 'cloudless', 'streaked with high cirrus'],
-    wet: ['heavy and bruised', 'white with mist', 'grey and close'],
-  },
-  autumn: {
-    dry: ['a clear, deep blue', 'barred with long clouds', 'pale and high'],
-    wet: ['racing and grey', 'full of rain', 'low and dark'],
-  },
-};
-const SEASON_WIND = {
-  winter: ['a cold north-easterly', 'a raw easterly', 'a strong westerly', 'a biting northerly'],
-  spring: [
-    'a fresh westerly',
-    'a cool north-westerly',
-    'a light south-westerly',
-    'a gusty westerly',
-  ],
-  summer: ['a light onshore breeze', 'a warm southerly', 'a gentle south-westerly', 'a sea breeze'],
-  autumn: [
-    'a blustery south-westerly',
-    'a damp westerly',
-    'a strengthening southerly',
-    'a cold northerly',
-  ],
-};
-const SEASON_LIGHT = {
-  winter: ['the low winter sun', 'the thin light of early afternoon', 'the brief pink of dawn'],
-  spring: ['the clear spring light', 'the long evening light', 'the silvery light of morning'],
-  summer: ['the long summer evening', 'the flat glare of noon', 'the gold light before sunset'],
-  autumn: [
-    'the amber light of late afternoon',
-    'the slanting autumn sun',
-    'the grey light of dusk',
-  ],
-};
-const PLACES = [
-  'Harrow Sands',
-  'Gull Point',
-  'Mallow Creek',
-  'the Long Spit',
-  'Crane Marsh',
-  'the Old Quay',
-  'Fennick Bay',
-  'the sea wall',
-  'Withy Point',
-  'the harbour mouth',
-  'the shingle ridge',
-  'the saltings below Marram Farm',
-];
-const SHELLS = [
-  'periwinkles',
-  'cockle shells',
-  'razor shells',
-  'slipper limpets',
-  'dog whelks',
-  'banded wedge shells',
-  'mussel shells',
-  'pink tellins',
-  'oyster shells',
-  'topshells',
-];
-
-// Sentence templates. A leading [season,...] tag limits a sentence to those seasons; slots in
-// braces are filled from the day (see yearDayContext).
-const YEAR_SENTENCES = {
-  open: [
-    'I walked out to {place} just after first light.',
-    'The tide was already ebbing when I reached {place}.',
-    '{Day} brought {weather}, and I set out along {place2} after breakfast.',
-    '{Day} began with {weather} and {wind}.',
-    'By the time I reached {place} the sun was well up.',
-    'I went down to the shore late in the afternoon, in {light}.',
-    'The walk out to {place} took longer than usual against {wind}.',
-    'Before breakfast I went down to look at the tide.',
-    'The morning came in quietly, the sky over the estuary {sky}.',
-    'I took the path through the dunes and came out above {place}.',
-    'There was nobody else on the beach at {place} this morning.',
-    'In the evening I walked the length of {place2} and back.',
-    'I reached the sea wall as the last of the flood came in.',
-    'A short walk today, no further than {place}.',
-    'I left the house with the tide still high and the light just coming.',
-    '[winter,autumn,spring] It was cold enough for gloves when I set off for {place}.',
-    'At first light the sky was {sky}.',
-    'At low water I went out across the sand towards {place}.',
-    'After work there was just time to walk out to {place} before dark.',
-    'I sat for an hour on the shingle at {place}, doing nothing in particular.',
-    'The sun rose at {sunrise}, and I was already on the sea wall.',
-    'Today the light went at {sunset}, and I was on the sea wall to see it go.',
-    'A late start today; I reached {place} at midday.',
-    'I went out before dawn, with {moonDawn}.',
-    'I borrowed the old bicycle and rode the marsh road as far as {place}.',
-    'The first hour of the day belonged to the birds at {place}.',
-    'I spent most of the {season} day outdoors, between {place} and {place2}.',
-    'I went out at high water, when the birds are pushed closest to the shore.',
-    '{Weather} for most of the day, and {wind}.',
-    'I went the long way round, by the creek path and the old sluice.',
-  ],
-  tide: [
-    'High water came at {hw}, a little lower than the tables promised.',
-    'These are {tidephrase}, and the sea behaves accordingly.',
-    'The flood came in fast across the flats, filling the creeks from the bottom up.',
-    'At low water the channel at {place} shrank to a narrow ribbon of moving silver.',
-    'The ebb ran hard past the end of the Old Quay, dragging the moored boats round on their chains.',
-    'The tide turned at {hw}, and for a few minutes the whole estuary seemed to hold its breath.',
-    'The flats were wide and bare around {lw}, low water.',
-    'On the big tides the sea climbs right up through the marsh and laps at the seed heads of the plants.',
-    'The first of the flood arrived as a thin sheet of water sliding over the sand, no deeper than a fingernail.',
-    'Low water at {lw} uncovered the old timber posts of the wreck off {place}.',
-    'Where the incoming tide met the river, a line of foam and drifting weed marked the boundary.',
-    'The creeks drained with a sound like a bath emptying, and the mud began to tick and bubble.',
-    'Out on the bar the tide was making, and the swell stood up white as it felt the shallows.',
-    'I timed the flood against a stick pushed into the sand; the water covered it in eleven minutes.',
-    'The tide tables said {hw}, and for once the sea agreed with them to the minute.',
-    'An onshore wind held the tide up, so that high water lingered well past its time.',
-    'The ebb uncovered acre after acre of rippled sand, each ripple holding a little water.',
-    'At the top of the tide the marsh was a sheet of water pricked with the tips of grasses.',
-    'The water in the channel was clear enough to see the flounders lift off the bottom as I passed.',
-    'By {lw} the flats were bare to the horizon and the sea was no more than a line of light.',
-    'The tide went out so far that the seaward sandbank joined the beach for an hour.',
-    'A fast flood tide pushed a line of driftwood and weed up Mallow Creek.',
-    '[summer] The water came in over warm sand, and it was warmer at the edge than further out.',
-    'I waited for the turn of the tide at the end of the Long Spit and then walked back ahead of it.',
-    'The sea was slack and glassy at the top of the tide, reflecting every cloud.',
-    'The other high water of the day came at {hw2}.',
-    'With {tidephrase}, the difference between high and low water was {range} metres.',
-    'The tide crept up Mallow Creek so quietly that the boats lifted off the mud without a sound.',
-  ],
-  birds: [
-    'A flock of {wader} worked the edge of the tide, moving back as each wave came in.',
-    'Out on the mud, {wader} were feeding in loose, busy groups.',
-    'The {wader} rose all together from {place} and wheeled away over the water.',
-    'I counted roughly two hundred {wader} at the high-tide roost.',
-    'Somewhere out on the flats {wader} were calling, though I never saw them.',
-    'A few {wader} fed quietly in the shallows of Mallow Creek, hardly moving.',
-    'The {wader} kept their distance, lifting off whenever I came within fifty paces.',
-    'A peregrine came low over the marsh and every wader on the estuary took to the air.',
-    'Two {wader} and a solitary heron shared the edge of the channel.',
-    'The {wader} seemed restless today, flying up and settling again for no reason I could see.',
-    'On the shingle a pair of oystercatchers piped at each other, red bills wide open.',
-    'A little egret stalked the creek edge, white against the brown mud, stabbing at shrimps.',
-    'The gulls were squabbling over something at the tideline; when they lifted it turned out to be half a crab.',
-    'At the roost the {wader} stood packed together, all facing into the wind.',
-    'A curlew called from the saltings, the long bubbling call rising and falling.',
-    'Among the {wader} I picked out a handful of {wader2}, easily missed.',
-    'A cormorant stood on the end post of the groyne with its wings spread to dry.',
-    'The {wader} had moved up to the fields behind the sea wall to wait for the tide to fall.',
-    'A kestrel hung over the dunes, head still while its wings and tail worked against the wind.',
-    'Black-headed gulls followed a tractor on the fields beyond the sea wall, white flecks in the brown.',
-    'I watched a redshank probe the mud with short, quick stabs, never still for more than a second.',
-    '[autumn,winter] A skein of geese passed high overhead, calling, strung out in a loose and wavering line.',
-    'The {wader} fed right up to the foot of the sea wall, unbothered by the dog walkers above.',
-    'A grey heron flapped slowly up the creek, legs trailing, complaining as it went.',
-    '[spring,summer] Over the harbour mouth the terns were fishing, hovering and now and then plunging in.',
-    'For a while I did nothing but watch the {wader}, which is never wasted time.',
-    'The {wader} flew in low over the water in a tight, twisting flock that flashed pale and dark.',
-    '[spring,summer] A meadow pipit rose from the marram and parachuted down again, singing thinly.',
-    'A pair of shelducks stood on the mud, boldly patterned in chestnut, black and white.',
-    'A turnstone was working its way along the weed on the quay, flipping each frond with its bill.',
-    'One of the {wader} carried a coloured ring on its leg, a sign of a long journey.',
-    'The estuary was quieter than usual, with only a few {wader} scattered along the channel.',
-    'Crows were at the tideline, turning over weed and pecking at the mussel beds.',
-    'Over the dunes there were {other}, and along the water {wader}.',
-    'I heard {other} before I saw them, somewhere over the marsh.',
-    'On the way back, {other} kept me company along the sea wall.',
-  ],
-  sky_dry: [
-    'By midday the cloud had thinned and the flats shone like metal.',
-    'The sun set at {sunset} into a band of orange haze above the sea.',
-    'Cumulus clouds built over the land as the morning warmed, each with a flat grey base.',
-    'The air was so clear that I could see the windows of the houses across the bay.',
-    'Long ripples of cloud lay across the sky like sand left by the tide.',
-    'In {light} every ripple on the sand threw a small shadow.',
-    'The evening sky turned from gold to rose to a deep, cold blue.',
-    'Stars came out over the sea as I walked home, with {moonDusk}.',
-    'The clouds over the sea had a hard, bright edge, as if cut from paper.',
-    'A low sun lit the underside of the clouds a startling pink.',
-    'In the lee of the dunes there was barely a breath of wind, and the sound of the surf carried a long way.',
-    'The sky to the east was the colour of a mussel shell, blue-black and shining.',
-  ],
-  sky_wet: [
-    'Rain moved across the far side of the estuary in grey, trailing curtains.',
-    'Through {weather} the far shore came and went.',
-    'A squall came through with a burst of hail that bounced on the shingle and was gone in minutes.',
-    'A damp haze hung over the marsh, softening every edge.',
-    'The barometer had been falling all day, and by evening the wind was rising in the wires.',
-    'Fog rolled in from the sea in the early afternoon and took the far end of the beach away.',
-    'It rained on and off all day, a soft rain that hardly seemed to fall.',
-    'Towards evening a line of dark cloud came in from the west with a cold front behind it.',
-    'I sheltered behind a dune while a shower passed, then walked on under a washed, bright sky.',
-    'The light went early under heavy cloud, and the lamps were lit in the village long before tea.',
-    'A rainbow stood over Crane Marsh for a few minutes, its far foot planted in the sea.',
-    'The wet sand and the grey sky were the same colour, and the horizon disappeared.',
-  ],
-  sky_any: [
-    'The sky was {sky}, and the light changed by the minute.',
-    'The wind was {wind}, steady and without gusts.',
-    'A bank of cloud lay along the horizon all afternoon, never coming any closer.',
-    'The wind backed round to the south during the afternoon.',
-    'By the afternoon the sky was {sky}.',
-  ],
-  shore: [
-    'Along the strandline there were {shell} in drifts, and the usual tangle of wrack.',
-    'I found a whelk egg case at the tideline, a papery mass of empty capsules like bubble wrap.',
-    'The sand at {place} was ribbed by the last tide and pitted with the holes of buried cockles.',
-    'A crab moult lay on the sand, perfect and empty, as if its owner had just stepped out of it.',
-    'Someone had built a wall of pebbles at the top of the beach; the tide had already breached it.',
-    'Among the pebbles I picked up a piece of sea glass, frosted green and worn smooth.',
-    'The wrack line was full of {shell}, cuttlefish bones and small dried crabs.',
-    'The mussel beds at {place} were uncovered, blue-black and clicking as they drained.',
-    'In the shallows a shoal of tiny fish flickered away from my shadow.',
-    '[spring,summer,autumn] Sand hoppers jumped up in clouds when I lifted a mat of seaweed.',
-    'The groynes had collected sand on one side and lost it on the other, as groynes always do.',
-    'The sand was firm enough to walk on without leaving much of a mark.',
-    'On the mud at the creek edge the footprints of birds were crossed and recrossed like handwriting.',
-    'The beach had been combed by the tide into fine parallel lines of dark and pale grains.',
-    'A length of rope, heavy with barnacles, had come ashore near {place}.',
-    'I turned over stones at the foot of the quay and found shore crabs, a blenny and a cluster of anemones.',
-    'The shingle at {place} rattled and hissed as each wave drew back.',
-    'Here and there on the sand lay empty {shell}, washed clean and bright.',
-    'A single razor shell stood upright in the sand, its owner still alive below.',
-    'The cliffs at Withy Point had shed more clay in the last storm, and fossils lay on the fresh slumps.',
-    'I picked up three plastic bottles and a child\u2019s spade at the high-water mark.',
-    'The rock pools were full of prawns, almost invisible until they moved.',
-    'Lugworm casts covered the lower sand in their thousands, each a small coil of clean grey sand.',
-    'The old timbers of the wreck were green with weed and white with barnacles.',
-    'Sea foam had gathered in the corners of the groynes, trembling in the wind.',
-    'Below the sea wall the mud was printed with the tracks of a fox.',
-    'A strand of bladder wrack popped underfoot, a sound every child who has visited a beach knows.',
-    'At the foot of the dunes the wind had sorted the sand so that the shells stood up on little pedestals.',
-    'At this end of the beach I found {shell}, which I had not seen here before.',
-    'The wet sand reflected the sky so perfectly that the gulls walking on it seemed to walk on air.',
-    'A dead shore crab lay on its back at the tideline, already picked clean by the gulls.',
-    'The sand below {place} had shifted again, and a bank of pebbles had appeared where there was none last week.',
-  ],
-  plants: [
-    'On the saltings, {plant} looked its best in {light}.',
-    'I knelt on the edge of the marsh to look closely at {plant}.',
-    'The upper marsh was coloured by {plant}, with the creeks cutting dark lines through it.',
-    'Along the top of the beach {shingle} had found a foothold in the stones.',
-    'The marram grass on the dunes bent and combed in the wind, silver on one side and green on the other.',
-    'In the lee of the sea wall {plant} grew thick and tall.',
-    'There was {shingle} at the foot of the dunes, where the sand gives way to shingle.',
-    'The saltmarsh looked different again this week, thanks mostly to {plant}.',
-    'I sketched a stem of {plant} in my notebook and got it wrong, as usual.',
-    'The marsh smelled of salt and mud and green growing things.',
-    'The cordgrass at the seaward edge of the marsh was trapping mud on every tide.',
-    'Someone had trampled a path through {plant}; in a week it would be gone again.',
-    'Among the sea purslane, a few stems of {plant} stood out.',
-    'The sea buckthorn on the dunes was thick and thorny, good cover for small birds.',
-    'Where a freshwater seep runs onto the beach, a patch of reeds grows right down to the sand.',
-    'Lichens on the sea wall were orange and grey and a startling yellow in the sun.',
-  ],
-  people: [
-    'A bait digger was working the flats at {place}, turning the sand with a long fork.',
-    'Two fishermen stood at the end of the Old Quay, rods propped on the rail, saying nothing.',
-    'The harbour master was out in his launch, checking the channel buoys.',
-    '[summer] A family were building a sandcastle at the edge of the tide, racing the water and losing.',
-    'An old man walking his dog told me he had known the beach for seventy years and it had never stopped changing.',
-    'The lifeboat went out on exercise, orange against the grey water.',
-    'A line of walkers in bright coats moved along the sea wall, heads down into the wind.',
-    'The oyster boat came in on the tide, low in the water and trailing gulls.',
-    '[spring,summer] Children were pond-dipping in the rock pools with nets and buckets.',
-    'At the cafe by the car park they were stacking chairs against the wind.',
-    'A birdwatcher with a telescope had been at the hide since dawn and had a long list to show for it.',
-    'The ferryman was painting his boat on the hard, upside down on trestles.',
-    '[summer,autumn] A woman was swimming off the beach at {place}, her dog running up and down the sand, barking.',
-    'Someone had left flowers on the bench at {place}, tied with a blue ribbon.',
-    'Two volunteers were counting the waders at the roost, clicking hand counters.',
-    'The marsh warden told me the high tides had washed out part of the path again.',
-    'A kite-surfer was racing across the bay, leaping the wave tops.',
-    'In the village shop they were talking about the weather, as they always do.',
-  ],
-  reflect: [
-    'Nothing on the shore is ever quite the same twice, and that is the pleasure of it.',
-    'It is easy to think of the shore as empty, but it is crowded, if you know how to look.',
-    '[winter,autumn,spring] I came home cold and happy, with sand in both boots.',
-    'The tide will come back tonight and smooth away every mark I made.',
-    'Days like this make the dull ones worth enduring.',
-    'I have walked this way hundreds of times, and still it surprises me.',
-    'There is a kind of patience that only the shore teaches.',
-    'It was one of those days that leave little in the notebook and a great deal in the memory.',
-    'The shore keeps its own calendar, and it is more reliable than mine.',
-    'By the time I turned for home the light was going and the curlews were calling again.',
-    'It is worth remembering that every bird on this estuary has somewhere else it calls home.',
-    'I wrote it all down in the notebook, knowing that most of it would not make sense next year.',
-    'On the walk back I found I had been humming the same tune for an hour.',
-    'The estuary is never still; it is only ever between one tide and the next.',
-    'In {month}, the shore seems to be waiting for something.',
-    'This, I think, is what {season} on the coast is really like, away from the postcards.',
-    'A good day, and a full notebook.',
-    '[winter,autumn] I stayed until my fingers were too cold to hold the pencil.',
-    'The older I get, the more I value the ordinary days out here.',
-    'Whatever happens elsewhere, the tide goes on turning twice a day.',
-    'Walking home, I tried to fix the colour of the sky in my mind and failed.',
-    'No two tides are alike, and no two walks along this beach either.',
-  ],
-};
-
-const YEAR_FLOW = [
-  'tide',
-  'birds',
-  'sky',
-  'shore',
-  'plants',
-  'people',
-  'birds',
-  'shore',
-  'tide',
-  'sky',
-];
-
 // Fills a sentence template from the day's context. A capitalised slot name ({Day}) capitalises
 // the inserted words; a slot ending in 2 never repeats the value of its partner.
 function fillTemplate(template, ctx, rng) {
@@ -2119,13 +1511,16 @@ class SentenceDeck {
   }
 }
 
-const YEAR_POOLS = {
-  ...YEAR_SENTENCES,
-  sky_dry: [...YEAR_SENTENCES.sky_dry, ...YEAR_SENTENCES.sky_any],
-  sky_wet: [...YEAR_SENTENCES.sky_wet, ...YEAR_SENTENCES.sky_any],
-};
+// The sentence pools a deck deals from: the sky sentences for any weather join both moods.
+function yearPools(sentences) {
+  return {
+    ...sentences,
+    sky_dry: [...sentences.sky_dry, ...sentences.sky_any],
+    sky_wet: [...sentences.sky_wet, ...sentences.sky_any],
+  };
+}
 
-function yearDayContext(dayIndex) {
+function yearDayContext(book, dayIndex) {
   const date = dayOfYearDate(dayIndex);
   const month = date.getUTCMonth();
   const season = SEASON_OF_MONTH[month];
@@ -2138,9 +1533,10 @@ function yearDayContext(dayIndex) {
   const wetChance = { winter: 0.5, spring: 0.4, summer: 0.3, autumn: 0.5 }[season];
   const wet = dayRng.chance(wetChance);
   const mood = wet ? 'wet' : 'dry';
-  let tidephrase = 'the middling tides between springs and neaps';
-  if (tides.range > 4.5) tidephrase = 'spring tides, the biggest of the fortnight';
-  else if (tides.range < 3.2) tidephrase = 'neap tides, small and lazy';
+  const { phrases } = book;
+  let tidephrase = phrases.middlingTides;
+  if (tides.range > 4.5) tidephrase = phrases.springTides;
+  else if (tides.range < 3.2) tidephrase = phrases.neapTides;
   // The walker is out in daylight, so quote the daytime tides first.
   const daytime = (t) => t.local > 6.5 && t.local < 20.5;
   const highs = [...tides.highs].sort((a, b) => daytime(b) - daytime(a));
@@ -2154,16 +1550,16 @@ function yearDayContext(dayIndex) {
     month: MONTH_NAMES[month],
     season,
     day: WEEKDAYS[date.getUTCDay()],
-    wader: MONTH_WATERBIRDS[month],
-    other: MONTH_OTHER_BIRDS[month],
-    plant: MONTH_PLANTS[month],
-    shingle: MONTH_SHINGLE_PLANTS[month],
-    weather: dayRng.pick(SEASON_WEATHER[season][mood]),
-    wind: dayRng.pick(SEASON_WIND[season]),
-    sky: dayRng.pick(SEASON_SKY[season][mood]),
-    light: SEASON_LIGHT[season],
-    place: PLACES,
-    shell: SHELLS,
+    wader: book.months.waterbirds[month],
+    other: book.months.otherBirds[month],
+    plant: book.months.plants[month],
+    shingle: book.months.shinglePlants[month],
+    weather: dayRng.pick(book.seasons.weather[season][mood]),
+    wind: dayRng.pick(book.seasons.wind[season]),
+    sky: dayRng.pick(book.seasons.sky[season][mood]),
+    light: book.seasons.light[season],
+    place: book.places,
+    shell: book.shells,
     hw: clock(highs[0]?.local ?? 6),
     hw2: clock(highs[1]?.local ?? (highs[0]?.local ?? 6) + M2_PERIOD),
     lw: clock(lows[0]?.local ?? 0),
@@ -2172,21 +1568,24 @@ function yearDayContext(dayIndex) {
     sunset: clock(sun.set),
     // Only a moon past first quarter is still up before dawn, and only a young one at dusk.
     moonDawn:
-      phase > 0.5 && phase < 0.95 ? `${moonWords(phase)} low in the west` : 'no moon in the sky',
+      phase > 0.5 && phase < 0.95
+        ? phrases.moonAtDawn.replace('{moon}', moonWords(phase))
+        : phrases.noMoonAtDawn,
     moonDusk:
       phase > 0.05 && phase < 0.55
-        ? `${moonWords(phase)} over the dunes`
-        : 'no moon yet over the dunes',
+        ? phrases.moonAtDusk.replace('{moon}', moonWords(phase))
+        : phrases.noMoonAtDusk,
     tidephrase,
   };
 }
 
-function yearParagraph(deck, ctx, rng, sentences) {
+// `flow` is the order the sentence kinds follow within a paragraph, from a random start.
+function yearParagraph(deck, flow, ctx, rng, sentences) {
   const s = ctx.season;
   const parts = [fillTemplate(deck.draw('open', s), ctx, rng)];
-  let flowAt = rng.int(YEAR_FLOW.length);
+  let flowAt = rng.int(flow.length);
   while (parts.length < sentences - 1) {
-    let kind = YEAR_FLOW[flowAt % YEAR_FLOW.length];
+    let kind = flow[flowAt % flow.length];
     if (kind === 'sky') kind = ctx.wet ? 'sky_wet' : 'sky_dry';
     flowAt += 1 + rng.int(3);
     parts.push(fillTemplate(deck.draw(kind, s), ctx, rng));
@@ -2202,8 +1601,8 @@ function tideLine(ctx) {
   return `High water ${hw}  \u00b7  Low water ${lw}  \u00b7  Sunrise ${clock(ctx.sun.rise)}, sunset ${clock(ctx.sun.set)}`;
 }
 
-function yearVignette(kind, chapterIndex, firstDay) {
-  const ctx = yearDayContext(firstDay);
+function yearVignette(book, kind, chapterIndex, firstDay) {
+  const ctx = yearDayContext(book, firstDay);
   return (doc, x, y, w, h) => {
     doc.rect(x, y, w, h).fill('#f4f8fa');
     if (kind === 0) {
@@ -2236,7 +1635,7 @@ function yearVignette(kind, chapterIndex, firstDay) {
       });
     } else if (kind === 4) {
       for (let d = 0; d < 7; d++) {
-        const c = yearDayContext(firstDay + d);
+        const c = yearDayContext(book, firstDay + d);
         const cx = x + w * (0.08 + d * 0.14);
         drawMoon(doc, cx, y + h * 0.42, h * 0.2, c.phase);
         doc
@@ -2261,28 +1660,21 @@ function yearVignette(kind, chapterIndex, firstDay) {
   };
 }
 
-const VIGNETTE_CAPTIONS = [
-  (c) => `The tide at Harrow Sands, ${dateLabel(c.date)}`,
-  () => 'Gulls over the harbour mouth',
-  () => 'Shells from the strandline',
-  () => 'Gull Point light from the Long Spit',
-  () => 'The moon through the week',
-  () => 'Waders at the tide edge',
-];
-
 async function buildYearOnTheTideline(file, expectedPages) {
+  const book = content('a_year_on_the_tideline');
   const w = new Writer({
-    title: 'A Year on the Tideline',
-    subject: 'Fifty-two weeks of notes from one stretch of coast',
-    keywords: 'coast, tides, birds, seasons, field notes',
+    title: book.title,
+    subject: book.subject,
+    keywords: book.keywords,
     expectedPages,
   });
+  const pools = yearPools(book.sentences);
   const rng = seeded(20251211);
-  const chapters = YEAR_CHAPTERS.length;
+  const chapters = book.chapters.length;
   const frontPages = 4;
   const bodyPages = expectedPages - frontPages;
   // Equinox and solstice weeks get the spare pages.
-  const chapterPages = YEAR_CHAPTERS.map(() => Math.floor(bodyPages / chapters));
+  const chapterPages = book.chapters.map(() => Math.floor(bodyPages / chapters));
   let spare = bodyPages - chapterPages.reduce((a, b) => a + b, 0);
   for (const i of [11, 24, 37, 50, 0, 51, 25, 38]) {
     if (spare <= 0) break;
@@ -2304,8 +1696,8 @@ async function buildYearOnTheTideline(file, expectedPages) {
   );
   w.space(24);
   w.kicker('Tidewater Field Notes', SAND);
-  w.heading('A Year on the Tideline', { size: 34, color: INK, before: 2, after: 6 });
-  w.para('Fifty-two weeks of notes from Harrow Sands, the Saltings and the shore between', {
+  w.heading(book.title, { size: 34, color: INK, before: 2, after: 6 });
+  w.para(book.subtitle, {
     font: SERIF_ITALIC,
     size: 15,
     lead: 20,
@@ -2317,37 +1709,23 @@ async function buildYearOnTheTideline(file, expectedPages) {
   w.para('Tidewater Press', { font: SANS_BOLD, size: 11, align: 'left' });
 
   // About the book
+  const about = book.about;
   w.page();
-  w.heading('About this book');
-  w.para(
-    'This is a shore diary kept for one whole year, a week to a chapter. It follows a single stretch of coast: the wide sands below the village, the salt marsh behind the sea wall, the creeks, the shingle spit and the small harbour at its tip. The place names belong to the people who walk there, and you will not find most of them on a map.',
-  );
-  w.para(
-    'Each day begins with the times of high and low water and of sunrise and sunset, because those are the facts that shape every walk. The tide times are worked out from a simple model of the tide and are close to, but not the same as, the published tables for any real harbour. Never use them to plan a crossing of the sands; use the official tide tables and local advice instead.',
-  );
-  w.para(
-    'Nothing here is rare or remarkable. The birds are the common birds of an estuary, the plants are the plants of an ordinary salt marsh, and the weather is the weather. The point of keeping notes like these is not to record the unusual but to notice the ordinary, week after week, until the shape of the year becomes clear.',
-  );
+  w.heading(about.heading);
+  writeBlocks(w, about.blocks);
   w.space(10);
-  w.subheading('How to read the daily entries');
-  w.bullets([
-    'Times are given on the local clock, so summer time is included from the end of March to the end of October.',
-    'Heights of high water are in metres above the lowest astronomical tide; the biggest tides of each fortnight follow the new and full moon.',
-    'Bird names are plural where a flock was seen; counts are rough unless a number is given.',
-  ]);
+  w.subheading(about.howToRead.subheading);
+  w.bullets(about.howToRead.bullets);
   w.space(14);
   w.rule();
   w.space(10);
-  w.para(
-    'First published by Tidewater Press. Text and drawings \u00a9 Tidewater Press. All rights reserved. The drawings in this book were made for it and show no particular bird, shell or building.',
-    { font: SANS, size: 8.5, lead: 12, color: MUTED },
-  );
+  w.para(about.imprint, { font: SANS, size: 8.5, lead: 12, color: MUTED });
 
   // Contents
   const perContentsPage = Math.ceil(chapters / 2);
   for (let part = 0; part < 2; part++) {
     w.page();
-    w.heading(part === 0 ? 'Contents' : 'Contents (continued)');
+    w.heading(book.contents[part]);
     const doc = w.doc;
     for (
       let i = part * perContentsPage;
@@ -2366,8 +1744,8 @@ async function buildYearOnTheTideline(file, expectedPages) {
         .font(SERIF)
         .fontSize(11.5)
         .fillColor(INK)
-        .text(YEAR_CHAPTERS[i][0], LEFT + 26, y, { lineBreak: false });
-      const titleW = doc.widthOfString(YEAR_CHAPTERS[i][0]);
+        .text(book.chapters[i].title, LEFT + 26, y, { lineBreak: false });
+      const titleW = doc.widthOfString(book.chapters[i].title);
       doc.font(SERIF_ITALIC).fontSize(9.5).fillColor(MUTED);
       const dates = `${dateLabel(first, false)} \u2013 ${dateLabel(last, false)}`;
       doc.text(dates, LEFT + 34 + titleW, y + 1.5, { lineBreak: false });
@@ -2392,19 +1770,20 @@ async function buildYearOnTheTideline(file, expectedPages) {
   }
 
   // The chapters
+  const labels = book.chapterPage;
   for (let c = 0; c < chapters; c++) {
-    const [title, lede] = YEAR_CHAPTERS[c];
+    const { title, lede } = book.chapters[c];
     const firstDay = c * 7;
     // The last week takes in 31 December as well.
     const days = c === chapters - 1 ? 365 - firstDay : 7;
-    const deck = new SentenceDeck(YEAR_POOLS, rng);
+    const deck = new SentenceDeck(pools, rng);
     const pages = chapterPages[c];
     const tablePage = Math.min(2, pages - 2);
     let tableDone = false;
     let currentDay = -1;
     let carry = null;
     const contexts = [];
-    for (let d = 0; d < days; d++) contexts.push(yearDayContext(firstDay + d));
+    for (let d = 0; d < days; d++) contexts.push(yearDayContext(book, firstDay + d));
 
     for (let p = 0; p < pages; p++) {
       const pageNo = w.page(p === 0 ? null : `${c + 1}. ${title}`);
@@ -2414,8 +1793,13 @@ async function buildYearOnTheTideline(file, expectedPages) {
       if (p === 0) {
         w.doc.addNamedDestination(`chapter-${c + 1}`);
         w.doc.outline.addItem(`${c + 1}. ${title}`);
-        w.kicker(`Week ${c + 1}  \u00b7  ${contexts[0].month}`);
-        w.heading(`Chapter ${c + 1}: ${title}`, { size: 22, color: INK, before: 0, after: 2 });
+        w.kicker(`${labels.week} ${c + 1}  \u00b7  ${contexts[0].month}`);
+        w.heading(`${labels.chapter} ${c + 1}: ${title}`, {
+          size: 22,
+          color: INK,
+          before: 0,
+          after: 2,
+        });
         w.para(
           `${dateLabel(contexts[0].date, false)} \u2013 ${dateLabel(contexts[days - 1].date, false)}`,
           {
@@ -2427,7 +1811,8 @@ async function buildYearOnTheTideline(file, expectedPages) {
           },
         );
         const kind = c % 6;
-        w.figure(100, yearVignette(kind, c, firstDay), VIGNETTE_CAPTIONS[kind](contexts[0]));
+        const caption = book.vignetteCaptions[kind].replace('{date}', dateLabel(contexts[0].date));
+        w.figure(100, yearVignette(book, kind, c, firstDay), caption);
         w.para(lede, { font: SERIF_ITALIC, size: 13, lead: 18, gap: 12 });
       }
       if (carry) {
@@ -2441,14 +1826,14 @@ async function buildYearOnTheTideline(file, expectedPages) {
       let guard = 0;
       while (guard++ < 40) {
         if (p === tablePage && !tableDone && w.room > 8 * 17 + 60) {
-          w.subheading(`The week\u2019s tides at Harrow Sands`, { size: 11, color: SEA });
+          w.subheading(labels.tides, { size: 11, color: SEA });
           w.table(
             [
-              { title: 'Day', width: 0.26 },
-              { title: 'High water', width: 0.3 },
-              { title: 'Low water', width: 0.24 },
-              { title: 'Range', width: 0.1, align: 'right' },
-              { title: 'Moon lit', width: 0.1, align: 'right' },
+              { title: labels.tideColumns[0], width: 0.26 },
+              { title: labels.tideColumns[1], width: 0.3 },
+              { title: labels.tideColumns[2], width: 0.24 },
+              { title: labels.tideColumns[3], width: 0.1, align: 'right' },
+              { title: labels.tideColumns[4], width: 0.1, align: 'right' },
             ],
             contexts.map((cx) => [
               dateLabel(cx.date),
@@ -2483,14 +1868,14 @@ async function buildYearOnTheTideline(file, expectedPages) {
         }
         const ctx = contexts[Math.max(0, currentDay)];
         if (!lastPage) {
-          const text = yearParagraph(deck, ctx, rng, 4 + rng.int(4));
+          const text = yearParagraph(deck, book.flow, ctx, rng, 4 + rng.int(4));
           const result = w.flowPara(text, { indent: startedDay ? 0 : 14 });
           if (result.rest) {
             // Too little room to start it here: fill the gap with a short paragraph, if one
             // fits, and let the long one open the next page.
             if (!result.started) {
               for (const n of [3, 2]) {
-                const short = yearParagraph(deck, ctx, rng, n);
+                const short = yearParagraph(deck, book.flow, ctx, rng, n);
                 const opts = { indent: startedDay ? 0 : 14 };
                 if (w.fits(short, opts)) {
                   w.para(short, opts);
@@ -2505,7 +1890,7 @@ async function buildYearOnTheTideline(file, expectedPages) {
           if (currentDay < days - 1 && w.room < 90) break;
           let placed = false;
           for (const n of [4 + rng.int(3), 4, 3, 2]) {
-            const text = yearParagraph(deck, ctx, rng, n);
+            const text = yearParagraph(deck, book.flow, ctx, rng, n);
             const opts = { indent: startedDay ? 0 : 14 };
             if (w.fits(text, opts)) {
               w.para(text, opts);
