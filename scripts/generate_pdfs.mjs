@@ -1,6 +1,10 @@
 // Builds the PDF documents that ship inside the app (the PDF reader activities).
 //
-//   node scripts/generate_pdfs.mjs
+//   node scripts/generate_pdfs.mjs [document]
+//
+// The texts come from scripts/pdf_content/<document>.json (see the README there), one file per
+// document, which also says where the PDF goes and how many pages it has; this script holds the
+// house style, the layout of each document and its drawings.
 //
 // Every document is laid out page by page and must come out at exactly the page count of its
 // activity (the script stops with an error otherwise). The run is fully deterministic (fixed
@@ -11,6 +15,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import PDFDocument from 'pdfkit';
+import { pdfDocuments, readContent } from './pdf_documents.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'public', 'downloaded_assets');
@@ -50,14 +55,8 @@ const BODY = { font: SERIF, size: 11.5, lead: 16, gap: 6 };
 
 // ---------------------------------------------------------------------------------------------
 // Content files: the texts of each document live in scripts/pdf_content/<document>.json; this
-// script keeps only the layout and the drawings.
+// script keeps only the layout and the drawings. Each builder gets its document's content.
 // ---------------------------------------------------------------------------------------------
-
-const CONTENT = path.join(ROOT, 'scripts', 'pdf_content');
-
-function content(name) {
-  return JSON.parse(fs.readFileSync(path.join(CONTENT, `${name}.json`), 'utf8'));
-}
 
 // The colours of the boxes a content block may ask for by name.
 const BOX_STYLES = {
@@ -1660,8 +1659,7 @@ function yearVignette(book, kind, chapterIndex, firstDay) {
   };
 }
 
-async function buildYearOnTheTideline(file, expectedPages) {
-  const book = content('a_year_on_the_tideline');
+async function buildYearOnTheTideline(book, file, expectedPages) {
   const w = new Writer({
     title: book.title,
     subject: book.subject,
@@ -2054,8 +2052,7 @@ const ROCK_POOL_FIGURES = {
   ]),
 };
 
-async function buildRockPoolChecklist(file, expectedPages) {
-  const c = content('rock_pool_checklist');
+async function buildRockPoolChecklist(c, file, expectedPages) {
   const w = new Writer({
     title: c.title,
     subject: c.subject,
@@ -2222,8 +2219,7 @@ function tideLogTable(w, columns, rows) {
   );
 }
 
-async function buildTideLogSample(file, expectedPages) {
-  const c = content('tide_log_sample');
+async function buildTideLogSample(c, file, expectedPages) {
   const w = new Writer({
     title: c.title,
     subject: c.subject,
@@ -2333,8 +2329,7 @@ function journalDayHeader(w, n, title) {
   return { dayIndex, tides };
 }
 
-async function buildFieldJournal(file, expectedPages) {
-  const c = content('field_journal');
+async function buildFieldJournal(c, file, expectedPages) {
   const w = new Writer({
     title: c.title,
     subject: c.subject,
@@ -2654,8 +2649,7 @@ const SHELL_DRAWINGS = {
     drawScallop(d, cx, cy, s * 0.55, { ribs: 20, color: '#e9c46a', ink: '#7a5a1e' }),
 };
 
-async function buildShellAtlas(file, expectedPages) {
-  const c = content('shell_atlas');
+async function buildShellAtlas(c, file, expectedPages) {
   const w = new Writer({
     title: c.title,
     subject: c.subject,
@@ -3075,8 +3069,7 @@ function drawFloweringCalendar(doc, x, y, w, h, plants) {
   doc.restore();
 }
 
-async function buildSaltMarshPlants(file, expectedPages) {
-  const c = content('salt_marsh_plants');
+async function buildSaltMarshPlants(c, file, expectedPages) {
   const w = new Writer({
     title: c.title,
     subject: c.subject,
@@ -3418,8 +3411,7 @@ const LIGHTHOUSE_DRAWINGS = {
   },
 };
 
-async function buildLighthouseHistories(file, expectedPages) {
-  const c = content('lighthouse_histories');
+async function buildLighthouseHistories(c, file, expectedPages) {
   const w = new Writer({
     title: c.title,
     subject: c.subject,
@@ -4378,8 +4370,7 @@ const WEATHER_FIGURES = {
   stormCloud: drawCumulonimbus,
 };
 
-async function buildCoastalWeatherHandbook(file, expectedPages) {
-  const c = content('coastal_weather_handbook');
+async function buildCoastalWeatherHandbook(c, file, expectedPages) {
   const w = new Writer({
     title: c.title,
     subject: c.subject,
@@ -4535,25 +4526,28 @@ async function buildCoastalWeatherHandbook(file, expectedPages) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The documents of the PDF reader activities: route folder, file name, page count, builder.
+// The documents: one content file each, laid out by the builder of the same name.
 // ---------------------------------------------------------------------------------------------
 
-const DOCUMENTS = [
-  ['pdfreader_1765432929_9bf579a927', 'file_1765432929001.pdf', 10, buildFieldJournal],
-  ['pdfreader_1765433154_4e436c8053', 'file_1765433154001.pdf', 24, buildShellAtlas],
-  ['pdfreader_1765433286_0fc6505233', 'file_1765433286001.pdf', 40, buildCoastalWeatherHandbook],
-  ['pdfreader_1765433390_6a7628bb12', 'file_1765433390001.pdf', 6, buildTideLogSample],
-  ['pdfreader_1765433507_ad950a9631', 'file_1765433507001.pdf', 320, buildYearOnTheTideline],
-  ['pdfreader_1765433637_a8017664d9', 'file_1765433637001.pdf', 18, buildSaltMarshPlants],
-  ['pdfreader_1765433739_f329985581', 'file_1765433739001.pdf', 30, buildLighthouseHistories],
-  ['pdfreader_1765433854_cbe4a2e896', 'file_1765433854001.pdf', 5, buildRockPoolChecklist],
-];
+const BUILDERS = {
+  a_year_on_the_tideline: buildYearOnTheTideline,
+  coastal_weather_handbook: buildCoastalWeatherHandbook,
+  field_journal: buildFieldJournal,
+  lighthouse_histories: buildLighthouseHistories,
+  rock_pool_checklist: buildRockPoolChecklist,
+  salt_marsh_plants: buildSaltMarshPlants,
+  shell_atlas: buildShellAtlas,
+  tide_log_sample: buildTideLogSample,
+};
 
-// An optional argument picks documents by route or file name, handy while editing one of them.
+// An optional argument picks documents by content name, route or file name, handy while editing
+// one of them.
 const only = process.argv[2];
-for (const [route, name, pages, build] of DOCUMENTS) {
-  if (only && !route.includes(only) && !name.includes(only)) continue;
-  const result = await build(path.join(ASSETS, route, name), pages);
+for (const { name, route, file, pages } of pdfDocuments()) {
+  const build = BUILDERS[name];
+  if (!build) throw new Error(`No builder for scripts/pdf_content/${name}.json`);
+  if (only && ![name, route, file].some((key) => key.includes(only))) continue;
+  const result = await build(readContent(name), path.join(ASSETS, route, file), pages);
   const kb = (result.bytes / 1024).toFixed(0);
   console.log(`${path.relative(ROOT, result.file)}  ${result.pages} pages  ${kb} KB`);
 }
