@@ -1,8 +1,9 @@
 // Finds import cycles among the app's own modules. Type-only and dynamic imports count too: a
 // cycle of types still ties two files together, and a lazy import that is imported back makes
 // the chunk boundary depend on evaluation order.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const sourceExtensions = ['.ts', '.tsx', '.mts', '.js', '.jsx', '.mjs'];
@@ -121,8 +122,10 @@ function cycleThrough(graph, members) {
   return [start, start];
 }
 
+// Run as `node scripts/import_cycles.mjs [folders…]` (the tests import it instead).
 const runAsScript =
-  process.argv[1] && resolve(process.argv[1]) === new URL(import.meta.url).pathname;
+  process.argv[1] !== undefined &&
+  realpathSync(resolve(process.argv[1])) === realpathSync(fileURLToPath(import.meta.url));
 if (runAsScript) {
   const roots = process.argv.slice(2);
   const graph = new Map();
