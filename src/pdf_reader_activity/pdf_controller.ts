@@ -1,6 +1,5 @@
-import type { PdfDocumentHandle } from '../platform/pdf/pdf_engine';
+import type { PdfDocumentHandle } from '../platform/pdf/pdf_document_handle';
 import { PdfViewerController, type VisiblePage } from '../platform/pdf/pdf_viewer_controller';
-import type { PdfReaderCubit } from './pdf_reader_cubit';
 
 /** The page with the largest visible area, the first of those on a tie; 1 when none shows. */
 export function currentPageOf(visible: readonly VisiblePage[]): number {
@@ -9,11 +8,19 @@ export function currentPageOf(visible: readonly VisiblePage[]): number {
   return best?.pageNumber ?? 1;
 }
 
+/**
+ * What a page controller reports to: the reader's cubit. Declared here so the controllers need
+ * not know the cubit that creates them.
+ */
+export interface PdfControllerOwner {
+  emitPage(page: number): void;
+}
+
 /** Base of the reader's page controllers. */
 export abstract class PdfController {
   currentPage = 1;
   constructor(
-    readonly owner: PdfReaderCubit,
+    readonly owner: PdfControllerOwner,
     readonly document: PdfDocumentHandle,
   ) {}
   abstract attach(): void;

@@ -11,7 +11,7 @@ import { setDebugPrintSink } from '../platform/log/log';
 import { AppNavigator, AppRoute } from '../platform/navigator/app_navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { installPlatform } from '../platform/platform_services';
-import { FakePdfEngine } from '../platform/pdf/pdf_engine';
+import { FakePdfEngine } from '../platform/pdf/fake_pdf_engine';
 import PdfListActivityWidget from './pdf_list_activity_widget';
 import { PdfReaderModel } from './pdf_reader_model';
 

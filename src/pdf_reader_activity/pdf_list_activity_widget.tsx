@@ -17,7 +17,7 @@ import { usePaginationTrigger } from '../content_source/pagination_trigger';
 import { useCurrentRoute, useNavigator } from '../platform/navigator/navigator_view';
 import { PdfCubit } from './pdf_cubit';
 import type { AssetPdfDoc } from './pdf_doc_model';
-import { readerRoute } from './pdf_reader_activity';
+import { readerRoute } from './reader_route';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { PdfAssetsRepository } from './pdf_repository';
 import {

@@ -1,13 +1,13 @@
 import { Cubit } from '../builder_base/state/cubit';
-import type { PdfDocumentHandle } from '../platform/pdf/pdf_engine';
-import { PdfControllerForVerticalMode } from './pdf_controller';
+import type { PdfDocumentHandle } from '../platform/pdf/pdf_document_handle';
+import { PdfControllerForVerticalMode, type PdfControllerOwner } from './pdf_controller';
 import {
   InitialState,
   VerticalModePageRenderedState,
   type PdfReaderState,
 } from './pdf_reader_state';
 
-export class PdfReaderCubit extends Cubit<PdfReaderState> {
+export class PdfReaderCubit extends Cubit<PdfReaderState> implements PdfControllerOwner {
   readonly pdfController: PdfControllerForVerticalMode;
 
   constructor(readonly document: PdfDocumentHandle) {

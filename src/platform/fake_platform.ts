@@ -9,7 +9,7 @@ import { FakeDeviceInfo } from './device_info/device_info';
 import { FakeLauncher } from './launcher/launcher';
 import { FakeLifecycle } from './lifecycle/lifecycle';
 import { FakePreferredLocales } from './locales/preferred_locales';
-import { FakePdfEngine } from './pdf/pdf_engine';
+import { FakePdfEngine } from './pdf/fake_pdf_engine';
 import { createMemoryPreferences } from './preferences/memory_preferences';
 import { FakeShareSheet } from './share/share_sheet';
 import type { PlatformServices } from './platform_services';

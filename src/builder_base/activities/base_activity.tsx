@@ -1,11 +1,17 @@
-import type { ReactNode } from 'react';
-import { useAppModel } from '../app/app_scope';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { BaseActivityModel } from './base_activity_model';
 
 /** What `getActivity` finds the published activity list in. */
 export interface ActivityLookup {
   readonly activityList: readonly BaseActivity[];
 }
+
+/**
+ * The app record the root publishes, seen as no more than its activity list. The app reads the
+ * same context as the whole `AppModel` (`AppModelContext` in `app/app_scope`); it is declared
+ * here so that activities stay below the record that lists them.
+ */
+export const PublishedActivityLookup = createContext<ActivityLookup | undefined>(undefined);
 
 /** One configured screen: it holds its model and builds its page. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
@@ -36,6 +42,6 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 }
 
 function ActivityScreen({ activity }: { activity: BaseActivity }) {
-  const appModel = useAppModel();
+  const appModel = useContext(PublishedActivityLookup);
   return <>{activity.buildScreen(activity.modelIn(appModel))}</>;
 }

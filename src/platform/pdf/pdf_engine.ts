@@ -1,54 +1,6 @@
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { AssetNetworkError, type AssetLoader } from '../assets/asset_loader';
-
-/**
- * An opened PDF document. The app reads its page count; the page viewer reaches the engine's own
- * document through `native`, which nothing outside this folder touches.
- */
-export interface PdfDocumentHandle {
-  readonly pageCount: number;
-  /** The engine's document object; opaque outside the platform layer. */
-  readonly native: unknown;
-  /**
-   * Keeps the document open until the returned release is called. Once nobody holds it any more
-   * (checked after the current task, so a reader taking over from the list keeps it) the
-   * document is closed and its memory in the engine freed.
-   */
-  retain(): () => void;
-}
-
-/** Counts the holders of a document and closes it once the last one has let go. */
-export function holdersOf(close: () => void): () => () => void {
-  let holders = 0;
-  let closed = false;
-  return () => {
-    if (closed) return () => {};
-    holders += 1;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      holders -= 1;
-      if (holders > 0) return;
-      setTimeout(() => {
-        if (holders > 0 || closed) return;
-        closed = true;
-        close();
-      }, 0);
-    };
-  };
-}
-
-/** The PDF document could not be parsed (broken, truncated, password-protected). */
-export class PdfOpenError extends Error {
-  constructor(
-    readonly key: string,
-    readonly reason: string,
-  ) {
-    super(`Unable to open PDF ${key}: ${reason}`);
-    this.name = 'PdfOpenError';
-  }
-}
+import type { PdfDocumentHandle } from './pdf_document_handle';
 
 /** Opens packaged PDF files. Failures of reading the asset pass through unchanged. */
 export interface PdfEngine {
@@ -106,25 +58,5 @@ export class LazyPdfjsEngine implements PdfEngine {
       },
     );
     return this._engine;
-  }
-}
-
-/** For tests: documents by asset key with their page counts; unknown keys fail as unreadable. */
-export class FakePdfEngine implements PdfEngine {
-  readonly opened: string[] = [];
-  constructor(
-    private readonly _pageCounts: Record<string, number> = {},
-    private readonly _failures: Record<string, Error> = {},
-  ) {}
-
-  preload(): void {}
-
-  async openAsset(key: string): Promise<PdfDocumentHandle> {
-    this.opened.push(key);
-    const failure = this._failures[key];
-    if (failure) throw failure;
-    const pageCount = this._pageCounts[key];
-    if (pageCount === undefined) throw new PdfOpenError(key, 'no such fake document');
-    return { pageCount, native: { key }, retain: holdersOf(() => {}) };
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { PdfDocumentHandle } from './pdf_engine';
+import type { PdfDocumentHandle } from './pdf_document_handle';
 import type { PdfViewerController } from './pdf_viewer_controller';
 
 export interface PdfViewProps {

@@ -1,6 +1,7 @@
 import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { holdersOf, PdfOpenError, type PdfDocumentHandle } from './pdf_engine';
+import { holdersOf, type PdfDocumentHandle } from './pdf_document_handle';
+import { PdfOpenError } from './pdf_open_error';
 
 // The worker ships with the app, so opening a document never needs the network.
 GlobalWorkerOptions.workerSrc = workerUrl;

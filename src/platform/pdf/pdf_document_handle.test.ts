@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdersOf } from './pdf_engine';
+import { holdersOf } from './pdf_document_handle';
 
 describe('holdersOf', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import { AppRoute } from '../platform/navigator/app_navigator';
+import type { AssetPdfDoc } from './pdf_doc_model';
+import type { PdfReaderModel } from './pdf_reader_model';
+
+// The route lives apart from the activity so that the list, which pushes it, and the activity,
+// which lazily loads the list, each import it without importing each other.
+const reader = lazyScreen(
+  () => import('./pdf_reader_activity_widget'),
+  <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <CircularProgress />
+  </Box>,
+);
+const PdfReaderActivityWidget = reader.Screen;
+
+/** Starts loading the reader's code; the promise fails when the chunk cannot be fetched. */
+export const preloadReader = reader.preload;
+
+/** The reader of one document, as an unnamed page route. */
+export function readerRoute(model: PdfReaderModel, document: AssetPdfDoc): AppRoute {
+  return new AppRoute(undefined, () => (
+    <DocumentHold document={document}>
+      <PdfReaderActivityWidget model={model} document={document} />
+    </DocumentHold>
+  ));
+}
+
+/**
+ * The reader's page holds its document open for as long as it is on the stack. It takes hold in
+ * a layout effect of the route itself, outside the reader's lazy chunk, so the hold is in place
+ * before the list it replaces lets go.
+ */
+function DocumentHold({ document, children }: { document: AssetPdfDoc; children: ReactNode }) {
+  useLayoutEffect(() => document.document.retain(), [document]);
+  return <>{children}</>;
+}
