@@ -10,7 +10,7 @@ const contentSecurityPolicy = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self' https://*.ingest.sentry.io https://cloudflare-dns.com",
+  "connect-src 'self' https://*.ingest.sentry.io",
   "frame-src 'self' https:",
   "worker-src 'self' blob:",
   "object-src 'none'",

@@ -3,7 +3,7 @@ import { WebAppAnalytics } from './analytics/app_analytics';
 import { FetchAssetLoader } from './assets/asset_loader';
 import { createIframeBrowserViewService } from './browser_view/iframe_browser_view';
 import { CapacitorClipboardService } from './clipboard/clipboard';
-import { CapacitorConnectivity } from './connectivity/connectivity';
+import { CapacitorConnectivity, reachabilityFile } from './connectivity/connectivity';
 import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
 import { NativeDeviceInfo, WebDeviceInfo } from './device_info/device_info';
 import { NativeLauncher, WebLauncher } from './launcher/launcher';
@@ -32,7 +32,7 @@ export function createWebPlatform(baseUrl: string = document.baseURI): PlatformS
     clipboard: new CapacitorClipboardService(),
     pdf: new LazyPdfjsEngine(assets),
     share: new WebShareSheet(),
-    connectivity: new CapacitorConnectivity(),
+    connectivity: new CapacitorConnectivity(new URL(reachabilityFile, baseUrl).href),
   };
 }
 
