@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { hiddenSourceMapsPlugin } from './scripts/hidden_source_maps_plugin';
 
 // The production page carries a Content-Security-Policy that allows only what the app uses.
 // The dev server needs inline scripts for fast refresh, so the policy is added to builds only.
@@ -32,10 +33,11 @@ function contentSecurityPolicyPlugin(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  // Source maps go to build/sourcemaps/ (for crash-report symbolication), never into dist/.
+  plugins: [react(), contentSecurityPolicyPlugin(), hiddenSourceMapsPlugin('build/sourcemaps')],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
   },
   preview: { port: 4173, strictPort: true },
