@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, openApp, routes, test, topPage } from './fixtures';
 
 const fieldJournalFile = /\/downloaded_assets\/pdfreader_1765432929_9bf579a927\/[^/]+\.pdf$/;
 
@@ -34,3 +34,56 @@ for (const [how, goBack] of backs) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+const contactChunk = /\/assets\/contact_activity_widget-[^/]*\.js/;
+
+test.describe('a page whose code cannot be fetched', () => {
+  test('keeps its app bar, and "Try again" fetches the code once it can be had', async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route(contactChunk, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openApp(page, { route: routes.shorebirds });
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('presentation').getByRole('button', { name: 'Contact Us' }).click();
+
+    await expect(topPage(page).getByRole('alert')).toContainText('Something went wrong');
+    await expect(topPage(page).getByText('Contact Us')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+
+    blocked = false;
+    await topPage(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(topPage(page)).toHaveAccessibleName('Contact page');
+    await expect(topPage(page).getByRole('button', { name: 'Copy notes' })).toBeVisible();
+    await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('offline: the app bar still works, and back online "Try again" shows the page', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, { route: routes.shorebirds });
+    // The drawer's own code is there before the network goes.
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('presentation');
+    await context.setOffline(true);
+    await drawer.getByRole('button', { name: 'Contact Us' }).click();
+    await expect(topPage(page).getByRole('alert')).toContainText('Something went wrong');
+
+    // Still offline, "Try again" shows the panel again and the back control still leaves.
+    await topPage(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(topPage(page).getByRole('alert')).toContainText('Something went wrong');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toContainText('Shorebirds');
+
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer.getByRole('button', { name: 'Contact Us' }).click();
+    await expect(topPage(page).getByRole('alert')).toContainText('Something went wrong');
+    await context.setOffline(false);
+    await topPage(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(topPage(page)).toHaveAccessibleName('Contact page');
+    await expect(topPage(page).getByRole('button', { name: 'Copy notes' })).toBeVisible();
+  });
+});

@@ -2,7 +2,9 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BaseActivity } from '../builder_base/activities/base_activity';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import { PageFailureBoundary } from '../builder_base/widgets/page_failure_boundary';
 import { AppRoute } from '../platform/navigator/app_navigator';
 import { platform } from '../platform/platform_services';
 import type { AssetPdfDoc } from './pdf_doc_model';
@@ -38,7 +40,13 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
 export function readerRoute(model: PdfReaderModel, document: AssetPdfDoc): AppRoute {
   return new AppRoute(undefined, () => (
     <DocumentHold document={document}>
-      <PdfReaderActivityWidget model={model} document={document} />
+      {/* Inside the hold: the document stays open while the panel shows, for "Try again". */}
+      <PageFailureBoundary
+        pageName={`${model.routePath} reader`}
+        frame={(panel) => <BaseActivityWidget model={model} content={panel} />}
+      >
+        <PdfReaderActivityWidget model={model} document={document} />
+      </PageFailureBoundary>
     </DocumentHold>
   ));
 }
