@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { routeNameFromHash, WebHistoryBridge } from './web_history';
 
+type PopListener = (event: PopStateEvent) => void;
+type ShowListener = (event: PageTransitionEvent) => void;
+
 interface Entry {
   state: unknown;
   url: string;
@@ -17,7 +20,8 @@ class FakeTab {
   entries: Entry[] = [{ state: null, url: 'https://elsewhere.example/', app: false }];
   index = 0;
   private readonly _tasks: (() => void)[] = [];
-  private readonly _popListeners = new Set<(event: PopStateEvent) => void>();
+  private readonly _popListeners = new Set<PopListener>();
+  private readonly _showListeners = new Set<ShowListener>();
 
   readonly history = {
     get state(): unknown {
@@ -49,11 +53,13 @@ class FakeTab {
   readonly window = {
     history: this.history,
     location: this.location,
-    addEventListener: (type: string, listener: (event: PopStateEvent) => void) => {
-      if (type === 'popstate') this._popListeners.add(listener);
+    addEventListener: (type: string, listener: unknown) => {
+      if (type === 'popstate') this._popListeners.add(listener as PopListener);
+      if (type === 'pageshow') this._showListeners.add(listener as ShowListener);
     },
-    removeEventListener: (type: string, listener: (event: PopStateEvent) => void) => {
-      if (type === 'popstate') this._popListeners.delete(listener);
+    removeEventListener: (type: string, listener: unknown) => {
+      if (type === 'popstate') this._popListeners.delete(listener as PopListener);
+      if (type === 'pageshow') this._showListeners.delete(listener as ShowListener);
     },
   } as unknown as Window;
 
@@ -82,6 +88,13 @@ class FakeTab {
     ];
     this.index += 1;
     this._tasks.push(() => this._popState(null));
+  }
+
+  /** Forward from the page before the app, which comes back from the back-forward cache. */
+  forwardFromCache(): void {
+    this.index += 1;
+    const event = { persisted: true } as PageTransitionEvent;
+    for (const listener of [...this._showListeners]) listener(event);
   }
 
   /** The app's document loads again in the same entry: the old one's listeners are gone. */
@@ -210,6 +223,21 @@ describe('WebHistoryBridge', () => {
     // Forward again over an entry a back step left behind opens nothing and costs no extra back.
     browser.forward();
     expect(shownPages(navigator)).toEqual([first]);
+    browser.back();
+    expect(browser.current.app).toBe(false);
+  });
+
+  it('coming back to the app from the page before it, back works as before', () => {
+    const browser = new FakeTab();
+    browser.open('https://app.example/');
+    const navigator = startApp(browser);
+    browser.back();
+    expect(browser.current.app).toBe(false);
+    browser.forwardFromCache();
+    navigator.pushNamed('/about');
+    browser.back();
+    expect(shownPages(navigator)).toEqual([first]);
+    expect(browser.current.app).toBe(true);
     browser.back();
     expect(browser.current.app).toBe(false);
   });
