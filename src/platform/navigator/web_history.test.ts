@@ -23,9 +23,13 @@ class FakeTab {
   private readonly _popListeners = new Set<PopListener>();
   private readonly _showListeners = new Set<ShowListener>();
 
-  readonly history = {
+  // The getters are the app's view of the current entry.
+  private readonly _viewOf = <T extends object>(build: (current: () => Entry) => T): T =>
+    build(() => this.current);
+
+  readonly history = this._viewOf((current) => ({
     get state(): unknown {
-      return tab.current.state;
+      return current().state;
     },
     pushState: (state: unknown, _unused: string, url: string) => {
       this.entries = [...this.entries.slice(0, this.index + 1), this._entry(state, url)];
@@ -36,19 +40,19 @@ class FakeTab {
     },
     go: (delta: number) => this._tasks.push(() => this._traverse(this.index + delta)),
     back: () => this.history.go(-1),
-  };
+  }));
 
-  readonly location = {
+  readonly location = this._viewOf((current) => ({
     get pathname() {
-      return new URL(tab.current.url).pathname;
+      return new URL(current().url).pathname;
     },
     get search() {
-      return new URL(tab.current.url).search;
+      return new URL(current().url).search;
     },
     get hash() {
-      return new URL(tab.current.url).hash;
+      return new URL(current().url).hash;
     },
-  };
+  }));
 
   readonly window = {
     history: this.history,
@@ -62,11 +66,6 @@ class FakeTab {
       if (type === 'pageshow') this._showListeners.delete(listener as ShowListener);
     },
   } as unknown as Window;
-
-  constructor() {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    tab = this;
-  }
 
   get current(): Entry {
     return this.entries[this.index] as Entry;
@@ -132,7 +131,6 @@ class FakeTab {
     return { state: structuredClone(state), url: new URL(url, this.current.url).href, app: true };
   }
 }
-let tab: FakeTab;
 
 const first = '/first';
 const names = [first, '/about', '/birds'];
