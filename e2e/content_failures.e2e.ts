@@ -87,3 +87,29 @@ test.describe('a page whose code cannot be fetched', () => {
     await expect(topPage(page).getByRole('button', { name: 'Copy notes' })).toBeVisible();
   });
 });
+
+test('a drawer whose code cannot be fetched leaves the page as it is; the next tap opens it', async ({
+  page,
+}) => {
+  let blocked = true;
+  await page.route(/\/assets\/app_drawer-[^/]*\.js/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openApp(page, { route: routes.shorebirds });
+  const menu = topPage(page).getByRole('button', { name: 'Open navigation menu' });
+  const drawerFetchFailed = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('/assets/app_drawer-'),
+  );
+  await menu.click();
+  await drawerFetchFailed;
+
+  blocked = false;
+  await menu.click();
+  const drawer = page.getByRole('presentation');
+  await expect(drawer.getByRole('button', { name: 'Contact Us' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  // The page itself was never replaced by a failure panel.
+  await expect(topPage(page).locator('iframe')).toHaveCount(1);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
