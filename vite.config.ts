@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { hiddenSourceMapsPlugin } from './scripts/hidden_source_maps_plugin';
 import { packagedPagesPlugin } from './scripts/vite/packaged_pages_plugin';
 
 // The production page carries a Content-Security-Policy that allows only what the app uses.
@@ -13,7 +14,7 @@ const contentSecurityPolicy = (bridgeHash: string) =>
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    "connect-src 'self' https://*.ingest.sentry.io https://cloudflare-dns.com",
+    "connect-src 'self' https://*.ingest.sentry.io",
     "frame-src 'self' https:",
     "worker-src 'self' blob:",
     "object-src 'none'",
@@ -38,14 +39,16 @@ const packagedPages = packagedPagesPlugin();
 
 export default defineConfig({
   base: './',
+  // Source maps go to build/sourcemaps/ (for crash-report symbolication), never into dist/.
   plugins: [
     react(),
     packagedPages,
     contentSecurityPolicyPlugin(() => packagedPages.api.bridgeHash()),
+    hiddenSourceMapsPlugin('build/sourcemaps'),
   ],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
   },
   preview: { port: 4173, strictPort: true },

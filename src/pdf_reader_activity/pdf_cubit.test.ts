@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
 import { AssetNetworkError } from '../platform/assets/asset_loader';
-import { HostLookupError } from '../platform/connectivity/connectivity';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { setDebugPrintSink } from '../platform/log/log';
 import { installPlatform } from '../platform/platform_services';
@@ -120,7 +119,7 @@ describe('PdfCubit', () => {
     expect(fake.connectivity.listenerCount).toBe(0);
   });
 
-  it('a refresh off the network keeps the rows and offers a refresh once the host resolves', async () => {
+  it('a refresh off the network keeps the rows and offers a refresh once the server answers', async () => {
     const { cubit, states } = cubitFor(3);
     await cubit.loadPdfFiles(screen700);
     failures.set(pathOf(1), new AssetNetworkError(pathOf(1), 'timeout'));
@@ -131,23 +130,25 @@ describe('PdfCubit', () => {
     ]);
     expect(fake.crashReports.reports).toEqual([]);
 
+    // Other kinds of connection are not asked about; a server not answering yet waits on.
+    fake.connectivity.reachable = async () => false;
     fake.connectivity.emit('none');
-    fake.connectivity.lookupResult = async () => {
-      throw new HostLookupError('example.com');
-    };
+    fake.connectivity.emit('other');
     fake.connectivity.emit('wifi');
     await flush();
-    fake.connectivity.lookupResult = async () => [{ rawAddress: '' }];
     fake.connectivity.emit('mobile');
     await flush();
     expect(states).toHaveLength(4);
-    expect(fake.connectivity.lookups).toEqual(['example.com', 'example.com']);
+    expect(fake.connectivity.probes).toBe(2);
 
-    fake.connectivity.lookupResult = async () => [{ rawAddress: '93.184.215.14' }];
+    fake.connectivity.reachable = async () => true;
     fake.connectivity.emit('wifi');
     await flush();
     expect(states.at(-1)).toEqual(new PdfConnectionRestored(docs(0, 3)));
     expect(fake.connectivity.listenerCount).toBe(0);
+    fake.connectivity.emit('wifi');
+    await flush();
+    expect(fake.connectivity.probes).toBe(3);
   });
 
   it('a refresh that fails otherwise says "Something went wrong" and reports', async () => {

@@ -2,7 +2,6 @@ import { Cubit } from '../builder_base/state/cubit';
 import { PageBeyondEndError } from '../content_source/content_source';
 import { PageTokenPaginationConfig } from '../content_source/pagination_config';
 import { AssetNetworkError } from '../platform/assets/asset_loader';
-import { HostLookupError } from '../platform/connectivity/connectivity';
 import { debugPrint } from '../platform/log/log';
 import { platform } from '../platform/platform_services';
 import type { PdfDocModel } from './pdf_doc_model';
@@ -159,26 +158,20 @@ export class PdfCubit extends Cubit<PdfState> {
     }
   }
 
-  /** Waits for Wi-Fi or mobile data and a host name that resolves, then offers a refresh. */
+  /** Waits for Wi-Fi or mobile data and the app's server answering, then offers a refresh. */
   watchConnectivity(): void {
     this.connectivitySubscription?.();
     const connectivity = platform().connectivity;
     const unsubscribe = connectivity.onChange((kind) => {
       if (kind !== 'wifi' && kind !== 'mobile') return;
-      void connectivity
-        .lookupHost(connectivity.reachabilityHost)
-        .then((addresses) => {
-          if (this.connectivitySubscription !== unsubscribe) return;
-          const first = addresses[0];
-          if (!first || first.rawAddress === '') return;
-          this.emit(new PdfConnectionRestored(documentsOf(this.state)));
-          unsubscribe();
-          this.connectivitySubscription = undefined;
-        })
-        .catch((error: unknown) => {
-          // No network yet: the next change tries again. Anything else is a fault of its own.
-          if (!(error instanceof HostLookupError)) throw error;
-        });
+      // Not reachable yet: the next change tries again. A failure of the check is a fault of its
+      // own and stays uncaught.
+      void connectivity.isReachable().then((reachable) => {
+        if (!reachable || this.connectivitySubscription !== unsubscribe) return;
+        this.emit(new PdfConnectionRestored(documentsOf(this.state)));
+        unsubscribe();
+        this.connectivitySubscription = undefined;
+      });
     });
     this.connectivitySubscription = unsubscribe;
   }

@@ -105,7 +105,7 @@ describe('PdfListActivityWidget', () => {
     act(() => fake.connectivity.emit('wifi'));
     expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
-    expect(fake.connectivity.lookups).toEqual(['example.com']);
+    expect(fake.connectivity.probes).toBe(1);
     expect(await screen.findByRole('list', { name: 'PDF documents' })).toBeInTheDocument();
   });
 

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, type ReactNode } from 'react';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import { PageFailureBoundary } from '../builder_base/widgets/page_failure_boundary';
 import { AppRoute } from '../platform/navigator/app_navigator';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import type { PdfReaderModel } from './pdf_reader_model';
@@ -23,7 +25,13 @@ export const preloadReader = reader.preload;
 export function readerRoute(model: PdfReaderModel, document: AssetPdfDoc): AppRoute {
   return new AppRoute(undefined, () => (
     <DocumentHold document={document}>
-      <PdfReaderActivityWidget model={model} document={document} />
+      {/* Inside the hold: the document stays open while the panel shows, for "Try again". */}
+      <PageFailureBoundary
+        pageName={`${model.routePath} reader`}
+        frame={(panel) => <BaseActivityWidget model={model} content={panel} />}
+      >
+        <PdfReaderActivityWidget model={model} document={document} />
+      </PageFailureBoundary>
     </DocumentHold>
   ));
 }

@@ -3,6 +3,7 @@ import { InMemoryEventAnalytics } from './analytics/event_analytics';
 import { MemoryAssetLoader } from './assets/asset_loader';
 import { FakeBrowserViewService } from './browser_view/fake_browser_view';
 import { FakeClipboard } from './clipboard/clipboard';
+import { FakeCodeLoader } from './code_loader/code_loader';
 import { FakeConnectivity } from './connectivity/connectivity';
 import { FakeCrashReports } from './crash_reports/crash_reports';
 import { FakeDeviceInfo } from './device_info/device_info';
@@ -28,6 +29,7 @@ export interface FakePlatform extends PlatformServices {
   readonly pdf: FakePdfEngine;
   readonly share: FakeShareSheet;
   readonly connectivity: FakeConnectivity;
+  readonly codeLoader: FakeCodeLoader;
 }
 
 /** Fakes of every service, for unit and component tests. */
@@ -48,6 +50,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     pdf: new FakePdfEngine(),
     share: new FakeShareSheet(),
     connectivity: new FakeConnectivity(),
+    codeLoader: new FakeCodeLoader(),
     ...overrides,
   } as FakePlatform;
 }

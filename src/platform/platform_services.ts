@@ -3,6 +3,7 @@ import type { EventAnalytics } from './analytics/event_analytics';
 import type { AssetLoader } from './assets/asset_loader';
 import type { BrowserViewService } from './browser_view/browser_view_controller';
 import type { Clipboard } from './clipboard/clipboard';
+import type { CodeLoader } from './code_loader/code_loader';
 import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReports } from './crash_reports/crash_reports';
 import type { DeviceInfo } from './device_info/device_info';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   readonly pdf: PdfEngine;
   readonly share: ShareSheet;
   readonly connectivity: Connectivity;
+  readonly codeLoader: CodeLoader;
 }
 
 let installed: PlatformServices | undefined;

@@ -3,7 +3,8 @@ import { WebAppAnalytics } from './analytics/app_analytics';
 import { FetchAssetLoader } from './assets/asset_loader';
 import { createIframeBrowserViewService } from './browser_view/iframe_browser_view';
 import { CapacitorClipboardService } from './clipboard/clipboard';
-import { CapacitorConnectivity } from './connectivity/connectivity';
+import { WebCodeLoader } from './code_loader/code_loader';
+import { CapacitorConnectivity, reachabilityFile } from './connectivity/connectivity';
 import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
 import { NativeDeviceInfo, WebDeviceInfo } from './device_info/device_info';
 import { NativeLauncher, WebLauncher } from './launcher/launcher';
@@ -17,6 +18,7 @@ import type { PlatformServices } from './platform_services';
 /** The browser build: what `npm start`, the tests and the demos run. */
 export function createWebPlatform(baseUrl: string = document.baseURI): PlatformServices {
   const assets = new FetchAssetLoader(baseUrl);
+  const connectivity = new CapacitorConnectivity(new URL(reachabilityFile, baseUrl).href);
   return {
     kind: 'web',
     preferences: createCapacitorPreferences(),
@@ -32,7 +34,8 @@ export function createWebPlatform(baseUrl: string = document.baseURI): PlatformS
     clipboard: new CapacitorClipboardService(),
     pdf: new LazyPdfjsEngine(assets),
     share: new WebShareSheet(),
-    connectivity: new CapacitorConnectivity(),
+    connectivity,
+    codeLoader: new WebCodeLoader(() => connectivity.isReachable()),
   };
 }
 

@@ -20,7 +20,9 @@ import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
 
 // Loaded on first use, and shown as soon as they arrive (see lazyScreen).
-const { Screen: AppDrawerWidget } = lazyScreen(() => import('../widgets/drawer/app_drawer'));
+const { Screen: AppDrawerWidget, preload: loadDrawer } = lazyScreen(
+  () => import('../widgets/drawer/app_drawer'),
+);
 const { Screen: SearchResultsLayer } = lazyScreen(() => import('../widgets/search_results_layer'));
 
 /** The actions of a page's app bar: search, the page's own, then About (except on About). */
@@ -89,10 +91,16 @@ export function BaseActivityWidget({
           title={model.title}
           onOpenDrawer={
             hasDrawer
-              ? () => {
-                  setDrawerLoaded(true);
-                  setDrawerOpen(true);
-                }
+              ? () =>
+                  // The drawer opens once its code is there. Code that cannot be fetched (offline)
+                  // leaves the page as it is, and the next tap fetches it again.
+                  void loadDrawer().then(
+                    () => {
+                      setDrawerLoaded(true);
+                      setDrawerOpen(true);
+                    },
+                    () => {},
+                  )
               : undefined
           }
           onQueryChanged={onQueryChanged}

@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { FakeCodeLoader } from '../../platform/code_loader/code_loader';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { installPlatform } from '../../platform/platform_services';
 import { lazyScreen } from './lazy_screen';
 
 function Hello({ name }: { name: string }) {
@@ -32,6 +35,7 @@ describe('lazyScreen', () => {
   });
 
   it('throws a chunk that failed to load to the page failure boundary, and retries later', async () => {
+    const codeLoader = installPlatform(createFakePlatform()).codeLoader as FakeCodeLoader;
     let attempts = 0;
     const { Screen } = lazyScreen<{ name: string }>(async () => {
       attempts++;
@@ -56,5 +60,7 @@ describe('lazyScreen', () => {
       console.error = quiet;
     }
     expect(attempts).toBe(2);
+    // The second attempt is a fresh load of the code, not the failed one replayed.
+    expect(codeLoader.reloads).toBe(1);
   });
 });

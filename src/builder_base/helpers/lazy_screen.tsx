@@ -1,11 +1,13 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { platform } from '../../platform/platform_services';
 
 /**
  * A page kind's screen in its own chunk. Once the chunk is there (preloaded for the first page,
  * say) the screen renders straight away; before that it shows `fallback` and renders as soon as
  * the chunk arrives. It does not suspend: React holds back revealing content that suspended by a
  * few hundred milliseconds, which every page opened would pay. A chunk that fails to load throws
- * while rendering, so the page's failure panel shows.
+ * while rendering, so the page's failure panel shows; the next attempt (its "Try again", or the
+ * page opened again) fetches the chunk afresh through the platform's code loader.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -13,14 +15,17 @@ export function lazyScreen<P extends object>(
 ) {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let failed: { error: unknown } | undefined;
   const preload = () =>
-    (loading ??= load().then(
+    (loading ??= (failed ? platform().codeLoader.loadAgain(load, failed.error) : load()).then(
       (module) => {
         loaded = module.default;
+        failed = undefined;
         return module;
       },
       (error: unknown) => {
         loading = undefined;
+        failed = { error };
         throw error;
       },
     ));

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
@@ -6,7 +6,8 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import ContentFailureDialog from './content_failure_dialog';
 
 function renderInPage(element: React.ReactNode) {
-  const navigator = new AppNavigator(() => () => element);
+  const navigator = new AppNavigator((name) => () => (name === '/page' ? element : name));
+  navigator.pushNamed('/before');
   navigator.pushNamed('/page');
   render(<NavigatorView navigator={navigator} />);
   return navigator;
@@ -33,5 +34,22 @@ describe('ContentFailureDialog', () => {
     expect(dialog.querySelector('.MuiDialogContent-root')).toBeNull();
     navigator.systemBack();
     expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the system back', (navigator: AppNavigator) => navigator.systemBack()],
+    ['the app bar back', (navigator: AppNavigator) => void navigator.maybePop()],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('without a way to close it, %s leaves the page', async (_how, goBack) => {
+    const onRetry = vi.fn();
+    const navigator = renderInPage(
+      <ContentFailureDialog title="Network error" message="Offline." onRetry={onRetry} />,
+    );
+    const dialog = await screen.findByRole('dialog', { name: 'Network error' });
+    expect(dialog).toHaveAccessibleDescription('Offline.');
+    expect(dialog).toHaveFocus();
+    await act(() => goBack(navigator));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/before']);
+    expect(onRetry).not.toHaveBeenCalled();
   });
 });

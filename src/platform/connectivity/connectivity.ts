@@ -3,30 +3,20 @@ import { Network, type ConnectionStatus } from '@capacitor/network';
 /** The kind of connection a change event names. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
 
-export interface HostAddress {
-  readonly rawAddress: string;
-}
-
-/** Host-name resolution failed at the socket level (no network, resolver unreachable). */
-export class HostLookupError extends Error {
-  constructor(
-    readonly host: string,
-    detail?: string,
-  ) {
-    super(`Failed host lookup: '${host}'${detail ? ` (${detail})` : ''}`);
-    this.name = 'HostLookupError';
-  }
-}
-
-/** Connection changes and host-name resolution, for telling when the network is back. */
+/** Connection changes, and whether the app's own server can be reached right now. */
 export interface Connectivity {
-  /** A public host name that resolves whenever the internet is reachable. */
-  readonly reachabilityHost: string;
   /** Calls the listener on every change of the connection; answers the unsubscribe. */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
-  /** The addresses of the host; fails with `HostLookupError` when the network is not there. */
-  lookupHost(host: string): Promise<HostAddress[]>;
+  /**
+   * Whether the app's own files can be fetched now. Answers false (never fails) when the
+   * network is not there, the server does not answer in time, or something else answers for it.
+   */
+  isReachable(): Promise<boolean>;
 }
+
+/** The packaged file the reachability check fetches, and what it holds. */
+export const reachabilityFile = 'reachability.txt';
+const reachabilityText = 'tidewater-reachable';
 
 function kindOf(status: ConnectionStatus): ConnectionKind {
   if (!status.connected) return 'none';
@@ -44,14 +34,17 @@ function kindOf(status: ConnectionStatus): ConnectionKind {
 }
 
 /**
- * `@capacitor/network` for the connection (browser online/offline events on the web), and a
- * DNS-over-HTTPS query for resolution, since neither a browser nor a WebView resolves names for
- * scripts. The resolver's address is in the page's Content-Security-Policy.
+ * `@capacitor/network` for the connection (browser online/offline events on the web), and for
+ * reachability a small file of the app's own, fetched past every cache. The app's server is what
+ * a page that failed on the network needs back, and asking it tells no one else that the app is
+ * running. A captive portal or proxy answering in its place does not count: the file's text must
+ * be ours. On a phone the files are in the app, so the check answers yes at once.
  */
 export class CapacitorConnectivity implements Connectivity {
+  private _probes = 0;
+
   constructor(
-    readonly reachabilityHost = 'example.com',
-    private readonly _resolver = 'https://cloudflare-dns.com/dns-query',
+    private readonly _fileUrl: string,
     private readonly _timeoutMs = 8000,
   ) {}
 
@@ -70,36 +63,29 @@ export class CapacitorConnectivity implements Connectivity {
     };
   }
 
-  async lookupHost(host: string): Promise<HostAddress[]> {
-    const address = `${this._resolver}?name=${encodeURIComponent(host)}&type=A`;
+  async isReachable(): Promise<boolean> {
+    const address = new URL(this._fileUrl);
+    address.searchParams.set('probe', `${Date.now().toString(36)}-${++this._probes}`);
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this._timeoutMs);
-    let response: Response;
     try {
-      response = await fetch(address, {
-        headers: { accept: 'application/dns-json' },
-        signal: controller.signal,
-        cache: 'no-store',
-      });
-    } catch (error) {
-      throw new HostLookupError(host, String(error));
+      const response = await fetch(address, { cache: 'no-store', signal: controller.signal });
+      return response.ok && (await response.text()).trim() === reachabilityText;
+    } catch {
+      // fetch fails only for the network (or the timeout's abort): not reachable.
+      return false;
     } finally {
       clearTimeout(timer);
     }
-    if (!response.ok) throw new HostLookupError(host, `resolver answered ${response.status}`);
-    const reply = (await response.json()) as { Answer?: { type?: number; data?: string }[] };
-    return (reply.Answer ?? [])
-      .filter((answer) => answer.type === 1 || answer.type === 28)
-      .map((answer) => ({ rawAddress: answer.data ?? '' }));
   }
 }
 
-/** For tests: change events are sent by hand, lookups answer what the test set. */
+/** For tests: change events are sent by hand, reachability answers what the test set. */
 export class FakeConnectivity implements Connectivity {
-  readonly reachabilityHost = 'example.com';
   private readonly _listeners = new Set<(kind: ConnectionKind) => void>();
-  readonly lookups: string[] = [];
-  lookupResult: () => Promise<HostAddress[]> = async () => [{ rawAddress: '93.184.215.14' }];
+  /** How many times reachability was asked. */
+  probes = 0;
+  reachable: () => Promise<boolean> = async () => true;
 
   get listenerCount(): number {
     return this._listeners.size;
@@ -108,9 +94,9 @@ export class FakeConnectivity implements Connectivity {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
-  lookupHost(host: string): Promise<HostAddress[]> {
-    this.lookups.push(host);
-    return this.lookupResult();
+  isReachable(): Promise<boolean> {
+    this.probes += 1;
+    return this.reachable();
   }
   emit(kind: ConnectionKind): void {
     for (const listener of [...this._listeners]) listener(kind);

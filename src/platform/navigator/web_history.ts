@@ -12,15 +12,27 @@ export function routeNameFromHash(hash: string): string | undefined {
   }
 }
 
+/** Where an entry of ours sits: 0 is the base, the top entries count up from 1. */
+function positionOf(state: unknown): number | undefined {
+  const value = (state as Record<string, unknown> | null | undefined)?.[marker];
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
 /**
  * Ties the navigator to the browser: the address shows the top named route ("#/<route path>"),
- * and the browser's back button is the system back. The app keeps two history entries of its
- * own, a base and a top; arriving at the base is one system back, after which the top entry is
- * put back as long as the app stays. Page changes replace the top entry rather than add one, so
- * the browser back button always means one back step in the app.
+ * and the browser's back button is the system back.
+ *
+ * The app owns a base entry (position 0) with one top entry (position 1) above it; the page on
+ * top is always shown at a top entry, and page changes rewrite that entry instead of adding one.
+ * Arriving at the base is one system back, after which a fresh top entry goes above it again.
+ * While the browser sits on the base nothing writes to it, so the base survives any number of
+ * pages opened and closed. Addresses the reader types while the app runs add top entries at
+ * higher positions; arriving at a lower one is one system back as well. Leaving the app is going
+ * back past the base.
  */
 export class WebHistoryBridge {
   private _navigator: AppNavigator | undefined;
+  private _position = 0;
   private _inSystemBack = false;
   private _exitRequested = false;
   private _left = false;
@@ -33,40 +45,63 @@ export class WebHistoryBridge {
       this._exitRequested = true;
       return;
     }
-    this._left = true;
-    this._win.history.go(-2);
+    this._leave();
   };
 
   connect(navigator: AppNavigator): () => void {
-    const history = this._win.history;
     if (!this._navigator) {
-      history.replaceState({ [marker]: 'base' }, '', this._address(navigator));
-      history.pushState({ [marker]: 'top' }, '', this._address(navigator));
+      this._navigator = navigator;
+      this._takeOver();
     }
     this._navigator = navigator;
     const unsubscribe = navigator.subscribe(() => {
-      if (!this._left) history.replaceState({ [marker]: 'top' }, '', this._address());
+      // On the base the page is changing because of a back step: the top entry comes after it.
+      if (!this._left && this._position > 0) this._write('replace', this._position);
     });
     const onPopState = (event: PopStateEvent) => this._onPopState(event);
+    // Coming back to the app from the page before it, restored from the back-forward cache.
+    const onPageShow = (event: PageTransitionEvent) => {
+      if (!event.persisted || !this._left) return;
+      this._left = false;
+      this._takeOver();
+    };
     this._win.addEventListener('popstate', onPopState);
+    this._win.addEventListener('pageshow', onPageShow);
     return () => {
       unsubscribe();
       this._win.removeEventListener('popstate', onPopState);
+      this._win.removeEventListener('pageshow', onPageShow);
     };
   }
 
+  /** Makes the current entry ours: a reload on a top entry keeps it, anything else gets a base. */
+  private _takeOver(): void {
+    const position = positionOf(this._win.history.state);
+    if (position !== undefined && position > 0) {
+      this._write('replace', position);
+      return;
+    }
+    this._write('replace', 0);
+    this._write('push', 1);
+  }
+
   private _onPopState(event: PopStateEvent): void {
-    const state = (event.state ?? {}) as Record<string, unknown>;
     const navigator = this._navigator;
     if (!navigator || this._left) return;
-    const entry = state[marker];
-    if (entry === undefined) {
+    const position = positionOf(event.state);
+    if (position === undefined) {
       // The reader typed or opened an address of the app: open that page on top.
       const name = routeNameFromHash(this._win.location.hash);
       if (name !== undefined && name !== navigator.topName) navigator.pushNamed(name);
-      this._win.history.replaceState({ [marker]: 'top' }, '', this._address());
+      this._write('replace', this._position + 1);
       return;
     }
+    if (position > 0 && position >= this._position) {
+      // Forward again, to an entry a back step left behind: nothing to redo, show where we are.
+      this._write('replace', position);
+      return;
+    }
+    this._position = position;
     this._inSystemBack = true;
     this._exitRequested = false;
     try {
@@ -75,17 +110,28 @@ export class WebHistoryBridge {
       this._inSystemBack = false;
     }
     if (this._exitRequested) {
-      this._left = true;
-      this._win.history.back();
+      this._leave();
       return;
     }
-    // Back from a later entry of the app lands on a top entry that already has the base behind it.
-    if (entry === 'base') this._win.history.pushState({ [marker]: 'top' }, '', this._address());
-    else this._win.history.replaceState({ [marker]: 'top' }, '', this._address());
+    if (position === 0) this._write('push', 1);
+    else this._write('replace', position);
   }
 
-  private _address(navigator = this._navigator): string {
-    const name = navigator?.topName;
+  private _leave(): void {
+    this._left = true;
+    this._win.history.go(-(this._position + 1));
+  }
+
+  private _write(how: 'push' | 'replace', position: number): void {
+    const state = { [marker]: position };
+    const address = this._address();
+    if (how === 'push') this._win.history.pushState(state, '', address);
+    else this._win.history.replaceState(state, '', address);
+    this._position = position;
+  }
+
+  private _address(): string {
+    const name = this._navigator?.topName;
     const loc = this._win.location;
     return name === undefined ? loc.pathname + loc.search : `${loc.pathname}${loc.search}#${name}`;
   }

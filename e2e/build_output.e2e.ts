@@ -1,0 +1,27 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect, test } from './fixtures';
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
+}
+
+// The browser tests run against dist/, so the build they test is the one checked here.
+test('the packaged build ships no source maps; they are kept beside it', () => {
+  const shipped = filesUnder('dist');
+  expect(shipped.filter((name) => name.endsWith('.map'))).toEqual([]);
+  const scripts = shipped.filter((name) => /\.m?js$/.test(name));
+  expect(
+    scripts.filter((name) =>
+      readFileSync(path.join('dist', name), 'utf8').includes('sourceMappingURL'),
+    ),
+  ).toEqual([]);
+  // Every script we built has its map kept (pdf.js's worker ships prebuilt, without one).
+  const built = scripts.filter((name) => !name.includes('pdf.worker'));
+  expect(built.length).toBeGreaterThan(0);
+  expect(
+    built.filter((name) => !existsSync(path.join('build', 'sourcemaps', `${name}.map`))),
+  ).toEqual([]);
+});
