@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import axe from 'axe-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activityList } from '../../../builder/config';
+import { SupportedLocalesHelper } from '../../../builder/helpers/supported_locales_helper';
 import { testAppModel } from '../../../builder/testing/test_app_model';
 import { createFakePlatform } from '../../../platform/fake_platform';
 import { AppNavigator, AppRoute } from '../../../platform/navigator/app_navigator';
@@ -25,15 +26,16 @@ let navigator: AppNavigator;
 function renderApp(locale: string, muiLocalization?: Localization, deepLink?: string) {
   const appModel = testAppModel();
   navigator = new AppNavigator(buildRouteTable(appModel));
-  const rtl = !locale.startsWith('en') && !locale.startsWith('de');
+  // As start-up resolves them from the device's preferred locales.
+  const { locales, direction } = SupportedLocalesHelper.supportedLocales([locale]);
   render(
     <MyApp
       appModel={appModel}
       appointmentRepository={new AppointmentRepository()}
       navigator={navigator}
       initialDeepLink={deepLink}
-      direction={rtl ? 'rtl' : 'ltr'}
-      locales={[locale]}
+      direction={direction}
+      locales={locales}
       muiLocalization={muiLocalization}
     />,
   );
