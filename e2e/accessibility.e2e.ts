@@ -17,6 +17,8 @@ async function firstPdfPageDrawn(page: Page) {
   await expect(page.locator('.page[data-page-number="1"][data-rendered="true"]')).toHaveCount(1);
 }
 
+// The overflow menu shows only on a page with four or more actions, which this configuration has
+// none of; a component test checks it (app_bar_labels.test.tsx).
 const cases: AxeCase[] = [
   {
     name: 'first page (a packaged page in its frame)',
@@ -99,17 +101,25 @@ async function crossOriginFrameDocuments(page: Page): Promise<string[][]> {
   for (const frame of page.mainFrame().childFrames()) {
     const url = frame.url();
     if (!/^https?:/.test(url) || new URL(url).origin === appOrigin) continue;
-    const src = await (await frame.frameElement()).getAttribute('src');
-    if (src) selectors.push([`iframe[src="${src}"]`, 'html']);
+    const element = await frame.frameElement();
+    const [src, title] = [await element.getAttribute('src'), await element.getAttribute('title')];
+    const selector = src ? `iframe[src="${src}"]` : title ? `iframe[title="${title}"]` : undefined;
+    if (!selector) throw new Error(`No selector for the frame of ${url}`);
+    // Every element of the frame's document (axe does not take the frame's root as all of it).
+    selectors.push([selector, '*']);
   }
   return selectors;
 }
 
 test.describe('accessibility: no serious or critical axe findings', () => {
   test.beforeEach(async ({ context }) => {
-    // A bare page, as another site might serve it: no language, no title.
+    // Another site's page with faults of its own (an image without a text alternative), which
+    // the app cannot fix and which must not fail the app's check.
     await context.route('https://www.tidewaterpress.org/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Tide predictions</h1>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<h1>Tide predictions</h1><img src="data:,">',
+      }),
     );
   });
 

@@ -6,8 +6,8 @@ import { argbToCss } from './color_scheme';
 export type LayoutDirection = 'ltr' | 'rtl';
 
 // Keyed by value: every activity theme of a configuration is an equal copy of the same derivation,
-// so all pages share one MUI theme instead of building one each.
-// Per theme value: one built theme per direction and localization (a run has one of each).
+// so all pages share one MUI theme instead of building one each. Each value holds one theme per
+// direction and localization (a run uses one of each).
 type Built = Map<string, Map<Localization | undefined, Theme>>;
 const cache = new Map<number, Array<{ theme: AppTheme; built: Built }>>();
 
