@@ -76,6 +76,18 @@ test.describe('contact page', () => {
     );
   });
 
+  test('from the keyboard, the context-menu key copies a tile as a long press does', async ({
+    page,
+  }) => {
+    await openApp(page, { route: routes.contact });
+    await topPage(page).getByRole('button', { name: 'notes@tidewaterpress.org' }).focus();
+    await page.keyboard.press('Shift+F10');
+    await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'notes@tidewaterpress.org',
+    );
+  });
+
   test('a tap on the website tile opens it outside the app', async ({ page, context }) => {
     await openApp(page, { route: routes.contact });
     const popup = context.waitForEvent('page');

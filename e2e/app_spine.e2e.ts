@@ -113,6 +113,25 @@ test.describe('device situations', () => {
     expect(title && title.x + title.width).toBeGreaterThan(width / 2);
   });
 
+  const appBarNames = {
+    'ar-EG': ['فتح قائمة التنقل', 'إغلاق البحث', 'رجوع'],
+    'iw-IL': ['פתיחת תפריט הניווט', 'סגירת החיפוש', 'חזרה'],
+    'ur-PK': ['نیویگیشن مینو کھولیں', 'تلاش بند کریں', 'واپس'],
+    'de-DE': ['Open navigation menu', 'Close search', 'Back'],
+  };
+  for (const [locale, [menu, closeSearch, back]] of Object.entries(appBarNames)) {
+    test(`the app bar controls are named in the language of ${locale}`, async ({ page }) => {
+      await openApp(page, { route: routes.dashboard, query: `platform.locales=${locale}` });
+      await expect(topPage(page).getByRole('button', { name: menu })).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'Search' }).click();
+      await topPage(page).getByRole('button', { name: closeSearch }).click();
+      await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: 'About' }).click();
+      await topPage(page).getByRole('button', { name: back }).click();
+      await expect(topPage(page).getByRole('button', { name: menu })).toBeVisible();
+    });
+  }
+
   test('a failing app-analytics start is only a developer-log line', async ({
     page,
     analytics,

@@ -3,6 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../builder_base/app/my_app';
 import { buildRouteTable } from '../builder_base/app/route_table';
+import { loadMuiLocalization } from '../builder_base/theme/mui_localization';
 import type { AppModel } from '../builder_base/models/app_model';
 import { logAnalyticsEvent } from '../builder_base/services/analytics/log_analytics_event';
 import { ecommerceApiConfigProvider } from '../builder_base/services/app_language/app_language_providers';
@@ -98,8 +99,8 @@ function appRunner(
     const deepLink = bridge ? routeNameFromHash(window.location.hash) : undefined;
     const connectNavigator = (nav: AppNavigator) =>
       bridge ? bridge.connect(nav) : services.lifecycle.onSystemBack(() => nav.systemBack());
-    void mount(
-      direction,
+    // The component library's texts for a right-to-left locale arrive with its mirrored styles.
+    const app = loadMuiLocalization(locales[0] ?? 'en-US').then((muiLocalization) => (
       <ProviderScopeContext.Provider value={container}>
         <MyApp
           appModel={appModel}
@@ -108,10 +109,12 @@ function appRunner(
           initialDeepLink={deepLink}
           direction={direction}
           locales={locales}
+          muiLocalization={muiLocalization}
           connectNavigator={connectNavigator}
         />
-      </ProviderScopeContext.Provider>,
-    ).then(() => {
+      </ProviderScopeContext.Provider>
+    ));
+    void mount(direction, app).then(() => {
       // 9.3 Event analytics, once the root is up.
       const analytics = services.eventAnalytics;
       analytics.start(
@@ -131,17 +134,23 @@ function appRunner(
   });
 }
 
-async function mount(direction: 'ltr' | 'rtl', app: ReactNode): Promise<void> {
+async function mount(direction: 'ltr' | 'rtl', app: Promise<ReactNode>): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
-  let tree = app;
+  let tree: ReactNode;
   if (direction === 'rtl') {
     // Right-to-left styles come from a mirrored style cache, loaded only when needed.
-    const [{ default: createCache }, { CacheProvider }, { default: rtlPlugin }] = await Promise.all(
-      [import('@emotion/cache'), import('@emotion/react'), import('stylis-plugin-rtl')],
-    );
+    const [content, { default: createCache }, { CacheProvider }, { default: rtlPlugin }] =
+      await Promise.all([
+        app,
+        import('@emotion/cache'),
+        import('@emotion/react'),
+        import('stylis-plugin-rtl'),
+      ]);
     const cache = createCache({ key: 'mui-rtl', stylisPlugins: [rtlPlugin] });
-    tree = <CacheProvider value={cache}>{app}</CacheProvider>;
+    tree = <CacheProvider value={cache}>{content}</CacheProvider>;
+  } else {
+    tree = await app;
   }
   createRoot(element).render(<StrictMode>{tree}</StrictMode>);
 }

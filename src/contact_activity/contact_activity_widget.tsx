@@ -78,32 +78,37 @@ export default function ContactActivityWidget({ model }: { model: ContactModel }
                 <Typography sx={styleOf('titleSmall')}>{model.headerLine3}</Typography>
               </Box>
             </Paper>
-            <List sx={{ flex: 1, overflowY: 'auto', pt: '50px', pb: '20px' }}>
-              <ContactTile
-                icon={<Email />}
-                displayText={model.email}
-                link={mailLink(model.email)}
-                onCopy={copy}
-              />
-              <ContactTile
-                icon={<Public />}
-                displayText={model.websiteUrl}
-                link={model.websiteUrl}
-                onCopy={copy}
-              />
-              <ContactTile
-                icon={<LocationOn />}
-                displayText={model.address}
-                link={mapsLink(model.address)}
-                onCopy={copy}
-              />
+            <Box sx={{ flex: 1, overflowY: 'auto', pt: '50px', pb: '20px' }}>
+              <List disablePadding>
+                <ContactTile
+                  icon={<Email />}
+                  kind="E-mail"
+                  displayText={model.email}
+                  link={mailLink(model.email)}
+                  onCopy={copy}
+                />
+                <ContactTile
+                  icon={<Public />}
+                  kind="Website"
+                  displayText={model.websiteUrl}
+                  link={model.websiteUrl}
+                  onCopy={copy}
+                />
+                <ContactTile
+                  icon={<LocationOn />}
+                  kind="Address"
+                  displayText={model.address}
+                  link={mapsLink(model.address)}
+                  onCopy={copy}
+                />
+              </List>
               <Box sx={{ height: 8 }} />
               <Divider sx={(t) => ({ mx: 2, borderColor: alpha(t.palette.text.primary, 0.88) })} />
               <ContactNotesHeader notes={model.notes} onCopy={copy} />
               <Typography variant="body1" sx={{ px: 2, userSelect: 'text' }}>
                 {model.notes}
               </Typography>
-            </List>
+            </Box>
           </Box>
           {/* The social strip overlaps the header's lower edge, even when it is empty. */}
           <Box
@@ -133,14 +138,20 @@ export default function ContactActivityWidget({ model }: { model: ContactModel }
   );
 }
 
-/** One way of reaching the publisher: a tap opens it outside, a long press copies the text. */
+/**
+ * One way of reaching the publisher: a tap opens it outside, a long press copies the text. The
+ * context-menu key (or Shift+F10) copies too, so the copy is not a touch-only gesture.
+ */
 function ContactTile({
   icon,
+  kind,
   displayText,
   link,
   onCopy,
 }: {
   icon: ReactNode;
+  /** What the tile reaches; names the tile when it has no text (an empty address still opens maps). */
+  kind: string;
   displayText: string;
   link: string;
   onCopy: (text: string) => void;
@@ -151,43 +162,54 @@ function ContactTile({
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   };
+  const copyOnce = () => {
+    cancel();
+    if (longPressed.current) return;
+    longPressed.current = true;
+    onCopy(displayText);
+  };
   return (
-    <ListItemButton
-      sx={{ px: 4 }}
-      onPointerDown={() => {
-        longPressed.current = false;
-        cancel();
-        timer.current = setTimeout(() => {
-          longPressed.current = true;
-          onCopy(displayText);
-        }, longPressMs);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onContextMenu={(event) => event.preventDefault()}
-      onClick={() => {
-        if (longPressed.current) return;
-        // Started without waiting: a refusal reaches the crash reports uncaught.
-        void openExternalLink(platform().launcher, link);
-      }}
-    >
-      <ListItemIcon sx={{ color: 'action.active' }}>{icon}</ListItemIcon>
-      <ListItemText primary={displayText} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        sx={{ px: 4 }}
+        aria-label={displayText === '' ? kind : undefined}
+        onPointerDown={() => {
+          longPressed.current = false;
+          cancel();
+          timer.current = setTimeout(copyOnce, longPressMs);
+        }}
+        onPointerUp={cancel}
+        onPointerLeave={cancel}
+        onKeyDown={() => {
+          longPressed.current = false;
+        }}
+        // A touch long press also raises the context menu: whichever comes first copies.
+        onContextMenu={(event) => {
+          event.preventDefault();
+          copyOnce();
+        }}
+        onClick={() => {
+          if (longPressed.current) return;
+          // Started without waiting: a refusal reaches the crash reports uncaught.
+          void openExternalLink(platform().launcher, link);
+        }}
+      >
+        <ListItemIcon sx={{ color: 'action.active' }}>{icon}</ListItemIcon>
+        <ListItemText primary={displayText} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
 function ContactNotesHeader({ notes, onCopy }: { notes: string; onCopy: (text: string) => void }) {
   return (
-    <ListItem
-      sx={{ pl: 2, pr: 1, py: 0 }}
-      secondaryAction={
-        <IconButton aria-label="Copy notes" onClick={() => onCopy(notes)}>
-          <ContentCopy sx={{ fontSize: 18, color: 'action.active' }} />
-        </IconButton>
-      }
-    >
-      <ListItemText primary="Notes" slotProps={{ primary: { variant: 'subtitle1' } }} />
-    </ListItem>
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48, pl: 2, pr: 1 }}>
+      <Typography component="h2" variant="subtitle1" sx={{ flex: 1 }}>
+        Notes
+      </Typography>
+      <IconButton aria-label="Copy notes" onClick={() => onCopy(notes)}>
+        <ContentCopy sx={{ fontSize: 18, color: 'action.active' }} />
+      </IconButton>
+    </Box>
   );
 }

@@ -64,7 +64,11 @@ export function PageJumpDialog({
             setText(formatter.formatEditUpdate(text, digitsOnly(event.target.value)));
           }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') select();
+            if (event.key !== 'Enter') return;
+            // Otherwise the key goes on to the page button the focus returns to, which opens the
+            // dialog again.
+            event.preventDefault();
+            select();
           }}
         />
       </DialogContent>

@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { lazyScreen } from '../helpers/lazy_screen';
 import { useBackHandler } from '../../platform/navigator/navigator_view';
+import { useAppLocale } from '../app/app_locale';
 import { useLayoutDirection } from '../app/layout_direction';
 import { useAppModel } from '../app/app_scope';
 import { appBarElevation } from '../helpers/app_bar_helpers';
@@ -47,6 +48,7 @@ export function BaseActivityWidget({
 }) {
   const appModel = useAppModel();
   const direction = useLayoutDirection();
+  const { muiLocalization } = useAppLocale();
   const appTheme = model.theme ?? appModel?.theme;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
@@ -122,7 +124,7 @@ export function BaseActivityWidget({
   );
 
   return (
-    <ThemeProvider theme={appTheme ? toMuiTheme(appTheme, direction) : (t) => t}>
+    <ThemeProvider theme={appTheme ? toMuiTheme(appTheme, direction, muiLocalization) : (t) => t}>
       {page}
       {hasDrawer && drawerLoaded && (
         <AppDrawerWidget

@@ -1,5 +1,6 @@
+import type { Localization } from '@mui/material/locale';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { platform } from '../../platform/platform_services';
@@ -14,6 +15,7 @@ import {
   type AppointmentRepository,
 } from '../services/inert/inert_services';
 import { toMuiTheme, type LayoutDirection } from '../theme/mui_theme';
+import { AppLocaleContext, type AppLocale } from './app_locale';
 import { AppModelContext } from './app_scope';
 import { LayoutDirectionContext } from './layout_direction';
 
@@ -26,6 +28,8 @@ export interface MyAppProps {
   initialDeepLink?: string;
   direction: LayoutDirection;
   locales: readonly string[];
+  /** The component library's texts for the first locale (see loadMuiLocalization). */
+  muiLocalization?: Localization;
   /** Connects the navigator to the system back button once the first route is up. */
   connectNavigator?: (navigator: AppNavigator) => () => void;
 }
@@ -64,21 +68,29 @@ export function MyApp(props: MyAppProps) {
   });
   void root;
 
+  const locale = props.locales[0] ?? 'en-US';
+  const appLocale = useMemo<AppLocale>(
+    () => ({ tag: locale, muiLocalization: props.muiLocalization }),
+    [locale, props.muiLocalization],
+  );
+
   const { connectNavigator } = props;
   useEffect(() => connectNavigator?.(navigator), [connectNavigator, navigator]);
 
   useEffect(() => {
     document.title = appModel.appName;
-    document.documentElement.lang = props.locales[0] ?? 'en-US';
+    document.documentElement.lang = locale;
     document.documentElement.dir = props.direction;
-  }, [appModel, props.locales, props.direction]);
+  }, [appModel, locale, props.direction]);
 
   return (
     <AppModelContext.Provider value={appModel}>
       <LayoutDirectionContext.Provider value={props.direction}>
-        <ThemeProvider theme={toMuiTheme(appModel.theme, props.direction)}>
-          <NavigatorView navigator={navigator} />
-        </ThemeProvider>
+        <AppLocaleContext.Provider value={appLocale}>
+          <ThemeProvider theme={toMuiTheme(appModel.theme, props.direction, props.muiLocalization)}>
+            <NavigatorView navigator={navigator} />
+          </ThemeProvider>
+        </AppLocaleContext.Provider>
       </LayoutDirectionContext.Provider>
     </AppModelContext.Provider>
   );

@@ -1,3 +1,4 @@
+import type { Localization } from '@mui/material/locale';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { AppTheme, TextStyle } from './app_theme';
 import { argbToCss } from './color_scheme';
@@ -5,19 +6,18 @@ import { argbToCss } from './color_scheme';
 export type LayoutDirection = 'ltr' | 'rtl';
 
 // Keyed by value: every activity theme of a configuration is an equal copy of the same derivation,
-// so all pages share one MUI theme instead of building one each.
-const cache = new Map<
-  number,
-  Array<{ theme: AppTheme; built: Partial<Record<LayoutDirection, Theme>> }>
->();
+// so all pages share one MUI theme instead of building one each. Each value holds one theme per
+// direction and localization (a run uses one of each).
+type Built = Map<string, Map<Localization | undefined, Theme>>;
+const cache = new Map<number, Array<{ theme: AppTheme; built: Built }>>();
 
-function cacheEntry(theme: AppTheme): Partial<Record<LayoutDirection, Theme>> {
+function cacheEntry(theme: AppTheme): Built {
   const hash = theme.hashCode();
   const bucket = cache.get(hash) ?? [];
   if (!cache.has(hash)) cache.set(hash, bucket);
   const found = bucket.find((e) => e.theme === theme || e.theme.equals(theme));
   if (found) return found.built;
-  const entry = { theme, built: {} };
+  const entry = { theme, built: new Map() };
   bucket.push(entry);
   return entry.built;
 }
@@ -33,10 +33,19 @@ function typographyOf(style: TextStyle | undefined) {
   };
 }
 
-/** The component library's theme for an app theme, built once per theme value and direction. */
-export function toMuiTheme(theme: AppTheme, direction: LayoutDirection = 'ltr'): Theme {
+/**
+ * The component library's theme for an app theme, built once per theme value, direction and
+ * localization (the library's own texts of its controls, for the app's locale).
+ */
+export function toMuiTheme(
+  theme: AppTheme,
+  direction: LayoutDirection = 'ltr',
+  localization?: Localization,
+): Theme {
   const entry = cacheEntry(theme);
-  const built = entry[direction];
+  const forDirection = entry.get(direction) ?? new Map<Localization | undefined, Theme>();
+  entry.set(direction, forDirection);
+  const built = forDirection.get(localization);
   if (built) return built;
   const s = theme.colorScheme;
   const t = theme.textTheme.styles;
@@ -71,6 +80,18 @@ export function toMuiTheme(theme: AppTheme, direction: LayoutDirection = 'ltr'):
       overline: typographyOf(t.labelSmall),
     },
     components: {
+      // The library marks keyboard focus with a faint ripple, which vanishes on the dark app bar
+      // and drawer; a ring in the control's own text colour shows on every surface it sits on.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible, &:focus-visible': {
+              outline: '2px solid currentColor',
+              outlineOffset: -2,
+            },
+          },
+        },
+      },
       MuiAppBar: {
         defaultProps: { color: 'default' },
         styleOverrides: {
@@ -99,7 +120,7 @@ export function toMuiTheme(theme: AppTheme, direction: LayoutDirection = 'ltr'):
       MuiTabs: { styleOverrides: { indicator: { backgroundColor: css(theme.indicatorColor) } } },
     },
   };
-  const muiTheme = createTheme(options);
-  entry[direction] = muiTheme;
+  const muiTheme = localization ? createTheme(options, localization) : createTheme(options);
+  forDirection.set(localization, muiTheme);
   return muiTheme;
 }

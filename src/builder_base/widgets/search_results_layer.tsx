@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../platform/navigator/navigator_view';
@@ -18,17 +19,20 @@ export default function SearchResultsLayer({ cubit }: { cubit: SearchResultsCubi
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       {state instanceof SearchError && <p style={{ padding: 16 }}>{state.message}</p>}
-      {state instanceof SearchResultsUpdated && (
-        <List>
-          {state.results.length === 0 && <p style={{ padding: 16 }}>No results</p>}
+      {state instanceof SearchResultsUpdated && state.results.length === 0 && (
+        <p style={{ padding: 16 }}>No results</p>
+      )}
+      {state instanceof SearchResultsUpdated && state.results.length > 0 && (
+        <List aria-label="Search results">
           {state.results.map((model) => (
-            <ListItemButton
-              key={model.routePath}
-              onClick={() => void NavigationController.instance.navigate(model, navigator)}
-            >
-              <FaIcon icon={model.icon} style={{ marginInlineEnd: 16 }} />
-              <ListItemText primary={model.title} />
-            </ListItemButton>
+            <ListItem key={model.routePath} disablePadding>
+              <ListItemButton
+                onClick={() => void NavigationController.instance.navigate(model, navigator)}
+              >
+                <FaIcon icon={model.icon} style={{ marginInlineEnd: 16 }} />
+                <ListItemText primary={model.title} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}

@@ -23,6 +23,7 @@ import {
 } from '../../services/search/search_bar_bloc';
 import { useCubit, useCubitState } from '../../state/use_cubit';
 import { SearchBarContext } from './app_bar_context';
+import { useAppBarLabels } from './app_bar_labels';
 
 const OverflowMenu = lazy(() => import('./overflow_menu'));
 
@@ -42,6 +43,7 @@ export interface AppBarWithSearchBarProps {
 /** The page's app bar with its search field layer. */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   const searchBar = useCubit(() => new SearchBarBloc());
+  const labels = useAppBarLabels();
   const searchOpen = useCubitState(searchBar).open;
   const navigator = useNavigator();
   const route = useCurrentRoute();
@@ -60,9 +62,8 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
     if (props.onOpenDrawer) {
       leading = (
         <IconButton
-          edge="start"
           color="inherit"
-          aria-label="Open navigation menu"
+          aria-label={labels.openNavigationMenu}
           onClick={props.onOpenDrawer}
         >
           <MenuIcon />
@@ -70,12 +71,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
       );
     } else if (canGoBack) {
       leading = (
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label="Back"
-          onClick={() => navigator.maybePop()}
-        >
+        <IconButton color="inherit" aria-label={labels.back} onClick={() => navigator.maybePop()}>
           <ArrowBack
             sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }}
           />
@@ -122,7 +118,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
           {overflow.length > 0 && (
             <IconButton
               color="inherit"
-              aria-label="More options"
+              aria-label={labels.moreOptions}
               onClick={(event) => {
                 setMenuLoaded(true);
                 setMenuAnchor(event.currentTarget);
@@ -162,6 +158,7 @@ function SearchField({
   onClose: () => void;
 }) {
   const theme = useTheme();
+  const labels = useAppBarLabels();
   const [text, setText] = useState('');
   const close = () => {
     setText('');
@@ -195,9 +192,14 @@ function SearchField({
           setText(event.target.value);
           onQueryChanged(event.target.value);
         }}
-        sx={{ color: 'inherit', px: 1 }}
+        // The field is the bar's only control besides Close: an underline shows it has the focus.
+        sx={{
+          color: 'inherit',
+          px: 1,
+          '&.Mui-focused': { boxShadow: 'inset 0 -2px currentColor' },
+        }}
       />
-      <IconButton color="inherit" aria-label="Close search" onClick={close}>
+      <IconButton color="inherit" aria-label={labels.closeSearch} onClick={close}>
         <Close />
       </IconButton>
     </div>

@@ -1,4 +1,5 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -9,16 +10,18 @@ import { aboutRoutePath } from '../app_bar/about_button';
 export function AboutTile({ iconSize, color }: { iconSize: number; color: string }) {
   const navigator = useNavigator();
   return (
-    <ListItemButton
-      onClick={() => {
-        navigator.pop();
-        navigator.pushNamed(aboutRoutePath);
-      }}
-    >
-      <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2 }}>
-        <InfoOutlined sx={{ color, fontSize: iconSize }} />
-      </ListItemIcon>
-      <ListItemText primary="About" />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => {
+          navigator.pop();
+          navigator.pushNamed(aboutRoutePath);
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2 }}>
+          <InfoOutlined sx={{ color, fontSize: iconSize }} />
+        </ListItemIcon>
+        <ListItemText primary="About" />
+      </ListItemButton>
+    </ListItem>
   );
 }

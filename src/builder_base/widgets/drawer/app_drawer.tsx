@@ -2,7 +2,7 @@ import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { platform } from '../../../platform/platform_services';
 import type { AppDrawer } from '../../models/app_drawer';
 import { argbToCss, withOpacity, type ColorScheme } from '../../theme/color_scheme';
@@ -33,6 +33,7 @@ export default function AppDrawerWidget({
 }) {
   const theme = useTheme();
   const listRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   const iconSize = 20;
   const onBackground = theme.palette.text.primary;
   const imageUrl = headerImageUrl(drawer.headerImage);
@@ -52,6 +53,8 @@ export default function AppDrawerWidget({
         anchor="left"
         slotProps={{
           paper: {
+            // The drawer is a modal panel: screen readers announce it by the app's drawer title.
+            'aria-labelledby': titleId,
             sx: {
               width: 'min(304px, 85vw)',
               display: 'flex',
@@ -68,7 +71,9 @@ export default function AppDrawerWidget({
             backgroundImage: imageUrl ? `url("${imageUrl}")` : undefined,
           }}
         >
-          <div className="app-drawer-title">{drawer.title}</div>
+          <div id={titleId} className="app-drawer-title">
+            {drawer.title}
+          </div>
           <div className="app-drawer-subtitle">{drawer.subtitle}</div>
         </header>
         <div

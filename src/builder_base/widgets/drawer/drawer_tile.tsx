@@ -1,3 +1,4 @@
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -10,13 +11,15 @@ import { FaIcon } from '../icons/fa_icon';
 export function DrawerTile({ tile, iconSize }: { tile: DrawerTileModel; iconSize: number }) {
   const navigator = useNavigator();
   return (
-    <ListItemButton
-      onClick={() => void NavigationController.instance.navigateFromDrawer(tile.model, navigator)}
-    >
-      <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2, color: 'inherit' }}>
-        <FaIcon icon={tile.model.icon} size={iconSize} />
-      </ListItemIcon>
-      <ListItemText primary={tile.model.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => void NavigationController.instance.navigateFromDrawer(tile.model, navigator)}
+      >
+        <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2, color: 'inherit' }}>
+          <FaIcon icon={tile.model.icon} size={iconSize} />
+        </ListItemIcon>
+        <ListItemText primary={tile.model.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
