@@ -18,8 +18,11 @@ test('the packaged build ships no source maps; they are kept beside it', () => {
       readFileSync(path.join('dist', name), 'utf8').includes('sourceMappingURL'),
     ),
   ).toEqual([]);
-  // Every script we built has its map kept (pdf.js's worker ships prebuilt, without one).
-  const built = scripts.filter((name) => !name.includes('pdf.worker'));
+  // Every script we built has its map kept (pdf.js's worker ships prebuilt, without one; the
+  // packaged pages' bridge is a small script of its own that never reports to crash reports).
+  const built = scripts.filter(
+    (name) => !name.includes('pdf.worker') && !/page-bridge-/.test(name),
+  );
   expect(built.length).toBeGreaterThan(0);
   expect(
     built.filter((name) => !existsSync(path.join('build', 'sourcemaps', `${name}.map`))),

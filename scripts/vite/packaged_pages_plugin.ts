@@ -9,7 +9,10 @@ import {
 import { pageBridgeChannel } from '../../src/platform/browser_view/page_bridge_protocol';
 import { injectPageBridge, relativeAddress } from './inject_page_bridge';
 
-const bridgeSource = path.resolve(__dirname, '../../src/platform/browser_view/page_bridge.ts');
+const bridgeSource = path.resolve(
+  import.meta.dirname,
+  '../../src/platform/browser_view/page_bridge.ts',
+);
 
 interface Bridge {
   readonly key: string;

@@ -1,0 +1,114 @@
+import { MemoryAssetLoader } from '../assets/asset_loader';
+import { defaultBrowserSettings } from './browser_settings';
+import { IframeBrowserController } from './iframe_browser_controller';
+import { pageBridgeChannel } from './page_bridge_protocol';
+
+const page = 'downloaded_assets/guide/index.html';
+
+/** A view on one packaged page, with the decision handler recording what it was asked. */
+async function openView() {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const asked: string[] = [];
+  const controller = new IframeBrowserController({
+    container,
+    assets: new MemoryAssetLoader({ [page]: '<p>guide</p>' }),
+    baseUrl: 'http://app.test/',
+    settings: defaultBrowserSettings,
+    title: 'Guide',
+    events: () => ({
+      shouldOverrideUrlLoading: (_, url) => {
+        asked.push(url);
+        return 'cancel';
+      },
+    }),
+  });
+  controller.loadFile(page);
+  await vi.waitFor(() => expect(container.querySelector('iframe')).not.toBeNull());
+  const frame = container.querySelector('iframe') as HTMLIFrameElement;
+  const send = (data: Record<string, unknown>, source: Window | null = frame.contentWindow) =>
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { channel: pageBridgeChannel, ...data }, source }),
+    );
+  send({ type: 'ready', doc: 'first', url: 'http://app.test/downloaded_assets/guide/index.html' });
+  return { controller, frame, asked, send, container };
+}
+
+function userActing(active: boolean) {
+  Object.defineProperty(navigator, 'userActivation', {
+    configurable: true,
+    value: { isActive: active, hasBeenActive: active },
+  });
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  userActing(true);
+});
+
+describe('IframeBrowserController and the page bridge', () => {
+  it('runs in an opaque-origin sandbox with no top navigation or popups', async () => {
+    const { frame, controller } = await openView();
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-scripts',
+    ]);
+    controller.dispose();
+  });
+
+  it.each([
+    [
+      'a tapped link to another packaged page',
+      true,
+      'http://app.test/downloaded_assets/guide/p2.html',
+      'asset:///downloaded_assets/guide/p2.html',
+    ],
+    [
+      'a tapped custom-scheme link',
+      true,
+      'vantrelv3://htmlarchive_1/p.html',
+      'vantrelv3://htmlarchive_1/p.html',
+    ],
+    ['a tapped outside address', true, 'https://outside.example/', 'https://outside.example/'],
+    [
+      'a page moving on by itself to a packaged page',
+      false,
+      'http://app.test/downloaded_assets/guide/p2.html',
+      'asset:///downloaded_assets/guide/p2.html',
+    ],
+    ['a page sending itself outside without a tap', false, 'https://outside.example/', undefined],
+    ['a page opening an activity without a tap', false, 'vantrelv3://pdfreader_1', undefined],
+  ])('puts %s to the decision as the decision sees it', async (_, acting, url, decided) => {
+    const { asked, send, controller } = await openView();
+    userActing(acting);
+    send({ type: 'navigate', doc: 'first', url, kind: 'link' });
+    await Promise.resolve();
+    expect(asked).toEqual(decided === undefined ? [] : [decided]);
+    controller.dispose();
+  });
+
+  it.each([
+    ['another window', { doc: 'first' }, 'app'],
+    ['a later document of the frame', { doc: 'second' }, 'frame'],
+    ['a message of another shape', { doc: 'first', kind: 'top' }, 'frame'],
+  ] as const)('ignores an offer from %s', async (_, fields, from) => {
+    const { asked, send, frame, controller } = await openView();
+    send(
+      { type: 'navigate', url: 'https://outside.example/', kind: 'link', ...fields },
+      from === 'app' ? window : frame.contentWindow,
+    );
+    await Promise.resolve();
+    expect(asked).toEqual([]);
+    controller.dispose();
+  });
+
+  it('stops listening once disposed', async () => {
+    const { asked, send, controller, container, frame } = await openView();
+    const source = frame.contentWindow;
+    controller.dispose();
+    send({ type: 'navigate', doc: 'first', url: 'https://outside.example/', kind: 'link' }, source);
+    await Promise.resolve();
+    expect(asked).toEqual([]);
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+});

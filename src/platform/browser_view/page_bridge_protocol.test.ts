@@ -1,0 +1,36 @@
+import { pageBridgeChannel, readPageBridgeMessage } from './page_bridge_protocol';
+
+const base = { channel: pageBridgeChannel, doc: 'abc123' };
+
+describe('readPageBridgeMessage', () => {
+  it.each([
+    ['ready', { ...base, type: 'ready', url: 'http://x/a.html' }],
+    ['a link', { ...base, type: 'navigate', url: 'vantrelv3://a/b', kind: 'link' }],
+    ['leaving', { ...base, type: 'leaving' }],
+    ['a pong', { ...base, type: 'pong', id: 7 }],
+    ['a pull', { ...base, type: 'pull', distance: 12.5 }],
+  ])('passes %s with nothing but its own fields', (_, data) => {
+    const { channel: _channel, ...fields } = data;
+    expect(readPageBridgeMessage({ ...data, extra: { toString: 'x' } })).toEqual(fields);
+  });
+
+  it.each([
+    ['not an object', 'ready'],
+    ['null', null],
+    ['another channel', { ...base, channel: 'other', type: 'leaving' }],
+    ['no document name', { channel: pageBridgeChannel, type: 'leaving' }],
+    ['an unknown type', { ...base, type: 'eval', code: 'x' }],
+    [
+      'an address that is not text',
+      { ...base, type: 'navigate', url: { href: 'x' }, kind: 'link' },
+    ],
+    ['an empty address', { ...base, type: 'ready', url: '' }],
+    ['a huge address', { ...base, type: 'ready', url: 'x'.repeat(10_000) }],
+    ['an unknown kind', { ...base, type: 'navigate', url: 'a.html', kind: 'top' }],
+    ['a pong id that is not a whole number', { ...base, type: 'pong', id: '1' }],
+    ['a negative pull', { ...base, type: 'pull', distance: -5 }],
+    ['a pull of no number', { ...base, type: 'pullEnd', distance: Number.NaN }],
+  ])('drops %s', (_, data) => {
+    expect(readPageBridgeMessage(data)).toBeUndefined();
+  });
+});
