@@ -7,13 +7,14 @@ const firstArchive = 'downloaded_assets/htmlarchive_1765432197_23f83465a7/index.
 const loads = 11;
 
 // Records when the first iframe's document has loaded and the next frame after it is painted.
+// Packaged pages are cross-origin to the app (an opaque-origin sandbox), so the frame's load
+// event is all there is to go by, for the app and the baseline alike.
 const probe = () => {
   const watch = (frame) => {
     if (frame.dataset.benchWatched) return;
     frame.dataset.benchWatched = '1';
     frame.addEventListener('load', () => {
-      const doc = frame.contentDocument;
-      if (!doc || !doc.body || doc.body.childElementCount === 0) return;
+      if (!frame.getAttribute('src') && !frame.srcdoc) return;
       requestAnimationFrame(() => setTimeout(() => (window.__firstContent ??= performance.now())));
     });
   };

@@ -12,17 +12,26 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+// Packaged pages are cross-origin to the app (an opaque-origin sandbox): the app side watches the
+// frames' load events, and the tap is made inside the page, both on the same clock (time origin
+// plus now, in milliseconds since the epoch).
+const watchLoads = () =>
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLIFrameElement) event.target.dataset.benchLoaded = '1';
+    },
+    true,
+  );
+
 async function openApp(page, baseUrl) {
   // A fresh load each round: a change of the hash alone would keep the previous screens.
   await page.goto('about:blank');
   await page.goto(`${baseUrl}#/${welcome}`);
-  await page.waitForFunction((text) => {
-    const frame = document.querySelector('.route iframe');
-    const doc = frame?.contentDocument;
-    return (
-      doc?.readyState === 'complete' && [...doc.links].some((a) => a.textContent.includes(text))
-    );
-  }, linkText);
+  await page
+    .frameLocator('.route iframe:not([data-pending])')
+    .getByRole('link', { name: linkText })
+    .waitFor();
 }
 
 /** A plain iframe of the page, on top of the app, from creation to painted. */
@@ -54,34 +63,41 @@ function plainIframe(page, url) {
 }
 
 /** Tap on the in-page link, until the sub-page screen's page has painted. */
-function tapSubPageLink(page) {
-  return page.evaluate(
-    ({ text, key }) =>
+async function tapSubPageLink(page) {
+  const done = page.evaluate(
+    (key) =>
       new Promise((resolve) => {
         const first = document.querySelector('.route');
-        const doc = first.querySelector('iframe').contentDocument;
-        const link = [...doc.links].find((a) => a.textContent.includes(text));
-        const t0 = performance.now();
         const check = () => {
           const routes = document.querySelectorAll('.route');
           const top = routes[routes.length - 1];
-          const subDoc = top !== first ? top.querySelector('iframe')?.contentDocument : undefined;
-          if (subDoc && subDoc.readyState === 'complete' && subDoc.URL.endsWith(key)) {
+          const frame = top !== first ? top.querySelector('iframe:not([data-pending])') : null;
+          if (frame?.dataset.benchLoaded && frame.src.endsWith(key)) {
             requestAnimationFrame(() =>
-              requestAnimationFrame(() => resolve(performance.now() - t0)),
+              requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now())),
             );
           } else requestAnimationFrame(check);
         };
-        link.click();
         check();
       }),
-    { text: linkText, key: subPage },
+    subPage,
   );
+  done.catch(() => {});
+  const element = await page.locator('.route iframe:not([data-pending])').first().elementHandle();
+  const frame = await element.contentFrame();
+  const t0 = await frame.evaluate((text) => {
+    const link = [...document.links].find((a) => a.textContent.includes(text));
+    const at = performance.timeOrigin + performance.now();
+    link.click();
+    return at;
+  }, linkText);
+  return (await done) - t0;
 }
 
 export async function run({ browser, baseUrl, cpuSlowdown }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
+  await page.addInitScript(watchLoads);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const plain = [];
