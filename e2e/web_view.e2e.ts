@@ -167,3 +167,32 @@ test('offline, a web-address activity shows the error page and back skips over i
   await systemBack(page);
   await expect(page.locator('.route').last()).toHaveAttribute('data-route', tideTablePrimer);
 });
+
+test('pulling down at the top of a packaged page reloads it', async ({ page }) => {
+  await openApp(page);
+  const heading = topFrame(page).getByRole('heading', { name: 'Welcome to the Shore' });
+  await expect(heading).toBeVisible();
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('htmlarchive_1765432197_23f83465a7/index.html')) {
+      reads.push(request.url());
+    }
+  });
+  // A touch drag inside the page: its bridge reports the pull to the app.
+  const box = await topPage(page).locator('iframe:not([data-pending])').boundingBox();
+  if (!box) throw new Error('no frame on show');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let d = 20; d <= 300; d += 20) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + d }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => reads.length).toBeGreaterThan(0);
+  await expect(heading).toBeVisible();
+  await expect(topPage(page).getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+});
