@@ -1,7 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { lazyScreen } from '../helpers/lazy_screen';
-import { useBackHandler } from '../../platform/navigator/navigator_view';
+import {
+  useBackHandler,
+  useCurrentRoute,
+  usePageOnScreen,
+} from '../../platform/navigator/navigator_view';
 import { useAppLocale } from '../app/app_locale';
 import { useLayoutDirection } from '../app/layout_direction';
 import { useAppModel } from '../app/app_scope';
@@ -17,6 +21,7 @@ import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar'
 import './base_activity_widget.css';
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { PageFailureBoundary } from '../widgets/page_failure_boundary';
+import { RateAppDialogSlot } from '../widgets/rate_app_dialog_slot';
 import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
 
@@ -56,9 +61,13 @@ export function BaseActivityWidget({
   const resultsShown = showsSearchResults(useCubitState(searchResults));
   const hasDrawer = model.appBarLeadingType === 'drawer' && appModel !== undefined;
 
+  const pageKey = useCurrentRoute()?.key ?? 'page';
+  const isOnScreen = usePageOnScreen();
   // After every drawn frame the rate prompt may be due.
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => RateApp.instance.showIfDue());
+    const frame = requestAnimationFrame(() =>
+      RateApp.instance.showIfDue({ key: pageKey, isOnScreen }),
+    );
     return () => cancelAnimationFrame(frame);
   });
 
@@ -126,6 +135,7 @@ export function BaseActivityWidget({
   return (
     <ThemeProvider theme={appTheme ? toMuiTheme(appTheme, direction, muiLocalization) : (t) => t}>
       {page}
+      <RateAppDialogSlot pageKey={pageKey} />
       {hasDrawer && drawerLoaded && (
         <AppDrawerWidget
           open={drawerOpen}
