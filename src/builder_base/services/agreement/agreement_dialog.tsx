@@ -24,10 +24,15 @@ export function AgreementDialog({
 }) {
   return (
     <>
-      <DialogTitle id={agreementTitleId}>{launchNotice.title}</DialogTitle>
-      <DialogContent>
+      {/* Configured texts take the direction of their own language, also in a mirrored layout. */}
+      <DialogTitle id={agreementTitleId} dir="auto">
+        {launchNotice.title}
+      </DialogTitle>
+      {/* Dividers: the body usually scrolls on a phone, and they show there is more. */}
+      <DialogContent dividers>
         <Box
           id={agreementBodyId}
+          dir="auto"
           sx={{
             width: '100%',
             mx: 'auto',

@@ -44,7 +44,16 @@ export default function LaunchNoticeDialog({
       aria-labelledby={agreementTitleId}
       aria-describedby={agreementBodyId}
       scroll="paper"
-      sx={{ '& .MuiDialog-paper': { mx: 2, width: 'calc(100% - 32px)', maxWidth: 560 } }}
+      sx={{
+        '& .MuiDialog-paper': {
+          mx: 2,
+          width: 'calc(100% - 32px)',
+          maxWidth: 560,
+          // The dark scheme's lightening overlay would take the links' colour below a readable
+          // contrast; the dialog's own background colour stands out from the dimmed page.
+          backgroundImage: 'none',
+        },
+      }}
     >
       <AgreementDialog
         launchNotice={launchNotice}
