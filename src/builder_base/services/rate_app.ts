@@ -45,8 +45,9 @@ export class RateApp {
   }
 
   /** Configures the component and starts its initialisation. A second call is an error. */
-  initRateApp(appModel: AppModel, services: PlatformServices = platform()): void {
+  initRateApp(appModel: AppModel, given?: PlatformServices): void {
     if (this._config || this._rateApp) throw new Error('RateApp is already configured');
+    const services = given ?? platform();
     const config = appModel.rateAppConfig;
     this._config = config;
     const rateApp = new RatePrompt(
