@@ -1,17 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { lazyScreen } from '../helpers/lazy_screen';
-import {
-  useBackHandler,
-  useCurrentRoute,
-  usePageOnScreen,
-} from '../../platform/navigator/navigator_view';
+import { useBackHandler } from '../../platform/navigator/navigator_view';
 import { useAppLocale } from '../app/app_locale';
 import { useLayoutDirection } from '../app/layout_direction';
 import { useAppModel } from '../app/app_scope';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import type { AppBarAction } from '../models/app_bar_action';
-import { RateApp } from '../services/rate_app';
 import { SearchResultsCubit, showsSearchResults } from '../services/search/search_results_cubit';
 import { useCubit, useCubitState } from '../state/use_cubit';
 import { toMuiTheme } from '../theme/mui_theme';
@@ -21,7 +16,7 @@ import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar'
 import './base_activity_widget.css';
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { PageFailureBoundary } from '../widgets/page_failure_boundary';
-import { RateAppDialogSlot } from '../widgets/rate_app_dialog_slot';
+import { useRateAppPrompt } from '../widgets/rate_app_dialog_slot';
 import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
 
@@ -61,15 +56,8 @@ export function BaseActivityWidget({
   const resultsShown = showsSearchResults(useCubitState(searchResults));
   const hasDrawer = model.appBarLeadingType === 'drawer' && appModel !== undefined;
 
-  const pageKey = useCurrentRoute()?.key ?? 'page';
-  const isOnScreen = usePageOnScreen();
   // After every drawn frame the rate prompt may be due.
-  useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      RateApp.instance.showIfDue({ key: pageKey, isOnScreen }),
-    );
-    return () => cancelAnimationFrame(frame);
-  });
+  const ratePrompt = useRateAppPrompt();
 
   useBackHandler(drawerOpen, () => {
     setDrawerOpen(false);
@@ -135,7 +123,7 @@ export function BaseActivityWidget({
   return (
     <ThemeProvider theme={appTheme ? toMuiTheme(appTheme, direction, muiLocalization) : (t) => t}>
       {page}
-      <RateAppDialogSlot pageKey={pageKey} />
+      {ratePrompt}
       {hasDrawer && drawerLoaded && (
         <AppDrawerWidget
           open={drawerOpen}
