@@ -13,9 +13,13 @@ const encode = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 let services: FakePlatform;
 let navigator: AppNavigator;
 
-function renderScope(body: string, stored: Record<string, string> = {}) {
+function renderScope(
+  body: string,
+  stored: Record<string, string> = {},
+  options: { failingWrites?: boolean } = {},
+) {
   services = installPlatform(
-    createFakePlatform({ preferences: createMemoryPreferences(stored) }),
+    createFakePlatform({ preferences: createMemoryPreferences(stored, options) }),
   ) as FakePlatform;
   navigator = new AppNavigator(() => undefined);
   render(
@@ -72,6 +76,14 @@ describe('AgreementScope', () => {
     );
     expect((window as { ran?: boolean }).ran).toBeUndefined();
     expect(shown).toBeInTheDocument();
+  });
+
+  it('a store that cannot keep the flag: the dialog closes all the same, one report', async () => {
+    renderScope(encode('<p>We keep nothing.</p>'), {}, { failingWrites: true });
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(services.crashReports.reports).toHaveLength(1));
+    expect(services.preferences.values.has('launchNoticeShown')).toBe(false);
   });
 
   it('a body that is not Base64 of UTF-8: no dialog, one crash report', async () => {
