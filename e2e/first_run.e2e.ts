@@ -36,8 +36,26 @@ test.describe('first-run notice', () => {
     page,
     pageErrors,
   }) => {
+    // Which came first: the first packaged page's load in its frame, or the notice.
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const order: string[] = [];
+      Object.assign(window, { firstRunOrder: order });
+      new MutationObserver(() => {
+        const frame = document.querySelector('iframe');
+        if (frame && !frame.dataset.watched) {
+          frame.dataset.watched = '1';
+          frame.addEventListener('load', () => order.push('page'), { once: true });
+        }
+        if (document.querySelector('[role="dialog"]') && !order.includes('notice'))
+          order.push('notice');
+      }).observe(document, { subtree: true, childList: true });
+    });
     await openApp(page);
     await expect(notice(page)).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as { firstRunOrder?: string[] }).firstRunOrder),
+    ).toEqual(['page', 'notice']);
     // The first page was not held back: its packaged page is there beneath the notice.
     await expect(
       page.frameLocator('iframe:not([data-pending])').getByRole('heading', { level: 1 }),

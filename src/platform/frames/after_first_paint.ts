@@ -1,8 +1,11 @@
+import { whenNoContentLoading } from './first_content';
+
 /**
  * Resolves once the page on show has painted and the browser has a quiet moment: after the
- * document's load event (which waits for the first page's frame when it started before it), an
- * idle period and one painted frame. Never later than `limitMs` after the call, so a page that
- * keeps loading (a slow web address) does not hold back what waits for it.
+ * document's load event, an idle period, the end of every content load under way (a packaged
+ * page in its frame, see first_content.ts) and one painted frame. Never later than `limitMs`
+ * after the call, so a page that keeps loading (a slow web address) does not hold back what
+ * waits for it.
  *
  * For work the first page must not wait for: optional dialogs and their code.
  */
@@ -16,10 +19,11 @@ export function afterFirstPaint(limitMs = 3000): Promise<void> {
     };
     setTimeout(finish, limitMs);
     const painted = () => requestAnimationFrame(() => setTimeout(finish, 0));
+    const loaded = () => void whenNoContentLoading().then(painted);
     const idle = () => {
       if (typeof window.requestIdleCallback === 'function')
-        window.requestIdleCallback(painted, { timeout: limitMs });
-      else setTimeout(painted, 1);
+        window.requestIdleCallback(loaded, { timeout: limitMs });
+      else setTimeout(loaded, 1);
     };
     if (document.readyState === 'complete') idle();
     else window.addEventListener('load', idle, { once: true });
