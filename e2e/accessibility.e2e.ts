@@ -127,13 +127,37 @@ test.describe('accessibility: no serious or critical axe findings', () => {
     test(c.name, async ({ page }) => {
       await openApp(page, { route: c.route });
       await c.open(page);
-      const axe = new AxeBuilder({ page });
-      for (const frame of await crossOriginFrameDocuments(page)) axe.exclude(frame);
-      const { violations } = await axe.analyze();
-      const serious = violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({ rule: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
-      expect(serious).toEqual([]);
+      await expectNoSeriousFindings(page);
     });
   }
+});
+
+async function expectNoSeriousFindings(page: Page) {
+  const axe = new AxeBuilder({ page });
+  for (const frame of await crossOriginFrameDocuments(page)) axe.exclude(frame);
+  const { violations } = await axe.analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ rule: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  expect(serious).toEqual([]);
+}
+
+test.describe('accessibility of the first-run notice and the rate prompt', () => {
+  test.use({ firstRun: true });
+
+  test('both dialogs', async ({ page }) => {
+    const start = Date.UTC(2026, 2, 2, 8);
+    await page.clock.setFixedTime(start);
+    await openApp(page);
+    const notice = page.getByRole('dialog', { name: 'Privacy and advertising' });
+    await expect(notice.getByRole('button', { name: 'OK' })).toBeVisible();
+    await expectNoSeriousFindings(page);
+
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+    await page.clock.setFixedTime(start + 2 * 24 * 60 * 60 * 1000);
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+    await expectNoSeriousFindings(page);
+  });
 });

@@ -37,7 +37,16 @@ export class AnalyticsLog {
   }
 }
 
-export const test = base.extend<{ analytics: AnalyticsLog; pageErrors: string[] }>({
+/** The preference store's key in localStorage on the web (@capacitor/preferences' group). */
+export const storedKey = (key: string) => `CapacitorStorage.${key}`;
+
+export const test = base.extend<{
+  analytics: AnalyticsLog;
+  pageErrors: string[];
+  /** A first start: the first-run notice shows. Off by default, as on a device that has seen it. */
+  firstRun: boolean;
+}>({
+  firstRun: [false, { option: true }],
   analytics: async ({ page }, use) => {
     await use(new AnalyticsLog(page));
   },
@@ -46,7 +55,19 @@ export const test = base.extend<{ analytics: AnalyticsLog; pageErrors: string[] 
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, firstRun }, use) => {
+    if (!firstRun) {
+      // The notice has been read on this device. Only the app's own window: packaged pages run
+      // in opaque origins, where localStorage throws.
+      await page.addInitScript((key) => {
+        if (window !== window.top) return;
+        try {
+          localStorage.setItem(key, 'true');
+        } catch {
+          // A test that takes the store away sees no notice either.
+        }
+      }, storedKey('launchNoticeShown'));
+    }
     // Crash-report ingest and every other outside host are answered by the tests themselves.
     await page.route(/^https:\/\/[^/]*ingest\.sentry\.io\//, (route) =>
       route.fulfill({ status: 200, body: '{}' }),

@@ -6,6 +6,7 @@
 // Medians of a few runs; both sides of every ratio are measured in this run.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { asReturningReader } from './returning_reader.mjs';
 
 const fieldJournal = 'pdfreader_1765432929_9bf579a927';
 const fieldJournalFile = `downloaded_assets/${fieldJournal}/file_1765432929001.pdf`;
@@ -35,6 +36,7 @@ const firstPagePainted = () =>
 async function newPage(browser, root, cpuSlowdown) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
+  await asReturningReader(page);
   await page.route(/ingest\.sentry\.io/, (route) => route.fulfill({ status: 200, body: '{}' }));
   const pdfjs = path.join(root, 'node_modules/pdfjs-dist/build');
   await page.route('**/__bench/pdf.min.mjs', (route) =>

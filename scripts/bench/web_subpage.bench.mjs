@@ -2,6 +2,7 @@
 // screen's page has painted, divided by the time a plain iframe takes to paint the same page in
 // the same app page. Both are timed the same way (frame-by-frame polling, then two frames for the
 // paint), several times in turn, and the medians are compared.
+import { asReturningReader } from './returning_reader.mjs';
 const welcome = 'htmlarchive_1765432197_23f83465a7';
 const linkText = 'Read the chapter on spring tides';
 const subPage = 'downloaded_assets/htmlarchive_1765432307_5573e39b66/chapter-2.html';
@@ -98,6 +99,7 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript(watchLoads);
+  await asReturningReader(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const plain = [];

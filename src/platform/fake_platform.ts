@@ -12,6 +12,7 @@ import { FakeLifecycle } from './lifecycle/lifecycle';
 import { FakePreferredLocales } from './locales/preferred_locales';
 import { FakePdfEngine } from './pdf/fake_pdf_engine';
 import { createMemoryPreferences } from './preferences/memory_preferences';
+import { FakeStoreListing } from './rate_prompt/store_listing';
 import { FakeShareSheet } from './share/share_sheet';
 import type { PlatformServices } from './platform_services';
 
@@ -21,6 +22,7 @@ export interface FakePlatform extends PlatformServices {
   readonly deviceInfo: FakeDeviceInfo;
   readonly lifecycle: FakeLifecycle;
   readonly launcher: FakeLauncher;
+  readonly storeListing: FakeStoreListing;
   readonly locales: FakePreferredLocales;
   readonly crashReports: FakeCrashReports;
   readonly eventAnalytics: InMemoryEventAnalytics;
@@ -40,6 +42,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     deviceInfo: new FakeDeviceInfo(),
     lifecycle: new FakeLifecycle(),
     launcher: new FakeLauncher(),
+    storeListing: new FakeStoreListing(),
     assets: new MemoryAssetLoader({}),
     locales: new FakePreferredLocales(),
     crashReports: new FakeCrashReports(),

@@ -12,6 +12,7 @@ import type { Lifecycle } from './lifecycle/lifecycle';
 import type { PdfEngine } from './pdf/pdf_engine';
 import type { PreferredLocales } from './locales/preferred_locales';
 import type { Preferences } from './preferences/preferences';
+import type { StoreListing } from './rate_prompt/store_listing';
 import type { ShareSheet } from './share/share_sheet';
 
 /** Every service the phone (or the browser standing in for it) gives the app. */
@@ -21,6 +22,7 @@ export interface PlatformServices {
   readonly deviceInfo: DeviceInfo;
   readonly lifecycle: Lifecycle;
   readonly launcher: Launcher;
+  readonly storeListing: StoreListing;
   readonly assets: AssetLoader;
   readonly locales: PreferredLocales;
   readonly crashReports: CrashReports;

@@ -12,6 +12,7 @@ import { NativeLifecycle, WebLifecycle } from './lifecycle/lifecycle';
 import { WebPreferredLocales } from './locales/preferred_locales';
 import { LazyPdfjsEngine } from './pdf/pdf_engine';
 import { createCapacitorPreferences } from './preferences/capacitor_preferences';
+import { NativeStoreListing, WebStoreListing } from './rate_prompt/store_listing';
 import { NativeShareSheet, WebShareSheet } from './share/share_sheet';
 import type { PlatformServices } from './platform_services';
 
@@ -19,12 +20,14 @@ import type { PlatformServices } from './platform_services';
 export function createWebPlatform(baseUrl: string = document.baseURI): PlatformServices {
   const assets = new FetchAssetLoader(baseUrl);
   const connectivity = new CapacitorConnectivity(new URL(reachabilityFile, baseUrl).href);
+  const launcher = new WebLauncher();
   return {
     kind: 'web',
     preferences: createCapacitorPreferences(),
     deviceInfo: new WebDeviceInfo(),
     lifecycle: new WebLifecycle(),
-    launcher: new WebLauncher(),
+    launcher,
+    storeListing: new WebStoreListing(launcher),
     assets,
     locales: new WebPreferredLocales(),
     crashReports: new SentryCrashReports(),
@@ -41,12 +44,14 @@ export function createWebPlatform(baseUrl: string = document.baseURI): PlatformS
 
 /** The packaged app on Android or iOS: the Capacitor plugins behind the same ports. */
 export function createNativePlatform(baseUrl: string = document.baseURI): PlatformServices {
+  const launcher = new NativeLauncher();
   return {
     ...createWebPlatform(baseUrl),
     kind: 'native',
     deviceInfo: new NativeDeviceInfo(),
     lifecycle: new NativeLifecycle(),
-    launcher: new NativeLauncher(),
+    launcher,
+    storeListing: new NativeStoreListing(launcher),
     share: new NativeShareSheet(),
   };
 }

@@ -6,6 +6,7 @@ import { testAppModel } from '../../builder/testing/test_app_model';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { AppNavigator, AppRoute } from '../../platform/navigator/app_navigator';
 import { installPlatform } from '../../platform/platform_services';
+import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
 import { MyApp } from '../app/my_app';
 import { buildRouteTable } from '../app/route_table';
@@ -54,7 +55,10 @@ function pushFrame(model: WebViewModel, content: React.ReactNode = null) {
 }
 
 beforeEach(() => {
-  services = installPlatform(createFakePlatform()) as FakePlatform;
+  // A device that has seen the first-run notice: these tests are about the pages beneath it.
+  services = installPlatform(
+    createFakePlatform({ preferences: createMemoryPreferences({ launchNoticeShown: 'true' }) }),
+  ) as FakePlatform;
   NavigationController.resetForTests();
 });
 

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { lazyScreen } from '../helpers/lazy_screen';
 import { useBackHandler } from '../../platform/navigator/navigator_view';
 import { useAppLocale } from '../app/app_locale';
@@ -7,7 +7,6 @@ import { useLayoutDirection } from '../app/layout_direction';
 import { useAppModel } from '../app/app_scope';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import type { AppBarAction } from '../models/app_bar_action';
-import { RateApp } from '../services/rate_app';
 import { SearchResultsCubit, showsSearchResults } from '../services/search/search_results_cubit';
 import { useCubit, useCubitState } from '../state/use_cubit';
 import { toMuiTheme } from '../theme/mui_theme';
@@ -17,6 +16,7 @@ import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar'
 import './base_activity_widget.css';
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { PageFailureBoundary } from '../widgets/page_failure_boundary';
+import { useRateAppPrompt } from '../widgets/rate_app_dialog_slot';
 import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
 
@@ -57,10 +57,7 @@ export function BaseActivityWidget({
   const hasDrawer = model.appBarLeadingType === 'drawer' && appModel !== undefined;
 
   // After every drawn frame the rate prompt may be due.
-  useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => RateApp.instance.showIfDue());
-    return () => cancelAnimationFrame(frame);
-  });
+  const ratePrompt = useRateAppPrompt();
 
   useBackHandler(drawerOpen, () => {
     setDrawerOpen(false);
@@ -126,6 +123,7 @@ export function BaseActivityWidget({
   return (
     <ThemeProvider theme={appTheme ? toMuiTheme(appTheme, direction, muiLocalization) : (t) => t}>
       {page}
+      {ratePrompt}
       {hasDrawer && drawerLoaded && (
         <AppDrawerWidget
           open={drawerOpen}

@@ -5,6 +5,7 @@ import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { platform } from '../../platform/platform_services';
 import type { AppModel } from '../models/app_model';
+import { AgreementScope } from '../services/agreement/agreement_scope';
 import { RateApp } from '../services/rate_app';
 import {
   AppointmentCubit,
@@ -46,7 +47,8 @@ export function MyApp(props: MyAppProps) {
   const { appModel, navigator } = props;
   const [root] = useState<RootState>(() => {
     const html5GameObserver = new Html5GameObserver();
-    RateApp.instance.initRateApp(appModel);
+    // Once per run: development's strict mode runs this initializer twice.
+    if (!RateApp.instance.isConfigured) RateApp.instance.initRateApp(appModel);
     if (navigator.routes.length === 0) {
       navigator.addObserver(audioPlayerObserver);
       navigator.addObserver(platform().crashReports.navigationObserver());
@@ -88,7 +90,9 @@ export function MyApp(props: MyAppProps) {
       <LayoutDirectionContext.Provider value={props.direction}>
         <AppLocaleContext.Provider value={appLocale}>
           <ThemeProvider theme={toMuiTheme(appModel.theme, props.direction, props.muiLocalization)}>
-            <NavigatorView navigator={navigator} />
+            <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator}>
+              <NavigatorView navigator={navigator} />
+            </AgreementScope>
           </ThemeProvider>
         </AppLocaleContext.Provider>
       </LayoutDirectionContext.Provider>

@@ -17,6 +17,7 @@ import {
 import { keepPagesReady, keptPage, keptPageHtml } from './kept_pages';
 import { isPackagedPageKey } from './packaged_pages';
 import { readPageBridgeMessage } from './page_bridge_protocol';
+import { holdContentLoading } from '../frames/first_content';
 import { PageHistory } from './page_history';
 import type { PullToRefreshController } from './pull_to_refresh';
 
@@ -80,6 +81,8 @@ export class IframeBrowserController implements BrowserViewController {
   private readonly _history = new PageHistory<Page>();
   /** The frame on show, and the one loading in front of it. */
   private _shown: BrowserFrame | undefined;
+  // Work that waits for the first page (the first-run notice) waits for this view's load.
+  private _contentHold: (() => void) | undefined;
   private _pending: BrowserFrame | undefined;
   /** The address the shown frame holds from memory (srcdoc) rather than from its file. */
   private _fromMemory = false;
@@ -148,6 +151,7 @@ export class IframeBrowserController implements BrowserViewController {
   }
 
   dispose(): void {
+    this._releaseContentHold();
     this._disposed = true;
     packagedViews.delete(this);
     clearInterval(this._suspended);
@@ -194,6 +198,8 @@ export class IframeBrowserController implements BrowserViewController {
     }
     const seq = ++this._loadSeq;
     this._clearTimer();
+    this._releaseContentHold();
+    this._contentHold = holdContentLoading();
     this._progress(10);
     if (page.kind === 'file') void this._openFile(page, seq, exists);
     else this._openWeb(page, seq);
@@ -254,6 +260,7 @@ export class IframeBrowserController implements BrowserViewController {
   private _fail(seq: number, page: Page, code: number, message: string): void {
     if (seq !== this._loadSeq || this._disposed) return;
     this._clearTimer();
+    this._releaseContentHold();
     this._deps.events().onLoadError?.(this, page.address, code, message);
   }
 
@@ -351,8 +358,14 @@ export class IframeBrowserController implements BrowserViewController {
       return;
     }
     this._clearTimer();
+    this._releaseContentHold();
     this._progress(100);
     this._deps.events().onLoadStop?.(this, this.getUrl() ?? '');
+  }
+
+  private _releaseContentHold(): void {
+    this._contentHold?.();
+    this._contentHold = undefined;
   }
 
   /** The page went somewhere by itself: keep it when the decision allows, else bring it back. */

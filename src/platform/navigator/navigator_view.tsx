@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -25,6 +26,15 @@ export function useNavigator(): AppNavigator {
 /** The route of the surrounding page, undefined outside any page. */
 export function useCurrentRoute(): AppRoute | undefined {
   return useContext(RouteContext)?.route;
+}
+
+/**
+ * Answers, when called, whether the surrounding page is the one on show (the top of the stack;
+ * always true outside any page).
+ */
+export function usePageOnScreen(): () => boolean {
+  const scope = useContext(RouteContext);
+  return useCallback(() => !scope?.route || scope.navigator.top === scope.route, [scope]);
 }
 
 export function useNavigatorRoutes(navigator: AppNavigator): readonly AppRoute[] {

@@ -1,25 +1,29 @@
 import { SafePreferences } from './preferences';
 
-/** In-memory store for tests; `failing` makes every access throw, like a store that is gone. */
+/**
+ * In-memory store for tests; `failing` makes every access throw, like a store that is gone,
+ * `failingWrites` only the writes (a full or read-only store).
+ */
 export function createMemoryPreferences(
   initial: Record<string, string> = {},
-  options: { failing?: boolean } = {},
+  options: { failing?: boolean; failingWrites?: boolean } = {},
 ): SafePreferences & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));
-  const guard = () => {
-    if (options.failing) throw new Error('preference store unavailable');
+  const guard = (write: boolean) => {
+    if (options.failing || (write && options.failingWrites))
+      throw new Error('preference store unavailable');
   };
   const prefs = new SafePreferences({
     async get(key) {
-      guard();
+      guard(false);
       return values.get(key) ?? null;
     },
     async set(key, value) {
-      guard();
+      guard(true);
       values.set(key, value);
     },
     async remove(key) {
-      guard();
+      guard(true);
       values.delete(key);
     },
   });

@@ -5,6 +5,13 @@ export interface Preferences {
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * For callers that must tell "never stored" from "could not be read" (the first-run notice,
+   * the rate prompt): null when absent, a rejection when the store fails.
+   */
+  readString(key: string): Promise<string | null>;
+  /** Rejects when the value could not be stored. */
+  writeString(key: string, value: string): Promise<void>;
 }
 
 export interface RawStore {
@@ -45,6 +52,14 @@ export class SafePreferences implements Preferences {
     } catch (error) {
       this._onFailure(error);
     }
+  }
+
+  readString(key: string): Promise<string | null> {
+    return this._store.get(key);
+  }
+
+  writeString(key: string, value: string): Promise<void> {
+    return this._store.set(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<void> {

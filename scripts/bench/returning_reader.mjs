@@ -1,0 +1,12 @@
+// Benchmarks of reading (not of the first start) run as a reader who has closed the first-run
+// notice: it would otherwise sit over the page and take the taps. Not a benchmark module itself.
+export async function asReturningReader(page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    try {
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    } catch {
+      // no store: no notice either
+    }
+  });
+}
