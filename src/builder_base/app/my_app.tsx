@@ -5,6 +5,8 @@ import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { platform } from '../../platform/platform_services';
 import type { AppModel } from '../models/app_model';
+import { InterstitialPopNavigatorObserver } from '../services/ads/interstitial_navigator_observer';
+import { NavigationController } from '../services/navigation_controller';
 import { RateApp } from '../services/rate_app';
 import {
   AppointmentCubit,
@@ -50,6 +52,12 @@ export function MyApp(props: MyAppProps) {
     if (navigator.routes.length === 0) {
       navigator.addObserver(audioPlayerObserver);
       navigator.addObserver(platform().crashReports.navigationObserver());
+      navigator.addObserver(
+        new InterstitialPopNavigatorObserver(
+          NavigationController.instance,
+          new Map(appModel.activityList.map((a) => [a.model.routePath, a.model])),
+        ),
+      );
       navigator.addObserver(html5GameObserver);
     }
     // Development's strict mode runs this initializer twice; the stack is filled once.

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { testAppModel } from '../../builder/testing/test_app_model';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { installPlatform } from '../../platform/platform_services';
+import { GoogleMobileAdsConsent } from '../services/ads/consent/google_mobile_ads_consent';
 import { InterstitialManager } from '../services/ads/interstitial_manager';
 import { NavigationController } from '../services/navigation_controller';
 import type { AdProvider } from './app_model';
@@ -12,6 +13,8 @@ describe('AppModel.initialize', () => {
   beforeEach(() => {
     services = installPlatform(createFakePlatform()) as FakePlatform;
     controller = new NavigationController({ logEvent: () => {}, report: async () => {} });
+    GoogleMobileAdsConsent.resetForTests();
+    GoogleMobileAdsConsent.instance.umpOutdate = { deleteTCString: async () => true };
   });
 
   it('creates the ad managers and starts providers in order until one is up', async () => {
