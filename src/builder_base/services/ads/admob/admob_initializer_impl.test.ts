@@ -31,7 +31,8 @@ describe('AdmobInitializerImpl', () => {
   it.each([
     [
       'answers after 5 s',
-      (resolve: (v: Map<never, never>) => void) => setTimeout(() => resolve(new Map()), 5000),
+      (resolve: (v: ReadonlyMap<string, never>) => void) =>
+        setTimeout(() => resolve(new Map<string, never>()), 5000),
     ],
     ['never answers', () => {}],
   ])('an SDK that %s: the timeout line at 3 s, and true', async (_name, answer) => {
