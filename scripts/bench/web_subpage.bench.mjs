@@ -16,13 +16,12 @@ async function openApp(page, baseUrl) {
   // A fresh load each round: a change of the hash alone would keep the previous screens.
   await page.goto('about:blank');
   await page.goto(`${baseUrl}#/${welcome}`);
-  await page.waitForFunction((text) => {
-    const frame = document.querySelector('.route iframe');
-    const doc = frame?.contentDocument;
-    return (
-      doc?.readyState === 'complete' && [...doc.links].some((a) => a.textContent.includes(text))
-    );
-  }, linkText);
+  // Packaged pages run in opaque-origin frames: only Playwright's frame access sees inside.
+  await page
+    .frameLocator('.route iframe:not([data-pending])')
+    .first()
+    .getByText(linkText)
+    .waitFor({ timeout: 30000 });
 }
 
 /** A plain iframe of the page, on top of the app, from creation to painted. */
@@ -53,30 +52,42 @@ function plainIframe(page, url) {
   );
 }
 
-/** Tap on the in-page link, until the sub-page screen's page has painted. */
-function tapSubPageLink(page) {
-  return page.evaluate(
-    ({ text, key }) =>
+/**
+ * Tap on the in-page link, until the sub-page screen's page has painted. The clock starts when
+ * the app hears of the tap (the page bridge's "navigate" message) and stops two frames after the
+ * sub-page's frame, announced by its bridge's "ready", has loaded.
+ */
+async function tapSubPageLink(page) {
+  const painted = page.evaluate(
+    (key) =>
       new Promise((resolve) => {
-        const first = document.querySelector('.route');
-        const doc = first.querySelector('iframe').contentDocument;
-        const link = [...doc.links].find((a) => a.textContent.includes(text));
-        const t0 = performance.now();
-        const check = () => {
-          const routes = document.querySelectorAll('.route');
-          const top = routes[routes.length - 1];
-          const subDoc = top !== first ? top.querySelector('iframe')?.contentDocument : undefined;
-          if (subDoc && subDoc.readyState === 'complete' && subDoc.URL.endsWith(key)) {
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => resolve(performance.now() - t0)),
-            );
-          } else requestAnimationFrame(check);
+        let t0;
+        const onMessage = (event) => {
+          const data = event.data;
+          if (!data || typeof data !== 'object') return;
+          if (data.type === 'navigate' && t0 === undefined) t0 = performance.now();
+          if (data.type !== 'ready' || typeof data.url !== 'string' || !data.url.endsWith(key))
+            return;
+          const frame = [...document.querySelectorAll('.route iframe')].find(
+            (f) => f.contentWindow === event.source,
+          );
+          if (!frame) return;
+          window.removeEventListener('message', onMessage);
+          frame.addEventListener(
+            'load',
+            () =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => resolve(performance.now() - t0)),
+              ),
+            { once: true },
+          );
         };
-        link.click();
-        check();
+        window.addEventListener('message', onMessage);
       }),
-    { text: linkText, key: subPage },
+    subPage,
   );
+  await page.frameLocator('.route iframe:not([data-pending])').first().getByText(linkText).click();
+  return painted;
 }
 
 export async function run({ browser, baseUrl, cpuSlowdown }) {
