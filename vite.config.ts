@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { hiddenSourceMapsPlugin } from './scripts/hidden_source_maps_plugin';
 import { packagedPagesPlugin } from './scripts/vite/packaged_pages_plugin';
+import { reporterOrigin } from './src/builder/reporter_host';
 
 // The production page carries a Content-Security-Policy that allows only what the app uses.
 // The dev server needs inline scripts for fast refresh, so the policy is added to builds only.
@@ -14,7 +15,7 @@ const contentSecurityPolicy = (bridgeHash: string) =>
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    "connect-src 'self' https://*.ingest.sentry.io",
+    `connect-src 'self' https://*.ingest.sentry.io ${reporterOrigin()}`,
     "frame-src 'self' https:",
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -81,15 +81,23 @@ test.describe('start-up and navigation', () => {
     await topPage(page).getByRole('button', { name: 'About' }).click();
     await expect(topPage(page)).toHaveAccessibleName('About page');
     await expect(topPage(page).getByRole('button', { name: 'About' })).toHaveCount(0);
+    expect(analytics.named('v3-navigation')).toEqual([]);
     await page.goBack();
     await expect(topPage(page)).toHaveAccessibleName('Web view page');
+    // Leaving a page by back runs the listener pass for the page left, About included.
+    await expect
+      .poll(() => analytics.named('v3-navigation'))
+      .toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutModel' } }]);
     // An address of the app opened while it runs puts that page on top.
     await page.goto(`/#${routes.shorebirds}`);
     await expect(topPage(page).getByRole('heading', { level: 1 })).toContainText('Shorebirds');
     await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('presentation').getByRole('button', { name: 'About' }).click();
     await expect(topPage(page)).toHaveAccessibleName('About page');
-    expect(analytics.named('v3-navigation')).toEqual([]);
+    // Opening About added no event: only the back step's is there.
+    expect(analytics.named('v3-navigation')).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'AboutModel' } },
+    ]);
   });
 
   test('an unknown route in the address opens the first page only', async ({ page }) => {

@@ -16,5 +16,10 @@ test('the network check needs nobody but the app: its file is packaged, no resol
     .map((directive) => directive.trim().split(/\s+/))
     .find(([name]) => name === 'connect-src')
     ?.slice(1);
-  expect(connectSources).toEqual(["'self'", 'https://*.ingest.sentry.io']);
+  // The reporting server is the one outside host besides the crash-report ingest.
+  expect(connectSources).toEqual([
+    "'self'",
+    'https://*.ingest.sentry.io',
+    'https://reports.tidewaterpress.org',
+  ]);
 });

@@ -13,6 +13,10 @@ export const routes = {
   about: '/about',
 } as const;
 
+/** Every request to the reporting server (pings and events). */
+export const reportingServer = /^https:\/\/reports\.tidewaterpress\.org\//;
+export const pingReplyNoInterstitials = '{"isEnabled": false}';
+
 export interface AnalyticsEvent {
   name: string;
   parameters: Record<string, string>;
@@ -71,6 +75,15 @@ export const test = base.extend<{
     // Crash-report ingest and every other outside host are answered by the tests themselves.
     await page.route(/^https:\/\/[^/]*ingest\.sentry\.io\//, (route) =>
       route.fulfill({ status: 200, body: '{}' }),
+    );
+    // The reporting server answers as it does for an app whose interstitials are switched off,
+    // so tests that are not about ads navigate without one. Ad tests route it themselves.
+    await page.route(reportingServer, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: pingReplyNoInterstitials,
+      }),
     );
     await use(page);
   },

@@ -7,14 +7,25 @@ const firstArchive = 'downloaded_assets/htmlarchive_1765432197_23f83465a7/index.
 const loads = 11;
 
 // Records when the first iframe's document has loaded and the next frame after it is painted.
-// Packaged pages are cross-origin to the app (an opaque-origin sandbox), so the frame's load
-// event is all there is to go by, for the app and the baseline alike.
+// Packaged pages run in opaque-origin frames whose documents the app cannot read; their bridge
+// announces itself with a "ready" message, which stands for a document with content.
 const probe = () => {
+  const ready = new WeakSet();
+  window.addEventListener('message', (event) => {
+    if (event.data && event.data.type === 'ready' && event.source) ready.add(event.source);
+  });
   const watch = (frame) => {
     if (frame.dataset.benchWatched) return;
     frame.dataset.benchWatched = '1';
     frame.addEventListener('load', () => {
-      if (!frame.getAttribute('src') && !frame.srcdoc) return;
+      let hasContent = false;
+      try {
+        const doc = frame.contentDocument;
+        hasContent = !!doc && !!doc.body && doc.body.childElementCount > 0;
+      } catch {
+        // cross-origin: only the bridge can tell
+      }
+      if (!hasContent && !ready.has(frame.contentWindow)) return;
       requestAnimationFrame(() => setTimeout(() => (window.__firstContent ??= performance.now())));
     });
   };
@@ -24,7 +35,7 @@ const probe = () => {
   });
 };
 
-async function coldLoad(browser, url, cpuSlowdown, collectScripts) {
+export async function coldLoad(browser, url, cpuSlowdown, collectScripts) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.route('**/__bench_baseline.html', (route) =>
@@ -34,6 +45,10 @@ async function coldLoad(browser, url, cpuSlowdown, collectScripts) {
     }),
   );
   await page.route(/ingest\.sentry\.io/, (route) => route.fulfill({ status: 200, body: '{}' }));
+  // The reporting server is answered here: a benchmark never reaches outside hosts.
+  await page.route(/^https:\/\/reports\.tidewaterpress\.org\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
   const scripts = [];
   if (collectScripts) {
     page.on('response', async (response) => {
@@ -57,7 +72,7 @@ async function coldLoad(browser, url, cpuSlowdown, collectScripts) {
   return { firstContent, gzipBytes };
 }
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };

@@ -8,6 +8,7 @@ import { NativeAdActivitySettings } from '../builder_base/activities/base_activi
 import { SearchType } from '../builder_base/activities/search_type';
 import { entry } from '../builder_base/helpers/entry';
 import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
+import { reporterBaseUrl } from './reporter_host';
 import { AppDrawer, DrawerTile } from '../builder_base/models/app_drawer';
 import { IconData } from '../builder_base/models/icon_data';
 import type { AdProvider } from '../builder_base/models/app_model';
@@ -1089,9 +1090,10 @@ export const rewardAds = entry((): readonly AdProvider[] => []);
 export const adReporterModel = entry(
   () =>
     new AdReporterModel(
-      'https://reports.tidewaterpress.org',
+      reporterBaseUrl,
       'c3f1b2a4-7d5e-4f60-9a8b-2e1d0c9f8a7b',
-      import.meta.env.VITE_REPORTER_SIGNING_KEY ?? '5be0c1d7',
+      // An empty variable (a CI secret that is not set) must not sign with an empty key.
+      import.meta.env.VITE_REPORTER_SIGNING_KEY || '5be0c1d7',
       true,
     ),
 );

@@ -11,6 +11,7 @@ import {
   crashReportOptions,
   crashReportScope,
 } from '../builder_base/services/crash_reporting/crash_report_options';
+import { GoogleMobileAdsConsent } from '../builder_base/services/ads/consent/google_mobile_ads_consent';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { AppointmentRepository } from '../builder_base/services/inert/inert_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -25,6 +26,7 @@ import { routeNameFromHash, WebHistoryBridge } from '../platform/navigator/web_h
 import { installPlatform, type PlatformServices } from '../platform/platform_services';
 import { createNativePlatform, createWebPlatform } from '../platform/web_platform';
 import { buildAppModel } from './build_app_model';
+import { UmpOutdatePlatform } from '../ump_outdate/ump_outdate_platform';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 // The first page is a web view: its screen ships in the entry chunk instead of a second request.
 import '../web_view_activity/web_view_activity_widget';
@@ -47,6 +49,9 @@ export async function main(): Promise<void> {
   const appModel = buildAppModel();
   // The first page's code loads while the services start.
   appModel.activityList.find((a) => a.model.routePath === appModel.initialRoute)?.preloadScreen();
+
+  // The consent step reaches the "ump_outdate" channel through the app's side of it.
+  GoogleMobileAdsConsent.instance.umpOutdate = UmpOutdatePlatform.instance;
 
   // 5. Debug prints go nowhere from here on.
   setDebugPrintSink(() => {});

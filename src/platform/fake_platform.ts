@@ -14,6 +14,11 @@ import { FakePdfEngine } from './pdf/fake_pdf_engine';
 import { createMemoryPreferences } from './preferences/memory_preferences';
 import { FakeStoreListing } from './rate_prompt/store_listing';
 import { FakeShareSheet } from './share/share_sheet';
+import { FakeAdNetwork } from './ads/fake_ad_network';
+import { FakeConsentSdk, FakeFallbackConsentDialog } from './consent/fake_consent';
+import { FakeMethodChannels } from './consent/method_channels';
+import { FakeHttpClient } from './http/http_client';
+import { FakeSystemBars } from './system_bars/system_bars';
 import type { PlatformServices } from './platform_services';
 
 export interface FakePlatform extends PlatformServices {
@@ -32,6 +37,12 @@ export interface FakePlatform extends PlatformServices {
   readonly share: FakeShareSheet;
   readonly connectivity: FakeConnectivity;
   readonly codeLoader: FakeCodeLoader;
+  readonly adNetwork: FakeAdNetwork;
+  readonly consent: FakeConsentSdk;
+  readonly fallbackConsentDialog: FakeFallbackConsentDialog;
+  readonly methodChannels: FakeMethodChannels;
+  readonly http: FakeHttpClient;
+  readonly systemBars: FakeSystemBars;
 }
 
 /** Fakes of every service, for unit and component tests. */
@@ -54,6 +65,12 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     share: new FakeShareSheet(),
     connectivity: new FakeConnectivity(),
     codeLoader: new FakeCodeLoader(),
+    adNetwork: new FakeAdNetwork(),
+    consent: new FakeConsentSdk(),
+    fallbackConsentDialog: new FakeFallbackConsentDialog(),
+    methodChannels: new FakeMethodChannels(),
+    http: new FakeHttpClient(),
+    systemBars: new FakeSystemBars(),
     ...overrides,
   } as FakePlatform;
 }

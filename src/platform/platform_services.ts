@@ -1,3 +1,8 @@
+import type { AdNetwork } from './ads/ad_network';
+import type { ConsentSdk, FallbackConsentDialog } from './consent/consent_sdk';
+import type { MethodChannels } from './consent/method_channels';
+import type { HttpClient } from './http/http_client';
+import type { SystemBars } from './system_bars/system_bars';
 import type { AppAnalytics } from './analytics/app_analytics';
 import type { EventAnalytics } from './analytics/event_analytics';
 import type { AssetLoader } from './assets/asset_loader';
@@ -34,6 +39,12 @@ export interface PlatformServices {
   readonly share: ShareSheet;
   readonly connectivity: Connectivity;
   readonly codeLoader: CodeLoader;
+  readonly adNetwork: AdNetwork;
+  readonly consent: ConsentSdk;
+  readonly fallbackConsentDialog: FallbackConsentDialog;
+  readonly methodChannels: MethodChannels;
+  readonly http: HttpClient;
+  readonly systemBars: SystemBars;
 }
 
 let installed: PlatformServices | undefined;

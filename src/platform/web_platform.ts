@@ -14,6 +14,13 @@ import { LazyPdfjsEngine } from './pdf/pdf_engine';
 import { createCapacitorPreferences } from './preferences/capacitor_preferences';
 import { NativeStoreListing, WebStoreListing } from './rate_prompt/store_listing';
 import { NativeShareSheet, WebShareSheet } from './share/share_sheet';
+import { AdmobAdNetwork } from './ads/admob_ad_network';
+import { DemoAdNetwork } from './ads/demo_ad_network';
+import { AdmobConsentSdk } from './consent/admob_consent';
+import { NativeMethodChannels, WebMethodChannels } from './consent/method_channels';
+import { WebConsentSdk, WebFallbackConsentDialog } from './consent/web_consent';
+import { FetchHttpClient } from './http/http_client';
+import { NativeSystemBars, WebSystemBars } from './system_bars/system_bars';
 import type { PlatformServices } from './platform_services';
 
 /** The browser build: what `npm start`, the tests and the demos run. */
@@ -39,6 +46,12 @@ export function createWebPlatform(baseUrl: string = document.baseURI): PlatformS
     share: new WebShareSheet(),
     connectivity,
     codeLoader: new WebCodeLoader(() => connectivity.isReachable()),
+    adNetwork: new DemoAdNetwork(),
+    consent: new WebConsentSdk(),
+    fallbackConsentDialog: new WebFallbackConsentDialog(),
+    methodChannels: new WebMethodChannels(),
+    http: new FetchHttpClient(),
+    systemBars: new WebSystemBars(),
   };
 }
 
@@ -53,5 +66,10 @@ export function createNativePlatform(baseUrl: string = document.baseURI): Platfo
     launcher,
     storeListing: new NativeStoreListing(launcher),
     share: new NativeShareSheet(),
+    adNetwork: new AdmobAdNetwork(),
+    consent: new AdmobConsentSdk(),
+    // The plugin has no dialog of its own for this case: the app's dialog serves on phones too.
+    methodChannels: new NativeMethodChannels(),
+    systemBars: new NativeSystemBars(),
   };
 }

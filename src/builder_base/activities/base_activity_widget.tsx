@@ -15,6 +15,7 @@ import { AboutButton, aboutRoutePath } from '../widgets/app_bar/about_button';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import './base_activity_widget.css';
 import { SearchButton } from '../widgets/app_bar/search_button';
+import { BottomBanner } from '../widgets/ads/bottom_banner';
 import { PageFailureBoundary } from '../widgets/page_failure_boundary';
 import { useRateAppPrompt } from '../widgets/rate_app_dialog_slot';
 import type { BaseActivityModel } from './base_activity_model';
@@ -116,7 +117,9 @@ export function BaseActivityWidget({
         {resultsShown && <SearchResultsLayer cubit={searchResults} />}
       </div>
       {/* Bottom area: the banner slot of pages that show banners. */}
-      <div className="page-bottom" data-testid="bottom-area" />
+      <div className="page-bottom" data-testid="bottom-area">
+        {model.showBannerAds && <BottomBanner model={model} />}
+      </div>
     </div>
   );
 

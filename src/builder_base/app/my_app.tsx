@@ -6,6 +6,8 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { platform } from '../../platform/platform_services';
 import type { AppModel } from '../models/app_model';
 import { AgreementScope } from '../services/agreement/agreement_scope';
+import { InterstitialPopNavigatorObserver } from '../services/ads/interstitial_navigator_observer';
+import { NavigationController } from '../services/navigation_controller';
 import { RateApp } from '../services/rate_app';
 import {
   AppointmentCubit,
@@ -52,6 +54,12 @@ export function MyApp(props: MyAppProps) {
     if (navigator.routes.length === 0) {
       navigator.addObserver(audioPlayerObserver);
       navigator.addObserver(platform().crashReports.navigationObserver());
+      navigator.addObserver(
+        new InterstitialPopNavigatorObserver(
+          NavigationController.instance,
+          new Map(appModel.activityList.map((a) => [a.model.routePath, a.model])),
+        ),
+      );
       navigator.addObserver(html5GameObserver);
     }
     // Development's strict mode runs this initializer twice; the stack is filled once.

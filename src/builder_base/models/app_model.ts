@@ -4,6 +4,9 @@ import { platform } from '../../platform/platform_services';
 import type { BaseActivity } from '../activities/base_activity';
 import type { AdmobBanner } from '../services/ads/admob/admob_banner';
 import type { AdmobInterstitial } from '../services/ads/admob/admob_interstitial';
+import { AdReporter } from '../services/ad_reporter';
+import { BannerManager } from '../services/ads/banner_manager';
+import { GoogleMobileAdsConsent } from '../services/ads/consent/google_mobile_ads_consent';
 import { InterstitialManager } from '../services/ads/interstitial_manager';
 import { RewardedManager } from '../services/ads/rewarded_manager';
 import { NavigationController } from '../services/navigation_controller';
@@ -93,8 +96,14 @@ export class AppModel implements Readonly<AppModelFields> {
     deps: AppModelInitDeps = { services: platform(), controller: NavigationController.instance },
   ): Promise<void> {
     try {
-      InterstitialManager.current = new InterstitialManager();
+      const interstitialManager = new InterstitialManager();
+      InterstitialManager.current = interstitialManager;
       RewardedManager.current = new RewardedManager();
+      // The reporter exists on every device; it pings on its own from here on.
+      new AdReporter(interstitialManager, this.adReporterModel, {
+        http: deps.services.http,
+        lifecycle: deps.services.lifecycle,
+      });
 
       const sdkLevel = await deps.services.deviceInfo.sdkLevel();
       if (sdkLevel !== null && sdkLevel < 20) return;
@@ -104,8 +113,25 @@ export class AppModel implements Readonly<AppModelFields> {
         ...this.bannerAds,
         ...this.interstitialAds,
       ] as AdProvider[];
+      if (providers.length > 0) await GoogleMobileAdsConsent.instance.requestConsent();
       for (const provider of providers) {
         if (provider.initNetwork && (await provider.initNetwork())) break;
+      }
+
+      if (this.interstitialAds.length > 0) {
+        interstitialManager.controllers.push(...this.interstitialAds);
+        deps.controller.addListener(interstitialManager);
+        interstitialManager.delay = this.interstitialDelay;
+        for (const provider of this.interstitialAds) {
+          provider._listener = interstitialManager;
+          provider.load();
+        }
+      }
+      if (this.bannerAds.length > 0) {
+        const bannerManager = BannerManager.instance;
+        bannerManager.controllers.push(...this.bannerAds);
+        deps.controller.addListener(bannerManager);
+        for (const provider of this.bannerAds) provider._listener = bannerManager;
       }
     } catch (error) {
       const text = String(error);

@@ -3,6 +3,8 @@ import { App } from '@capacitor/app';
 /** Application lifecycle: resume notifications, the system back button, leaving the app. */
 export interface Lifecycle {
   onResume(listener: () => void): () => void;
+  /** The app went to the background. */
+  onPause(listener: () => void): () => void;
   /** The Android back button. Browsers have none; their back button reaches the navigator. */
   onSystemBack(listener: () => void): () => void;
   exitApp(): void;
@@ -12,6 +14,13 @@ export class WebLifecycle implements Lifecycle {
   onResume(listener: () => void): () => void {
     const handler = () => {
       if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  }
+  onPause(listener: () => void): () => void {
+    const handler = () => {
+      if (document.visibilityState === 'hidden') listener();
     };
     document.addEventListener('visibilitychange', handler);
     return () => document.removeEventListener('visibilitychange', handler);
@@ -30,6 +39,10 @@ export class NativeLifecycle implements Lifecycle {
     const handle = App.addListener('resume', listener);
     return () => void handle.then((h) => h.remove());
   }
+  onPause(listener: () => void): () => void {
+    const handle = App.addListener('pause', listener);
+    return () => void handle.then((h) => h.remove());
+  }
   onSystemBack(listener: () => void): () => void {
     const handle = App.addListener('backButton', listener);
     return () => void handle.then((h) => h.remove());
@@ -42,10 +55,18 @@ export class NativeLifecycle implements Lifecycle {
 export class FakeLifecycle implements Lifecycle {
   private readonly _resume = new Set<() => void>();
   private readonly _back = new Set<() => void>();
+  private readonly _pause = new Set<() => void>();
   exits = 0;
   onResume(listener: () => void) {
     this._resume.add(listener);
     return () => this._resume.delete(listener);
+  }
+  onPause(listener: () => void) {
+    this._pause.add(listener);
+    return () => this._pause.delete(listener);
+  }
+  pause() {
+    this._pause.forEach((l) => l());
   }
   onSystemBack(listener: () => void) {
     this._back.add(listener);

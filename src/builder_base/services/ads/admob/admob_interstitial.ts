@@ -1,9 +1,81 @@
-/** An interstitial provider of the ad network. */
-export class AdmobInterstitial {
-  listener: unknown = undefined;
+import type { InterstitialAd } from '../../../../platform/ads/ad_network';
+import { developerLog } from '../../../../platform/log/log';
+import { platform } from '../../../../platform/platform_services';
+import { InsterstitialController } from '../ads_init';
+import type { InterstitialListener } from '../interstitial_listener';
+import { AdmobInitializerImpl } from './admob_initializer_impl';
+
+/** No new load within this time of a failed one. */
+export const loadRetryBlockMs = 30_000;
+
+/** An interstitial provider of the ad network: loads one ad ahead and shows it when asked. */
+export class AdmobInterstitial extends InsterstitialController {
+  static readonly networkKey = 'adMobInterstitial';
+  readonly networkKey = AdmobInterstitial.networkKey;
+  /** Set once during start-up to the interstitial manager. */
+  _listener: InterstitialListener | undefined = undefined;
   isLoaded = false;
-  isShowing = false;
-  loadAttempts = 0;
-  constructor(readonly adUnitId: string) {}
-  readonly key = 'adMobInterstitial';
+  isLoading = false;
+  interstitialAd: InterstitialAd | undefined = undefined;
+  lastFailureTime = 0;
+
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+
+  initNetwork(): Promise<boolean> {
+    return new AdmobInitializerImpl(platform().adNetwork).initialize();
+  }
+
+  load(): void {
+    if (Date.now() < this.lastFailureTime + loadRetryBlockMs) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    platform().adNetwork.loadInterstitial(this.adUnitId, {
+      onAdLoaded: (ad) => {
+        this.isLoaded = true;
+        this.isLoading = false;
+        this.interstitialAd = ad;
+        this._attachCallbacks(ad);
+      },
+      onAdFailedToLoad: () => {
+        this.lastFailureTime = Date.now();
+        this.isLoaded = false;
+        this.isLoading = false;
+      },
+    });
+  }
+
+  show(): void {
+    if (!this.isLoaded || !this.interstitialAd) return;
+    this.isLoaded = false;
+    this.interstitialAd.show();
+  }
+
+  private _attachCallbacks(ad: InterstitialAd): void {
+    const closed = () => {
+      this._listener?.onDismissed();
+      ad.dispose();
+      if (this.interstitialAd === ad) this.interstitialAd = undefined;
+      this.load();
+      void platform()
+        .systemBars.edgeToEdge()
+        .catch(() => undefined);
+    };
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: () =>
+        void platform()
+          .systemBars.hideBars('#000000')
+          .catch(() => undefined),
+      onAdImpression: () => {
+        this._listener?.onImpression();
+        developerLog(
+          `Admob interstitial imp ${ad.toString()} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`,
+          'ads',
+        );
+      },
+      onAdDismissedFullScreenContent: closed,
+      onAdFailedToShowFullScreenContent: closed,
+    };
+  }
 }
