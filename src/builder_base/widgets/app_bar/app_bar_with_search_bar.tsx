@@ -46,7 +46,13 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
         />
         {props.hasSearch && (
           <div
-            style={{ position: 'absolute', insetInline: 0, top: topInset, height: toolbarHeight }}
+            style={{
+              position: 'absolute',
+              insetInline: 0,
+              top: topInset,
+              height: toolbarHeight,
+              pointerEvents: 'none',
+            }}
           >
             <SearchBarLayer
               searchBar={searchBar}

@@ -124,6 +124,7 @@ const SliverHeader = memo(
                 insetInline: 0,
                 top: delegate.topInset,
                 height: toolbarHeight,
+                pointerEvents: 'none',
               }}
             >
               <SearchBarLayer
