@@ -55,6 +55,17 @@ export class DashboardModel extends BaseActivityModel {
     return (this._gridElements ??= this.dashboardFactories.map((f) => f.create()));
   }
 
+  /** A copy with other grid factories (a configuration that gives the dashboard cards). */
+  copyWith(changes: { dashboardFactories?: readonly DashboardWidgetFactory[] }): DashboardModel {
+    return new DashboardModel({
+      ...this.baseFields(),
+      dashboardFactories: changes.dashboardFactories ?? this.dashboardFactories,
+      columnCount: this.columnCount,
+      headerExtent: this.headerExtent,
+      flags: this.flags,
+    });
+  }
+
   protected get props() {
     return [
       this.dashboardFactories,

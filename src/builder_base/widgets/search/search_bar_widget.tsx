@@ -32,7 +32,12 @@ export default function SearchBarWidget(props: SearchBarWidgetProps) {
     return true;
   });
   return (
-    <div className="search-bar" data-open={state.isOpen} style={{ height }} inert={!state.isOpen}>
+    <div
+      className="search-bar"
+      data-open={state.isOpen}
+      style={{ height, pointerEvents: 'auto' }}
+      inert={!state.isOpen}
+    >
       <div
         className="search-bar-box"
         style={{
