@@ -72,6 +72,13 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
       style={{
         position: 'absolute',
         inset: card.margin,
+        // A column at the card's foot, from the start edge: the band with the title.
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'stretch',
+        overflow: 'hidden',
+        textAlign: 'start',
         background: argbToCss(card.cardColor),
         borderRadius: card.shape.borderRadius,
         border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
