@@ -10,6 +10,7 @@ import {
 import { useCubitState } from '../builder_base/state/use_cubit';
 import { SearchResultItemWidget } from '../builder_base/widgets/search/search_result_item_widget';
 import { OverlayMessage } from '../builder_base/widgets/search/search_results_overlay';
+import { useGrowingRows } from '../builder_base/widgets/search/growing_rows';
 
 const rowHeight = 80;
 
@@ -26,6 +27,7 @@ export function DashboardSearchOverlay({
   searchBar: SearchBarBloc;
 }) {
   const state = useCubitState(cubit);
+  const { shown, sentinel } = useGrowingRows(state.results);
   let body: ReactNode;
   if (state instanceof SearchError)
     body = <OverlayMessage>Error retrieving search data</OverlayMessage>;
@@ -39,16 +41,23 @@ export function DashboardSearchOverlay({
     );
   else
     body = (
-      <List aria-label="Search results" disablePadding>
+      <>
         {state.isLoading && (
           <div style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
             <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
           </div>
         )}
-        {state.results.map((result) => (
-          <SearchResultItemWidget key={result.model.routePath} result={result} height={rowHeight} />
-        ))}
-      </List>
+        <List aria-label="Search results" disablePadding>
+          {shown.map((result) => (
+            <SearchResultItemWidget
+              key={result.model.routePath}
+              result={result}
+              height={rowHeight}
+            />
+          ))}
+        </List>
+        {sentinel}
+      </>
     );
   return (
     <div className="dashboard-search-overlay" onClick={() => searchBar.focusNode.unfocus()}>

@@ -13,7 +13,6 @@ export const tagMatcherOptions = {
   useTokenSearch: false,
   minMatchCharLength: 1,
   findAllMatches: false,
-  includeMatches: true,
   shouldSort: true,
   // Scores stay the Bitap scores (0 perfect, 1 anything), not weighted by the text's length.
   ignoreFieldNorm: true,
@@ -80,7 +79,8 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     const answer: SearchResult[] = [];
     const listedKeys = new Set<string>();
     for (const result of matcher.search(matcherPattern(query))) {
-      const key = result.matches?.[0]?.value ?? result.item;
+      // The items are the key texts themselves, so a result's item is its first match's text.
+      const key = result.item;
       if (listedKeys.has(key)) continue;
       listedKeys.add(key);
       for (const model of modelsByKey.get(key) ?? []) answer.push(new SearchResult(model));

@@ -7,6 +7,7 @@ import { SearchError, type SearchQueryCubit } from '../../services/search/search
 import type { SearchBarBloc } from '../../services/search/search_bar_bloc';
 import { useCubitState } from '../../state/use_cubit';
 import { SearchResultItemWidget } from './search_result_item_widget';
+import { useGrowingRows } from './growing_rows';
 
 /** A centred line of the overlay ("No matches found", the error text). */
 export function OverlayMessage({ children }: { children: ReactNode }) {
@@ -32,6 +33,7 @@ export default function SearchResultsOverlay({
   searchBar: SearchBarBloc | undefined;
 }) {
   const state = useCubitState(cubit);
+  const { shown, sentinel } = useGrowingRows(state.results);
   const unfocus = () => searchBar?.focusNode.unfocus();
   let body: ReactNode;
   if (state instanceof SearchError)
@@ -46,16 +48,19 @@ export default function SearchResultsOverlay({
     );
   else
     body = (
-      <List aria-label="Search results" sx={{ py: 1 }}>
+      <div style={{ paddingBlock: 8 }}>
         {state.isLoading ? (
           <LinearProgress aria-label="Searching" />
         ) : (
           <div style={{ height: 4 }} />
         )}
-        {state.results.map((result) => (
-          <SearchResultItemWidget key={result.model.routePath} result={result} />
-        ))}
-      </List>
+        <List aria-label="Search results" disablePadding>
+          {shown.map((result) => (
+            <SearchResultItemWidget key={result.model.routePath} result={result} />
+          ))}
+        </List>
+        {sentinel}
+      </div>
     );
   return (
     <div className="search-overlay" onClick={unfocus}>
