@@ -100,3 +100,44 @@ describe('matcherPattern', () => {
     expect(matcherPattern(query)).toBe(pattern);
   });
 });
+
+describe('any query', () => {
+  // Random texts over letters, spaces, marks, right-to-left letters, emoji and lone surrogates.
+  const pieces = [
+    'p',
+    'd',
+    'f',
+    'e',
+    ' ',
+    '  ',
+    'é',
+    '\u0301',
+    'ش',
+    'א',
+    '🐚',
+    '\ud83d',
+    '\udc1a',
+    'x',
+  ];
+  let seed = 7;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const queries = Array.from({ length: 300 }, () =>
+    Array.from(
+      { length: 1 + Math.floor(random() * 50) },
+      () => pieces[Math.floor(random() * pieces.length)],
+    ).join(''),
+  );
+  const tagged = new Set(
+    activityList()
+      .filter((a) => a.model.tags.length > 0)
+      .map((a) => a.model.routePath),
+  );
+
+  it('answers with tagged activities only, each at most once', async () => {
+    for (const query of queries) {
+      const found = await routesFor(query);
+      expect(new Set(found).size, query).toBe(found.length);
+      for (const route of found) expect(tagged.has(route), query).toBe(true);
+    }
+  });
+});
