@@ -36,7 +36,8 @@ export class FocusNode {
   apply(): void {
     if (this._disposed || !this._wanted || !this._element) return;
     if (this.hasFocus) return;
-    this._element.focus();
+    // The field may still be sliding in: taking the focus must not scroll anything.
+    this._element.focus({ preventScroll: true });
   }
 
   dispose(): void {
