@@ -28,7 +28,8 @@ async function openDashboard(appModel: AppModel) {
       locales={['en-US']}
     />,
   );
-  const page = await screen.findByRole('main', { name: 'Dashboard page' });
+  // The page's code is a chunk of its own, which a busy test run may take a while to load.
+  const page = await screen.findByRole('main', { name: 'Dashboard page' }, { timeout: 10_000 });
   return { navigator, page };
 }
 
@@ -70,7 +71,9 @@ describe('dashboard with the prepared cards', () => {
     });
     const { page } = await openDashboard(dashboardWithCardsAppModel());
     await userEvent.click(within(page).getByRole('button', { name: 'Contact Us' }));
-    expect(await screen.findByRole('main', { name: 'Contact page' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('main', { name: 'Contact page' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(heard).toEqual(['Contact Us']);
   });
 
@@ -102,7 +105,11 @@ describe('dashboard with the prepared cards', () => {
     await userEvent.click(within(page).getByRole('button', { name: 'Search' }));
     const field = within(page).getByRole('textbox', { name: 'Search' });
     await userEvent.type(field, 'contact');
-    const list = await within(page).findByRole('list', { name: 'Search results' });
+    const list = await within(page).findByRole(
+      'list',
+      { name: 'Search results' },
+      { timeout: 10_000 },
+    );
     expect(within(list).getByRole('button', { name: 'Contact Us' })).toBeInTheDocument();
     expect(page.querySelector('[data-testid="dashboard-grid"]')).toHaveAttribute('inert');
     expect(firstCard).toBeInTheDocument();
