@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { openFixture } from './fixture_build';
 import { expect, routes, test, topPage } from './fixtures';
 
@@ -54,5 +55,14 @@ test.describe('a dashboard with cards', () => {
     await page.goBack();
     await expect(topPage(page)).toHaveAccessibleName('Dashboard page');
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+  });
+
+  test('the cards have no serious or critical accessibility findings', async ({ page }) => {
+    await expect(topPage(page).locator('.dashboard-tile')).toHaveCount(29);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const serious = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ rule: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+    expect(serious).toEqual([]);
   });
 });
