@@ -16,7 +16,11 @@ import {
   useExpandedHeightAnimation,
   expandedHeightAnimationMs,
 } from '../builder_base/widgets/app_bar/expanded_height_animation';
-import { useFrameScrollOffset, useTopInset } from '../builder_base/widgets/app_bar/frame_scroll';
+import {
+  topInsetProbeStyle,
+  useFrameScrollOffset,
+  useTopInset,
+} from '../builder_base/widgets/app_bar/frame_scroll';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { toolbarHeight } from '../builder_base/widgets/app_bar/app_bar_toolbar';
 import { useCrossFade } from '../builder_base/widgets/search/cross_fade';
@@ -52,7 +56,8 @@ export function NestedScrollViewContainer({
   const appModel = useAppModel();
   const elements = model.gridElements();
   const scroller = useRef<HTMLDivElement>(null);
-  const topInset = useTopInset();
+  const insetProbe = useRef<HTMLDivElement>(null);
+  const topInset = useTopInset(insetProbe);
   const shrinkOffset = useFrameScrollOffset(scroller, toolbarHeight + topInset + 1);
   const barOpen = useCubitState(searchBar).isOpen;
   const expandedHeight = useExpandedHeightAnimation(
@@ -81,6 +86,7 @@ export function NestedScrollViewContainer({
 
   return (
     <div className="dashboard-scroll" ref={scroller}>
+      <div ref={insetProbe} aria-hidden="true" style={topInsetProbeStyle} />
       <div style={{ height: 0.01 }} />
       <SliverAppBarWithSearchBar
         actions={pageActions(model)}

@@ -27,16 +27,23 @@ export function useFrameScrollOffset(ref: RefObject<HTMLElement | null>, limit: 
   return offset;
 }
 
-/** The status bar's height (the top safe-area inset) in CSS pixels; 0 where there is none. */
-export function useTopInset(): number {
+/**
+ * The status bar's height (the top safe-area inset) in CSS pixels, 0 where there is none, read
+ * from an element of the page whose height is that inset (see `topInsetProbeStyle`).
+ */
+export function useTopInset(probe: RefObject<HTMLElement | null>): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
-    const probe = document.createElement('div');
-    probe.style.cssText =
-      'position:fixed;top:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top,0px)';
-    document.body.append(probe);
-    setInset(probe.getBoundingClientRect().height);
-    probe.remove();
-  }, []);
+    if (probe.current) setInset(probe.current.getBoundingClientRect().height);
+  }, [probe]);
   return inset;
 }
+
+export const topInsetProbeStyle = {
+  position: 'absolute',
+  top: 0,
+  width: 0,
+  height: 'env(safe-area-inset-top, 0px)',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+} as const;
