@@ -104,6 +104,7 @@ test('unusual queries answer without a failure', async ({ page, pageErrors }) =>
 
 test('the search bar opens over the header without changing its height', async ({ page }) => {
   await openApp(page, { route: routes.dashboard });
+  await expect(topPage(page)).toHaveAccessibleName('Dashboard page');
   const header = topPage(page).locator('.sliver-app-bar');
   const closed = await header.boundingBox();
   await topPage(page).getByRole('button', { name: 'Search' }).click();
