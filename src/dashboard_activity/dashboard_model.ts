@@ -1,18 +1,16 @@
-import type { ReactNode } from 'react';
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../builder_base/activities/base_activity_model';
+import type {
+  DashboardWidget,
+  DashboardWidgetFactory,
+} from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 
-/** A grid element of the dashboard. */
-export interface DashboardWidget {
-  readonly tileSpan: readonly [columns: number, mainAxisCells: number];
-  render(): ReactNode;
-}
-
-export interface DashboardWidgetFactory {
-  create(): DashboardWidget;
-}
+export type {
+  DashboardWidget,
+  DashboardWidgetFactory,
+} from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   readonly dashboardFactories: readonly DashboardWidgetFactory[];
@@ -49,9 +47,23 @@ export class DashboardModel extends BaseActivityModel {
     return 'dashboard_activity';
   }
 
-  /** Built on first call and kept: the grid is keyed by this list's identity. */
+  /**
+   * The grid's elements, made by the factories on the first call and kept: the grid is keyed by
+   * this list's identity, so its state survives every rebuild of the page.
+   */
   gridElements(): readonly DashboardWidget[] {
     return (this._gridElements ??= this.dashboardFactories.map((f) => f.create()));
+  }
+
+  /** A copy with other grid factories (a configuration that gives the dashboard cards). */
+  copyWith(changes: { dashboardFactories?: readonly DashboardWidgetFactory[] }): DashboardModel {
+    return new DashboardModel({
+      ...this.baseFields(),
+      dashboardFactories: changes.dashboardFactories ?? this.dashboardFactories,
+      columnCount: this.columnCount,
+      headerExtent: this.headerExtent,
+      flags: this.flags,
+    });
   }
 
   protected get props() {

@@ -7,7 +7,9 @@ import { useLayoutDirection } from '../app/layout_direction';
 import { useAppModel } from '../app/app_scope';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import type { AppBarAction } from '../models/app_bar_action';
-import { SearchResultsCubit, showsSearchResults } from '../services/search/search_results_cubit';
+import { pageSearchHandler } from '../services/search/page_search_handler';
+import { SearchBarBloc } from '../services/search/search_bar_bloc';
+import { SearchQueryCubit, showsSearchResults } from '../services/search/search_query_cubit';
 import { useCubit, useCubitState } from '../state/use_cubit';
 import { toMuiTheme } from '../theme/mui_theme';
 import { argbToCss } from '../theme/color_scheme';
@@ -18,6 +20,7 @@ import { SearchButton } from '../widgets/app_bar/search_button';
 import { BottomBanner } from '../widgets/ads/bottom_banner';
 import { PageFailureBoundary } from '../widgets/page_failure_boundary';
 import { useRateAppPrompt } from '../widgets/rate_app_dialog_slot';
+import { useCrossFade } from '../widgets/search/cross_fade';
 import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
 
@@ -25,7 +28,9 @@ import { SearchType } from './search_type';
 const { Screen: AppDrawerWidget, preload: loadDrawer } = lazyScreen(
   () => import('../widgets/drawer/app_drawer'),
 );
-const { Screen: SearchResultsLayer } = lazyScreen(() => import('../widgets/search_results_layer'));
+const { Screen: SearchResultsOverlay } = lazyScreen(
+  () => import('../widgets/search/search_results_overlay'),
+);
 
 /** The actions of a page's app bar: search, the page's own, then About (except on About). */
 export function pageActions(model: BaseActivityModel): AppBarAction[] {
@@ -53,8 +58,10 @@ export function BaseActivityWidget({
   const appTheme = model.theme ?? appModel?.theme;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
-  const searchResults = useCubit(() => new SearchResultsCubit());
-  const resultsShown = showsSearchResults(useCubitState(searchResults));
+  const searchQuery = useCubit(() => new SearchQueryCubit());
+  const searchBar = useCubit(() => new SearchBarBloc());
+  const resultsShown = showsSearchResults(useCubitState(searchQuery));
+  const overlay = useCrossFade(resultsShown);
   const hasDrawer = model.appBarLeadingType === 'drawer' && appModel !== undefined;
 
   // After every drawn frame the rate prompt may be due.
@@ -65,13 +72,7 @@ export function BaseActivityWidget({
     return true;
   });
 
-  const onQueryChanged = (text: string) => {
-    if (model.searchType !== SearchType.activityTags || !appModel) return;
-    void import('../services/search/activity_tags_search_repository').then(
-      ({ ActivityTagsSearchRepository }) =>
-        searchResults.search(text, new ActivityTagsSearchRepository(appModel.activityList)),
-    );
-  };
+  const onQueryChanged = pageSearchHandler(model.searchType, appModel?.activityList, searchQuery);
 
   const page = (
     <div
@@ -104,17 +105,28 @@ export function BaseActivityWidget({
               : undefined
           }
           onQueryChanged={onQueryChanged}
+          hasSearch={model.searchType !== SearchType.none}
+          colorScheme={appTheme?.colorScheme}
+          searchBar={searchBar}
         />
       </div>
       <div className="page-body">
         <div
           className="page-content"
-          style={{ opacity: resultsShown ? 0 : 1 }}
+          style={{ opacity: overlay.visible ? 0 : 1 }}
           inert={resultsShown}
         >
           <PageFailureBoundary pageName={model.routePath}>{content}</PageFailureBoundary>
         </div>
-        {resultsShown && <SearchResultsLayer cubit={searchResults} />}
+        {overlay.mounted && (
+          <div
+            className="page-content"
+            style={{ opacity: overlay.visible ? 1 : 0 }}
+            inert={!resultsShown}
+          >
+            <SearchResultsOverlay cubit={searchQuery} searchBar={searchBar} />
+          </div>
+        )}
       </div>
       {/* Bottom area: the banner slot of pages that show banners. */}
       <div className="page-bottom" data-testid="bottom-area">

@@ -6,6 +6,8 @@ export interface AppBarLabels {
   readonly openNavigationMenu: string;
   readonly moreOptions: string;
   readonly closeSearch: string;
+  /** The search bar's trailing button: searches the text, then closes the bar. */
+  readonly searchAndClose: string;
 }
 
 const english: AppBarLabels = {
@@ -13,6 +15,7 @@ const english: AppBarLabels = {
   openNavigationMenu: 'Open navigation menu',
   moreOptions: 'More options',
   closeSearch: 'Close search',
+  searchAndClose: 'Search and close',
 };
 
 // One entry per language the app can be shown in (English and the right-to-left languages the
@@ -24,30 +27,35 @@ const labelsByLanguage: Record<string, AppBarLabels> = {
     openNavigationMenu: 'فتح قائمة التنقل',
     moreOptions: 'خيارات إضافية',
     closeSearch: 'إغلاق البحث',
+    searchAndClose: 'بحث وإغلاق',
   },
   fa: {
     back: 'بازگشت',
     openNavigationMenu: 'باز کردن منوی پیمایش',
     moreOptions: 'گزینه‌های بیشتر',
     closeSearch: 'بستن جستجو',
+    searchAndClose: 'جستجو و بستن',
   },
   he: {
     back: 'חזרה',
     openNavigationMenu: 'פתיחת תפריט הניווט',
     moreOptions: 'אפשרויות נוספות',
     closeSearch: 'סגירת החיפוש',
+    searchAndClose: 'חיפוש וסגירה',
   },
   ps: {
     back: 'شاته',
     openNavigationMenu: 'د نیویګېشن مینو پرانیزئ',
     moreOptions: 'نور انتخابونه',
     closeSearch: 'لټون بند کړئ',
+    searchAndClose: 'لټون او بندول',
   },
   ur: {
     back: 'واپس',
     openNavigationMenu: 'نیویگیشن مینو کھولیں',
     moreOptions: 'مزید اختیارات',
     closeSearch: 'تلاش بند کریں',
+    searchAndClose: 'تلاش کریں اور بند کریں',
   },
 };
 

@@ -1,0 +1,123 @@
+import { expect, openApp, routes, test, topPage } from './fixtures';
+
+const pdfReaders = [
+  'Field Journal',
+  'Shell Atlas',
+  'Coastal Weather Handbook',
+  'Tide Log Sample',
+  'A Year on the Tideline',
+  'Salt Marsh Plants',
+  'Lighthouse Histories',
+  'Rock Pool Checklist',
+];
+
+async function openSearch(page: import('@playwright/test').Page) {
+  await openApp(page, { route: routes.dashboard });
+  await expect(topPage(page)).toHaveAccessibleName('Dashboard page');
+  await topPage(page).getByRole('button', { name: 'Search' }).click();
+  const field = topPage(page).getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  return field;
+}
+
+const results = (page: import('@playwright/test').Page) =>
+  topPage(page).getByRole('list', { name: 'Search results' }).getByRole('button');
+
+test('"pdf" lists every PDF reader; a result opens its activity and back returns to them', async ({
+  page,
+  analytics,
+  pageErrors,
+}) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('pdf');
+  await expect(results(page)).toHaveText(pdfReaders);
+
+  await results(page).filter({ hasText: 'Shell Atlas' }).click();
+  await expect(topPage(page)).toHaveAccessibleName('Pdf reader page');
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toContainText('Shell Atlas');
+  expect(analytics.named('v3-navigation').length).toBeGreaterThan(0);
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAccessibleName('Dashboard page');
+  await expect(results(page)).toHaveText(pdfReaders);
+  expect(pageErrors).toEqual([]);
+});
+
+test('clearing the text shows the page again, and a query far from every tag finds nothing', async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('contact');
+  await expect(results(page)).toHaveText(['Contact Us']);
+  await field.fill('');
+  await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
+  await expect(topPage(page).getByTestId('dashboard-grid')).not.toHaveAttribute('inert');
+
+  // Titles are not searched: this page has a title but no tags.
+  await field.pressSequentially('Seabirds of the Estuary');
+  await expect(topPage(page).getByText('No matches found')).toBeVisible();
+});
+
+test('system back while the bar is open closes it and keeps the page', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('tide');
+  await expect(results(page).first()).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
+  await expect(topPage(page)).toHaveAccessibleName('Dashboard page');
+  // The next back leaves the dashboard as usual.
+  await page.goBack();
+  await expect(topPage(page)).not.toHaveAccessibleName('Dashboard page');
+});
+
+test('the back arrow and the trailing search button both close the bar and its results', async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('pdf');
+  await expect(results(page)).toHaveCount(pdfReaders.length);
+  await topPage(page).getByRole('button', { name: 'Search and close' }).click();
+  await expect(field).toBeHidden();
+  await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
+
+  await topPage(page).getByRole('button', { name: 'Search' }).click();
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('');
+  await field.pressSequentially('phone');
+  await expect(results(page)).toHaveText(['Contact Us']);
+  await topPage(page).getByRole('button', { name: 'Close search' }).click();
+  await expect(field).toBeHidden();
+  await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
+});
+
+test('unusual queries answer without a failure', async ({ page, pageErrors }) => {
+  const field = await openSearch(page);
+  for (const query of ['🐚🐚', 'بحث', 'x'.repeat(120), '\ud83d']) {
+    await field.fill(query);
+    await expect(topPage(page).getByText('No matches found')).toBeVisible();
+  }
+  await field.fill(`pdf pdf Lighthouse Histories${' and more'.repeat(20)}`);
+  await expect(results(page).first()).toHaveText('Lighthouse Histories');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the search bar opens over the header without changing its height', async ({ page }) => {
+  await openApp(page, { route: routes.dashboard });
+  await expect(topPage(page)).toHaveAccessibleName('Dashboard page');
+  const header = topPage(page).locator('.sliver-app-bar');
+  const closed = await header.boundingBox();
+  await topPage(page).getByRole('button', { name: 'Search' }).click();
+  await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toBeFocused();
+  expect((await header.boundingBox())?.height).toBe(closed?.height);
+  // At rest the bar casts no shadow.
+  await expect(topPage(page).locator('.sliver-app-bar-box')).toHaveAttribute('data-elevation', '0');
+});
+
+test('the dashboard carries the drawer', async ({ page }) => {
+  await openApp(page, { route: routes.dashboard });
+  await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Tidewater Field Notes' });
+  await drawer.getByRole('button', { name: 'Contact Us' }).click();
+  await expect(topPage(page)).toHaveAccessibleName('Contact page');
+});

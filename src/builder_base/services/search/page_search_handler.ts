@@ -1,0 +1,59 @@
+import { platform } from '../../../platform/platform_services';
+import type { BaseActivity } from '../../activities/base_activity';
+import { SearchType } from '../../activities/search_type';
+import type { SearchQueryCubit } from './search_query_cubit';
+import { ecommerceSearchRepository, type SearchRepository } from './search_repository';
+import type { SearchResult } from './search_result';
+
+type MatcherModule = typeof import('./activity_tags_search_repository');
+const loadMatcher = () => import('./activity_tags_search_repository');
+let matcher: Promise<MatcherModule> | undefined;
+let failure: { error: unknown } | undefined;
+
+// The matcher's code arrives with the first edit. A fetch that failed (offline) is not kept:
+// the next edit asks the code loader to fetch the chunk afresh.
+function matcherModule(): Promise<MatcherModule> {
+  return (matcher ??= (
+    failure ? platform().codeLoader.loadAgain(loadMatcher, failure.error) : loadMatcher()
+  ).then(
+    (module) => {
+      failure = undefined;
+      return module;
+    },
+    (error: unknown) => {
+      matcher = undefined;
+      failure = { error };
+      throw error;
+    },
+  ));
+}
+
+/** The activity-tags source, its code fetched on first use. */
+export class LazyActivityTagsSearchRepository implements SearchRepository {
+  constructor(private readonly _activities: readonly BaseActivity[]) {}
+  async search(query: string): Promise<readonly SearchResult[]> {
+    const { ActivityTagsSearchRepository } = await matcherModule();
+    return new ActivityTagsSearchRepository(this._activities).search(query);
+  }
+}
+
+/** What a page does with the search text after every edit, by its search type. */
+export function pageSearchHandler(
+  searchType: SearchType,
+  activities: readonly BaseActivity[] | undefined,
+  cubit: SearchQueryCubit,
+): (text: string) => void {
+  switch (searchType) {
+    case SearchType.activityTags:
+      return (text) => {
+        if (activities) void cubit.search(text, new LazyActivityTagsSearchRepository(activities));
+      };
+    case SearchType.ecommerce:
+      return (text) => {
+        // Only a query needs a source; closing the bar (the empty text) asks for none.
+        if (text.length > 0) void cubit.search(text, ecommerceSearchRepository());
+      };
+    default:
+      return () => {};
+  }
+}

@@ -1,0 +1,80 @@
+import { Cubit } from '../../state/cubit';
+import { ValueObject } from '../../state/value_object';
+import type { SearchRepository } from './search_repository';
+import type { SearchResult } from './search_result';
+
+export abstract class SearchQueryState extends ValueObject {
+  constructor(
+    readonly results: readonly SearchResult[],
+    readonly isLoading: boolean,
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.results, this.isLoading];
+  }
+}
+
+/** No query: the page shows its own content. */
+export class SearchQueryEmpty extends SearchQueryState {
+  constructor() {
+    super([], false);
+  }
+}
+
+/** A query on its way (`isLoading`, with the previous answer) or answered. */
+export class SearchResultsUpdated extends SearchQueryState {}
+
+/** The last search failed. */
+export class SearchError extends SearchQueryState {
+  constructor() {
+    super([], false);
+  }
+}
+
+/**
+ * The query state of one page. Each edit starts a search; an answer that arrives after a later
+ * edit has started another search (or emptied the query) is dropped, so what the page shows
+ * always belongs to the newest text.
+ */
+export class SearchQueryCubit extends Cubit<SearchQueryState> {
+  private _lastResults: readonly SearchResult[] = [];
+  private _generation = 0;
+
+  constructor() {
+    super(new SearchQueryEmpty());
+  }
+
+  /** The most recent answer, kept on screen below the progress bar while the next one loads. */
+  get lastResults(): readonly SearchResult[] {
+    return this._lastResults;
+  }
+
+  async search(query: string, repository: SearchRepository): Promise<void> {
+    if (query.length === 0) {
+      this._generation++;
+      this.emit(new SearchQueryEmpty());
+      return;
+    }
+    // A word has just ended: the answer for the text before the space still stands, and the
+    // next letter searches again with the space included.
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    const generation = ++this._generation;
+    this.emit(new SearchResultsUpdated(this._lastResults, true));
+    let results: readonly SearchResult[];
+    try {
+      results = await repository.search(query);
+    } catch {
+      if (generation === this._generation) this.emit(new SearchError());
+      return;
+    }
+    if (generation !== this._generation) return;
+    this._lastResults = results;
+    this.emit(new SearchResultsUpdated(results, false));
+  }
+}
+
+/** Whether the page shows the result overlay instead of its content. */
+export function showsSearchResults(state: SearchQueryState): boolean {
+  return state instanceof SearchResultsUpdated || state instanceof SearchError;
+}

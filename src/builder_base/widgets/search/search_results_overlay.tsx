@@ -1,0 +1,70 @@
+import LinearProgress from '@mui/material/LinearProgress';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { SearchError, type SearchQueryCubit } from '../../services/search/search_query_cubit';
+import type { SearchBarBloc } from '../../services/search/search_bar_bloc';
+import { useCubitState } from '../../state/use_cubit';
+import { SearchResultItemWidget } from './search_result_item_widget';
+import { useGrowingRows } from './growing_rows';
+
+/** A centred line of the overlay ("No matches found", the error text). */
+export function OverlayMessage({ children }: { children: ReactNode }) {
+  return (
+    <div className="search-overlay-centre" role="status">
+      <Typography variant="subtitle2" component="p">
+        {children}
+      </Typography>
+    </div>
+  );
+}
+
+/**
+ * The result overlay of an ordinary page: the error text, a spinner before the first answer,
+ * "No matches found", or the rows under a progress bar while the next answer loads. A tap
+ * anywhere that is not a row puts the keyboard away.
+ */
+export default function SearchResultsOverlay({
+  cubit,
+  searchBar,
+}: {
+  cubit: SearchQueryCubit;
+  searchBar: SearchBarBloc | undefined;
+}) {
+  const state = useCubitState(cubit);
+  const { shown, sentinel } = useGrowingRows(state.results);
+  const unfocus = () => searchBar?.focusNode.unfocus();
+  let body: ReactNode;
+  if (state instanceof SearchError)
+    body = <OverlayMessage>Error retrieving search data</OverlayMessage>;
+  else if (state.results.length === 0)
+    body = state.isLoading ? (
+      <div className="search-overlay-centre">
+        <CircularProgress aria-label="Searching" />
+      </div>
+    ) : (
+      <OverlayMessage>No matches found</OverlayMessage>
+    );
+  else
+    body = (
+      <div style={{ paddingBlock: 8 }}>
+        {state.isLoading ? (
+          <LinearProgress aria-label="Searching" />
+        ) : (
+          <div style={{ height: 4 }} />
+        )}
+        <List aria-label="Search results" disablePadding>
+          {shown.map((result) => (
+            <SearchResultItemWidget key={result.model.routePath} result={result} />
+          ))}
+        </List>
+        {sentinel}
+      </div>
+    );
+  return (
+    <div className="search-overlay" onClick={unfocus}>
+      {body}
+    </div>
+  );
+}

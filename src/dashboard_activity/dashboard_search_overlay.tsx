@@ -1,0 +1,67 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import type { ReactNode } from 'react';
+import type { SearchBarBloc } from '../builder_base/services/search/search_bar_bloc';
+import {
+  SearchError,
+  type SearchQueryCubit,
+} from '../builder_base/services/search/search_query_cubit';
+import { useCubitState } from '../builder_base/state/use_cubit';
+import { SearchResultItemWidget } from '../builder_base/widgets/search/search_result_item_widget';
+import { OverlayMessage } from '../builder_base/widgets/search/search_results_overlay';
+import { useGrowingRows } from '../builder_base/widgets/search/growing_rows';
+
+const rowHeight = 80;
+
+/**
+ * The dashboard's result overlay. It lies in the scroll view below the header, so the header
+ * never covers its first rows; rows are 80 high, and a thin progress bar above them shows the
+ * next answer is on its way. A tap on the overlay puts the keyboard away.
+ */
+export function DashboardSearchOverlay({
+  cubit,
+  searchBar,
+}: {
+  cubit: SearchQueryCubit;
+  searchBar: SearchBarBloc;
+}) {
+  const state = useCubitState(cubit);
+  const { shown, sentinel } = useGrowingRows(state.results);
+  let body: ReactNode;
+  if (state instanceof SearchError)
+    body = <OverlayMessage>Error retrieving search data</OverlayMessage>;
+  else if (state.results.length === 0)
+    body = state.isLoading ? (
+      <div className="search-overlay-centre">
+        <CircularProgress aria-label="Searching" />
+      </div>
+    ) : (
+      <OverlayMessage>No matches found</OverlayMessage>
+    );
+  else
+    body = (
+      <>
+        {state.isLoading && (
+          <div style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
+            <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
+          </div>
+        )}
+        <List aria-label="Search results" disablePadding>
+          {shown.map((result) => (
+            <SearchResultItemWidget
+              key={result.model.routePath}
+              result={result}
+              height={rowHeight}
+            />
+          ))}
+        </List>
+        {sentinel}
+      </>
+    );
+  return (
+    <div className="dashboard-search-overlay" onClick={() => searchBar.focusNode.unfocus()}>
+      {body}
+    </div>
+  );
+}
