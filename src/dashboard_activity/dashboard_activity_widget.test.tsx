@@ -9,6 +9,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { AppointmentRepository } from '../builder_base/services/inert/inert_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { createFakePlatform } from '../platform/fake_platform';
+import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { installPlatform } from '../platform/platform_services';
 import { DashboardModel } from './dashboard_model';
@@ -36,7 +37,10 @@ async function openDashboard(appModel: AppModel) {
 const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
 beforeEach(() => {
-  installPlatform(createFakePlatform());
+  // A reader who has closed the first-run notice: it would otherwise cover the page.
+  installPlatform(
+    createFakePlatform({ preferences: createMemoryPreferences({ launchNoticeShown: 'true' }) }),
+  );
   NavigationController.resetForTests();
 });
 
