@@ -4,6 +4,7 @@
 // the keystrokes of typed words.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { asReturningReader } from './returning_reader.mjs';
 
 const dashboard = '/dashboard_1765435622_5ab5ee9342';
 const frameMs = 1000 / 60;
@@ -70,6 +71,7 @@ export async function run({ browser, baseUrl, root, cpuSlowdown }) {
   await page.route(/ingest\.sentry\.io/, (route) => route.fulfill({ status: 200, body: '{}' }));
   await serveFixtures(page, root);
   await page.addInitScript(watchKeystrokes);
+  await asReturningReader(page);
   await page.goto(`${baseUrl}fixtures/index.html?fixture=search10k#${dashboard}`);
   await page.getByRole('main', { name: 'Dashboard page' }).last().waitFor();
   const cdp = await context.newCDPSession(page);
