@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import Fuse from 'fuse.js/basic';
 import { describe, expect, it } from 'vitest';
 import { activityList } from '../../../builder/config';
 import { PdfReaderModel } from '../../../pdf_reader_activity/pdf_reader_model';
@@ -7,6 +9,7 @@ import {
   ActivityTagsSearchRepository,
   matcherPattern,
   maxPatternLength,
+  tagMatcherOptions,
 } from './activity_tags_search_repository';
 
 const routesFor = async (query: string, activities = activityList()) =>
@@ -139,5 +142,39 @@ describe('any query', () => {
       expect(new Set(found).size, query).toBe(found.length);
       for (const route of found) expect(tagged.has(route), query).toBe(true);
     }
+  });
+});
+
+describe('sparing the matcher keys it cannot find', () => {
+  // Tag texts of many kinds, among them near misses, repeats, capitals and marks.
+  const words = ['tide', 'Tidal', 'estuary', 'estuaries', 'stuary', 'PDF', 'pfd', 'shell', 'shél'];
+  const activities = Array.from({ length: 600 }, (_, i) =>
+    taggedActivity(`/generated_${i}`, `Generated ${i}`, [
+      words[i % words.length]!,
+      words[(i * 7) % words.length]!,
+      `note ${i % 50}`,
+    ]),
+  );
+  const keys = activities.map((a) => a.model.tags.join(' '));
+  const everyKey = new Fuse([...new Set(keys)], tagMatcherOptions);
+
+  it.each(
+    fc.sample(
+      fc.oneof(
+        fc.constantFrom('t', 'ti', 'tide', 'tdie', 'estury', 'estuary', 'pdf', 'PDF note', 'shel'),
+        fc.string({
+          unit: fc.constantFrom('t', 'i', 'd', 'e', 's', 'u', 'a', 'r', 'y', 'é', ' ', '1'),
+          maxLength: 12,
+        }),
+      ),
+      { numRuns: 120, seed: 11 },
+    ),
+  )('finds for %j what a matcher over every key finds', async (query) => {
+    const expected = everyKey.search(matcherPattern(query)).map((r) => r.item);
+    const found = (await new ActivityTagsSearchRepository(activities).search(query)).map((r) =>
+      r.model.tags.join(' '),
+    );
+    const firstOfEach = found.filter((key, i) => found.indexOf(key) === i);
+    expect(firstOfEach).toEqual(query.trim() ? expected : []);
   });
 });

@@ -24,7 +24,41 @@ export const maxPatternLength = 32;
 interface TagIndex {
   /** Models per joined tag text, in the order the texts first appear. */
   readonly modelsByKey: ReadonlyMap<string, readonly BaseActivityModel[]>;
+  readonly keys: readonly string[];
+  /** Per key, which of 32 buckets its (lower-cased) characters fall into. */
+  readonly buckets: Uint32Array;
   readonly matcher: Fuse<string> | undefined;
+}
+
+function bucketsOf(text: string): number {
+  let mask = 0;
+  for (let i = 0; i < text.length; i++) mask |= 1 << (text.charCodeAt(i) & 31);
+  return mask;
+}
+
+function bitCount(mask: number): number {
+  let n = mask - ((mask >>> 1) & 0x55555555);
+  n = (n & 0x33333333) + ((n >>> 2) & 0x33333333);
+  return (((n + (n >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+
+/**
+ * The keys the matcher can possibly find for a pattern, in their order. A match with `e` errors
+ * (edits) keeps at least all but `e` of the pattern's characters, so a key holding fewer of the
+ * pattern's distinct characters (counted by bucket, which can only count more) cannot match;
+ * the matcher allows at most threshold x length errors. Sparing it those keys is what keeps
+ * typing smooth over thousands of activities; what it finds is the same.
+ */
+function candidateKeys(index: TagIndex, pattern: string): readonly string[] {
+  const needed = bucketsOf(pattern.toLowerCase());
+  const errors = Math.floor(tagMatcherOptions.threshold * pattern.length + 1e-9);
+  const least = bitCount(needed) - errors;
+  if (least <= 0) return index.keys;
+  const keys: string[] = [];
+  for (let i = 0; i < index.keys.length; i++) {
+    if (bitCount((index.buckets[i] ?? 0) & needed) >= least) keys.push(index.keys[i]!);
+  }
+  return keys;
 }
 
 // Every edit makes a new repository over the same activity list; the grouping and the matcher's
@@ -47,6 +81,8 @@ function indexFor(activities: readonly BaseActivity[]): TagIndex {
     const keys = [...modelsByKey.keys()];
     index = {
       modelsByKey,
+      keys,
+      buckets: Uint32Array.from(keys, (key) => bucketsOf(key.toLowerCase())),
       matcher: keys.length > 0 ? new Fuse(keys, tagMatcherOptions) : undefined,
     };
     indexes.set(activities, index);
@@ -74,11 +110,17 @@ export class ActivityTagsSearchRepository implements SearchRepository {
   async search(query: string): Promise<readonly SearchResult[]> {
     // A query of spaces alone says nothing to look for.
     if (query.trim().length === 0) return [];
-    const { modelsByKey, matcher } = indexFor(this._activities);
+    const index = indexFor(this._activities);
+    const { modelsByKey, matcher } = index;
     if (!matcher) return [];
+    const pattern = matcherPattern(query);
+    const candidates = candidateKeys(index, pattern);
+    if (candidates.length === 0) return [];
+    // Fewer keys: a matcher over just those (it keeps their order, so ties sort as before).
+    const over = candidates === index.keys ? matcher : new Fuse(candidates, tagMatcherOptions);
     const answer: SearchResult[] = [];
     const listedKeys = new Set<string>();
-    for (const result of matcher.search(matcherPattern(query))) {
+    for (const result of over.search(pattern)) {
       // The items are the key texts themselves, so a result's item is its first match's text.
       const key = result.item;
       if (listedKeys.has(key)) continue;
