@@ -25,15 +25,28 @@ interface TagIndex {
   /** Models per joined tag text, in the order the texts first appear. */
   readonly modelsByKey: ReadonlyMap<string, readonly BaseActivityModel[]>;
   readonly keys: readonly string[];
-  /** Per key, which of 32 buckets its (lower-cased) characters fall into. */
+  /** Per key, which buckets its (lower-cased) characters fall into: two halves per key. */
   readonly buckets: Uint32Array;
   readonly matcher: Fuse<string> | undefined;
 }
 
-function bucketsOf(text: string): number {
-  let mask = 0;
-  for (let i = 0; i < text.length; i++) mask |= 1 << (text.charCodeAt(i) & 31);
-  return mask;
+// Letters, digits and the space have buckets of their own; other characters share the rest.
+function bucketOf(code: number): number {
+  if (code >= 97 && code <= 122) return code - 97;
+  if (code >= 48 && code <= 57) return code - 22;
+  return code === 32 ? 36 : 37 + (code % 27);
+}
+
+/** Which of 64 buckets a text's characters fall into, as two 32-bit halves. */
+function bucketsOf(text: string): [number, number] {
+  let low = 0;
+  let high = 0;
+  for (let i = 0; i < text.length; i++) {
+    const bucket = bucketOf(text.charCodeAt(i));
+    if (bucket < 32) low |= 1 << bucket;
+    else high |= 1 << (bucket - 32);
+  }
+  return [low, high];
 }
 
 function bitCount(mask: number): number {
@@ -50,13 +63,15 @@ function bitCount(mask: number): number {
  * typing smooth over thousands of activities; what it finds is the same.
  */
 function candidateKeys(index: TagIndex, pattern: string): readonly string[] {
-  const needed = bucketsOf(pattern.toLowerCase());
+  const [low, high] = bucketsOf(pattern.toLowerCase());
   const errors = Math.floor(tagMatcherOptions.threshold * pattern.length + 1e-9);
-  const least = bitCount(needed) - errors;
+  const least = bitCount(low) + bitCount(high) - errors;
   if (least <= 0) return index.keys;
+  const { buckets } = index;
   const keys: string[] = [];
   for (let i = 0; i < index.keys.length; i++) {
-    if (bitCount((index.buckets[i] ?? 0) & needed) >= least) keys.push(index.keys[i]!);
+    const held = bitCount(buckets[2 * i]! & low) + bitCount(buckets[2 * i + 1]! & high);
+    if (held >= least) keys.push(index.keys[i]!);
   }
   return keys;
 }
@@ -82,7 +97,7 @@ function indexFor(activities: readonly BaseActivity[]): TagIndex {
     index = {
       modelsByKey,
       keys,
-      buckets: Uint32Array.from(keys, (key) => bucketsOf(key.toLowerCase())),
+      buckets: Uint32Array.from(keys.flatMap((key) => bucketsOf(key.toLowerCase()))),
       matcher: keys.length > 0 ? new Fuse(keys, tagMatcherOptions) : undefined,
     };
     indexes.set(activities, index);
