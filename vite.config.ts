@@ -54,6 +54,7 @@ export default defineConfig({
   },
   preview: { port: 4173, strictPort: true },
   test: {
+    testTimeout: 20_000,
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],

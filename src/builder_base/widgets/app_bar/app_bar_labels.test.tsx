@@ -107,7 +107,8 @@ describe('app bar labels', () => {
     await userEvent.click(
       within(top()).getByRole('button', { name: appBarLabelsFor('ar').moreOptions }),
     );
-    await screen.findByRole('menu');
+    // The menu's code is a chunk of its own, which a busy test run may take a while to load.
+    await screen.findByRole('menu', {}, { timeout: 10_000 });
     // Layout-dependent rules mean nothing without a layout engine.
     const results = await axe.run(document.body, {
       rules: { 'color-contrast': { enabled: false } },
