@@ -209,7 +209,9 @@ describe('AdReporter', () => {
               if (!present(r.splashDelayMin) || !present(r.splashDelayMax)) return true;
               if (!isCount(r.splashDelayMin) || !isCount(r.splashDelayMax)) return false;
               if ((r.splashDelayMax as number) < (r.splashDelayMin as number)) return false;
-              splash = [r.splashDelayMax as number];
+              // The reporter draws the delay with random() = 0.999 in these tests.
+              const min = r.splashDelayMin as number;
+              splash = [min + Math.floor(0.999 * ((r.splashDelayMax as number) - min + 1))];
               return true;
             },
           ];

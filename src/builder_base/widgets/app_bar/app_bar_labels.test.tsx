@@ -8,6 +8,7 @@ import { activityList } from '../../../builder/config';
 import { SupportedLocalesHelper } from '../../../builder/helpers/supported_locales_helper';
 import { testAppModel } from '../../../builder/testing/test_app_model';
 import { createFakePlatform } from '../../../platform/fake_platform';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { AppNavigator, AppRoute } from '../../../platform/navigator/app_navigator';
 import { installPlatform } from '../../../platform/platform_services';
 import { WebViewModel } from '../../../web_view_activity/web_view_model';
@@ -61,7 +62,11 @@ function pushCrowdedPage(content: React.ReactNode = null) {
 }
 
 beforeEach(() => {
-  installPlatform(createFakePlatform());
+  // A reader who has closed the first-run notice: it would otherwise open over the page (after
+  // the first page, at the latest within seconds) and take the menu's taps.
+  installPlatform(
+    createFakePlatform({ preferences: createMemoryPreferences({ launchNoticeShown: 'true' }) }),
+  );
   NavigationController.resetForTests();
 });
 
