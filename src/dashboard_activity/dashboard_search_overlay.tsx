@@ -1,15 +1,11 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import type { ReactNode } from 'react';
 import type { SearchBarBloc } from '../builder_base/services/search/search_bar_bloc';
-import {
-  SearchError,
-  type SearchQueryCubit,
-} from '../builder_base/services/search/search_query_cubit';
+import type { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
 import { useCubitState } from '../builder_base/state/use_cubit';
 import { SearchResultItemWidget } from '../builder_base/widgets/search/search_result_item_widget';
-import { OverlayMessage } from '../builder_base/widgets/search/search_results_overlay';
+import { searchStatusBody } from '../builder_base/widgets/search/search_results_overlay';
 import { useGrowingRows } from '../builder_base/widgets/search/growing_rows';
 
 const rowHeight = 80;
@@ -28,18 +24,8 @@ export function DashboardSearchOverlay({
 }) {
   const state = useCubitState(cubit);
   const { shown, sentinel } = useGrowingRows(state.results);
-  let body: ReactNode;
-  if (state instanceof SearchError)
-    body = <OverlayMessage>Error retrieving search data</OverlayMessage>;
-  else if (state.results.length === 0)
-    body = state.isLoading ? (
-      <div className="search-overlay-centre">
-        <CircularProgress aria-label="Searching" />
-      </div>
-    ) : (
-      <OverlayMessage>No matches found</OverlayMessage>
-    );
-  else
+  let body: ReactNode = searchStatusBody(state);
+  if (body === undefined)
     body = (
       <>
         {state.isLoading && (

@@ -27,6 +27,17 @@ export interface BrowserFrameTimings {
   readonly moveMs: number;
 }
 
+/** Whether an element is on the page the reader is looking at (not covered, app not hidden). */
+export function isOnShow(element: Element): boolean {
+  return (
+    document.visibilityState === 'visible' &&
+    element.isConnected &&
+    element.closest('[inert]') === null &&
+    (typeof element.checkVisibility !== 'function' ||
+      element.checkVisibility({ visibilityProperty: true }))
+  );
+}
+
 export const defaultFrameTimings: BrowserFrameTimings = {
   answerMs: 2000,
   pingEveryMs: 2000,
@@ -84,11 +95,6 @@ export class BrowserFrame {
     return this.element.dataset.pending !== undefined;
   }
 
-  /** Whether the page carries the bridge (it said so when it started). */
-  get bridged(): boolean {
-    return this._doc !== undefined;
-  }
-
   /** Shows a frame that waited hidden in front of the page it replaces. */
   reveal(): void {
     const frame = this.element;
@@ -109,15 +115,7 @@ export class BrowserFrame {
 
   /** Whether the frame is on the page the reader is looking at. */
   get onShow(): boolean {
-    const frame = this.element;
-    return (
-      document.visibilityState === 'visible' &&
-      frame.isConnected &&
-      !this.pending &&
-      frame.closest('[inert]') === null &&
-      (typeof frame.checkVisibility !== 'function' ||
-        frame.checkVisibility({ visibilityProperty: true }))
-    );
+    return !this.pending && isOnShow(this.element);
   }
 
   /** Whether the document now speaking for the page has finished loading. */

@@ -10,6 +10,7 @@ import {
 import {
   BrowserFrame,
   defaultFrameTimings,
+  isOnShow,
   type BrowserFrameEvents,
   type BrowserFrameTimings,
   type FrameMode,
@@ -84,10 +85,6 @@ export class IframeBrowserController implements BrowserViewController {
   // Work that waits for the first page (the first-run notice) waits for this view's load.
   private _contentHold: (() => void) | undefined;
   private _pending: BrowserFrame | undefined;
-  /** The address the shown frame holds from memory (srcdoc) rather than from its file. */
-  private _fromMemory = false;
-  /** Whether the frame loading in front shows its page from memory. */
-  private _pendingFromMemory = false;
   private _loadSeq = 0;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _returns = 0;
@@ -306,7 +303,6 @@ export class IframeBrowserController implements BrowserViewController {
       mode === 'web' &&
       srcdoc === undefined &&
       shown?.mode === 'web' &&
-      !this._fromMemory &&
       shown.element.getAttribute('sandbox') === sandbox &&
       shown.window
     ) {
@@ -330,28 +326,25 @@ export class IframeBrowserController implements BrowserViewController {
       // Shown at the latest after a moment even if the page is slow to finish loading.
       const pendingFrame = frame;
       setTimeout(() => {
-        if (this._pending === pendingFrame) this._reveal(pendingFrame, srcdoc !== undefined);
+        if (this._pending === pendingFrame) this._reveal(pendingFrame);
       }, 1500);
     } else {
       this._shown = frame;
-      this._fromMemory = srcdoc !== undefined;
     }
-    this._pendingFromMemory = srcdoc !== undefined;
     this._deps.container.appendChild(frame.element);
   }
 
-  private _reveal(frame: BrowserFrame, fromMemory: boolean): void {
+  private _reveal(frame: BrowserFrame): void {
     if (frame !== this._pending) return;
     this._shown?.dispose();
     frame.reveal();
     this._shown = frame;
     this._pending = undefined;
-    this._fromMemory = fromMemory;
   }
 
   private _onFrameLoad(frame: BrowserFrame): void {
     if (this._disposed || frame !== this._current) return;
-    if (frame === this._pending) this._reveal(frame, this._pendingFromMemory);
+    if (frame === this._pending) this._reveal(frame);
     if (frame.mode === 'web' && !this._online()) {
       const current = this._history.current;
       if (current) this._fail(this._loadSeq, current, loadErrorCodes.hostUnreachable, 'offline');
@@ -422,23 +415,12 @@ export class IframeBrowserController implements BrowserViewController {
     // Checked now and then, only while suspended: a covered page reopens when it is shown.
     const started = performance.now();
     this._suspended = setInterval(() => {
-      if (performance.now() - started < restartDelayMs || !this._containerOnShow()) return;
+      if (performance.now() - started < restartDelayMs || !isOnShow(this._deps.container)) return;
       clearInterval(this._suspended);
       this._suspended = undefined;
       const current = this._history.current;
       if (current && !this._disposed) this._open(current, 'stay');
     }, 250);
-  }
-
-  private _containerOnShow(): boolean {
-    const container = this._deps.container;
-    return (
-      document.visibilityState === 'visible' &&
-      container.isConnected &&
-      container.closest('[inert]') === null &&
-      (typeof container.checkVisibility !== 'function' ||
-        container.checkVisibility({ visibilityProperty: true }))
-    );
   }
 
   private _onPull(frame: BrowserFrame, distance: number, ended: boolean): void {

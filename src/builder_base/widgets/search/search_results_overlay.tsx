@@ -3,7 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { SearchError, type SearchQueryCubit } from '../../services/search/search_query_cubit';
+import {
+  SearchError,
+  type SearchQueryCubit,
+  type SearchQueryState,
+} from '../../services/search/search_query_cubit';
 import type { SearchBarBloc } from '../../services/search/search_bar_bloc';
 import { useCubitState } from '../../state/use_cubit';
 import { SearchResultItemWidget } from './search_result_item_widget';
@@ -17,6 +21,23 @@ export function OverlayMessage({ children }: { children: ReactNode }) {
         {children}
       </Typography>
     </div>
+  );
+}
+
+/**
+ * What an overlay shows while it has no rows: the error text, a spinner before the first answer,
+ * or "No matches found". Undefined once there are rows to show.
+ */
+export function searchStatusBody(state: SearchQueryState): ReactNode | undefined {
+  if (state instanceof SearchError)
+    return <OverlayMessage>Error retrieving search data</OverlayMessage>;
+  if (state.results.length > 0) return undefined;
+  return state.isLoading ? (
+    <div className="search-overlay-centre">
+      <CircularProgress aria-label="Searching" />
+    </div>
+  ) : (
+    <OverlayMessage>No matches found</OverlayMessage>
   );
 }
 
@@ -35,18 +56,8 @@ export default function SearchResultsOverlay({
   const state = useCubitState(cubit);
   const { shown, sentinel } = useGrowingRows(state.results);
   const unfocus = () => searchBar?.focusNode.unfocus();
-  let body: ReactNode;
-  if (state instanceof SearchError)
-    body = <OverlayMessage>Error retrieving search data</OverlayMessage>;
-  else if (state.results.length === 0)
-    body = state.isLoading ? (
-      <div className="search-overlay-centre">
-        <CircularProgress aria-label="Searching" />
-      </div>
-    ) : (
-      <OverlayMessage>No matches found</OverlayMessage>
-    );
-  else
+  let body: ReactNode = searchStatusBody(state);
+  if (body === undefined)
     body = (
       <div style={{ paddingBlock: 8 }}>
         {state.isLoading ? (
