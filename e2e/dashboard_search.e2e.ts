@@ -109,7 +109,8 @@ test('the search bar opens over the header without changing its height', async (
   const closed = await header.boundingBox();
   await topPage(page).getByRole('button', { name: 'Search' }).click();
   await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toBeFocused();
-  expect((await header.boundingBox())?.height).toBe(closed?.height);
+  // Sub-pixel layout may differ by a rounding error, never by a change of height.
+  expect((await header.boundingBox())?.height).toBeCloseTo(closed?.height ?? Number.NaN, 1);
   // At rest the bar casts no shadow.
   await expect(topPage(page).locator('.sliver-app-bar-box')).toHaveAttribute('data-elevation', '0');
 });
