@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { hiddenSourceMapsPlugin } from './scripts/hidden_source_maps_plugin';
 import { packagedPagesPlugin } from './scripts/vite/packaged_pages_plugin';
+import { startupShellPlugin } from './scripts/vite/startup_shell_plugin';
 import { reporterOrigin } from './src/builder/reporter_host';
 
 // The production page carries a Content-Security-Policy that allows only what the app uses.
@@ -45,6 +46,7 @@ export default defineConfig({
     react(),
     packagedPages,
     contentSecurityPolicyPlugin(() => packagedPages.api.bridgeHash()),
+    startupShellPlugin(),
     hiddenSourceMapsPlugin('build/sourcemaps'),
   ],
   build: {

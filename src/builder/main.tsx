@@ -1,12 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from '../builder_base/app/my_app';
+import type { ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { buildRouteTable } from '../builder_base/app/route_table';
 import { loadMuiLocalization } from '../builder_base/theme/mui_localization';
 import type { AppModel } from '../builder_base/models/app_model';
 import { logAnalyticsEvent } from '../builder_base/services/analytics/log_analytics_event';
-import { ecommerceApiConfigProvider } from '../builder_base/services/app_language/app_language_providers';
 import {
   crashReportOptions,
   crashReportScope,
@@ -15,19 +13,21 @@ import { GoogleMobileAdsConsent } from '../builder_base/services/ads/consent/goo
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { AppointmentRepository } from '../builder_base/services/inert/inert_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import {
-  overrideWithValue,
-  ProviderContainer,
-  ProviderScopeContext,
-} from '../builder_base/state/provider_container';
 import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log/log';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { routeNameFromHash, WebHistoryBridge } from '../platform/navigator/web_history';
-import { installPlatform, type PlatformServices } from '../platform/platform_services';
+import { installPlatform, platform, type PlatformServices } from '../platform/platform_services';
 import { createNativePlatform, createWebPlatform } from '../platform/web_platform';
+import {
+  discardStartupShell,
+  startupShell,
+  type StartupShell,
+} from '../platform/browser_view/first_frame';
+import { appTree, rightToLeftStyleCache } from './app_tree';
 import { buildAppModel } from './build_app_model';
 import { UmpOutdatePlatform } from '../ump_outdate/ump_outdate_platform';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { shellVariant } from './prerender/shell_variant';
 // The first page is a web view: its screen ships in the entry chunk instead of a second request.
 import '../web_view_activity/web_view_activity_widget';
 import '@fontsource/roboto/latin-300.css';
@@ -43,12 +43,13 @@ export async function main(): Promise<void> {
 
   // 2. Inert services and the preference store, asked for without waiting.
   const appointmentRepository = new AppointmentRepository();
-  const preferences = services.preferences;
+  const { preferences } = services;
 
   // 3 and 4. The configuration entries, in their order, and the application record.
   const appModel = buildAppModel();
-  // The first page's code loads while the services start.
-  appModel.activityList.find((a) => a.model.routePath === appModel.initialRoute)?.preloadScreen();
+  const bridge = native ? undefined : new WebHistoryBridge();
+  const deepLink = bridge ? routeNameFromHash(window.location.hash) : undefined;
+  const start = startup(appModel, services, deepLink);
 
   // The consent step reaches the "ump_outdate" channel through the app's side of it.
   GoogleMobileAdsConsent.instance.umpOutdate = UmpOutdatePlatform.instance;
@@ -57,14 +58,26 @@ export async function main(): Promise<void> {
   setDebugPrintSink(() => {});
 
   // The navigator exists before the crash reports start, so every report can name its page.
-  const bridge = native ? undefined : new WebHistoryBridge();
   const navigator = new AppNavigator(buildRouteTable(appModel), () =>
     bridge ? bridge.exit() : services.lifecycle.exitApp(),
   );
 
   // 6. Crash reports, then (8) the app runner, then (7) the scope.
-  await services.crashReports.start(crashReportOptions(appModel, () => navigator.topName ?? ''));
-  appRunner(appModel, services, navigator, bridge, appointmentRepository, preferences);
+  // Its SDK loads once the app is up, so it never holds up the first page or the takeover.
+  await services.crashReports.start({
+    ...crashReportOptions(appModel, () => navigator.topName ?? ''),
+    loadAfter: start.mounted,
+  });
+  appRunner(
+    appModel,
+    services,
+    navigator,
+    bridge,
+    deepLink,
+    appointmentRepository,
+    preferences,
+    start,
+  );
   const scope = crashReportScope(appModel);
   services.crashReports.setUser(scope.user);
   services.crashReports.setTags(scope.tags);
@@ -75,8 +88,10 @@ function appRunner(
   services: PlatformServices,
   navigator: AppNavigator,
   bridge: WebHistoryBridge | undefined,
+  deepLink: string | undefined,
   appointmentRepository: AppointmentRepository,
   preferences: PlatformServices['preferences'],
+  start: Startup,
 ): void {
   void appModel.initialize().then(() => {
     // 9.1 App analytics: joins the navigation listeners once started.
@@ -97,29 +112,29 @@ function appRunner(
     }
 
     // 9.2 The root, inside the app-wide scope where no shop is configured.
-    const container = new ProviderContainer([
-      overrideWithValue(ecommerceApiConfigProvider, undefined),
-    ]);
-    const { locales, direction } = SupportedLocalesHelper.supportedLocales(services.locales.get());
-    const deepLink = bridge ? routeNameFromHash(window.location.hash) : undefined;
+    const { locales, direction } = start;
     const connectNavigator = (nav: AppNavigator) =>
       bridge ? bridge.connect(nav) : services.lifecycle.onSystemBack(() => nav.systemBack());
     // The component library's texts for a right-to-left locale arrive with its mirrored styles.
-    const app = loadMuiLocalization(locales[0] ?? 'en-US').then((muiLocalization) => (
-      <ProviderScopeContext.Provider value={container}>
-        <MyApp
-          appModel={appModel}
-          appointmentRepository={appointmentRepository}
-          navigator={navigator}
-          initialDeepLink={deepLink}
-          direction={direction}
-          locales={locales}
-          muiLocalization={muiLocalization}
-          connectNavigator={connectNavigator}
-        />
-      </ProviderScopeContext.Provider>
-    ));
-    void mount(direction, app).then(() => {
+    const tree = Promise.all([
+      loadMuiLocalization(locales[0] ?? 'en-US'),
+      direction === 'rtl' ? rightToLeftStyleCache() : undefined,
+      start.screenCode,
+    ]).then(([muiLocalization, styleCache]) =>
+      appTree({
+        appModel,
+        appointmentRepository,
+        navigator,
+        initialDeepLink: deepLink,
+        direction,
+        locales,
+        muiLocalization,
+        connectNavigator,
+        styleCache,
+        onMounted: start.onMounted,
+      }),
+    );
+    void mount(tree, start).then(() => {
       // 9.3 Event analytics, once the root is up.
       const analytics = services.eventAnalytics;
       analytics.start(
@@ -139,25 +154,93 @@ function appRunner(
   });
 }
 
-async function mount(direction: 'ltr' | 'rtl', app: Promise<ReactNode>): Promise<void> {
+/** How this start goes: over the start-up page's first page, or from scratch. */
+interface Startup {
+  readonly locales: readonly string[];
+  readonly direction: 'ltr' | 'rtl';
+  /** The start-up page's shell the app takes over, when it can. */
+  readonly shell: StartupShell | undefined;
+  /** The first page's code, there before the root mounts. */
+  readonly screenCode: Promise<unknown>;
+  /** Resolves once the root has committed its first render. */
+  readonly mounted: Promise<void>;
+  readonly onMounted: () => void;
+}
+
+/**
+ * Decides whether the app takes over the prerendered first page the start-up page shows: only
+ * for the variant this device resolves and an address that opens the first page. Anything else
+ * starts from scratch, as a build without the start-up page does.
+ */
+function startup(
+  appModel: AppModel,
+  services: PlatformServices,
+  deepLink: string | undefined,
+): Startup {
+  const preferred = services.locales.get();
+  const { locales, direction } = SupportedLocalesHelper.supportedLocales(preferred);
+  const first = appModel.activityList.find((a) => a.model.routePath === appModel.initialRoute);
+  const firstPage = first?.firstPackagedPage();
+  let shell = startupShell();
+  const root = document.getElementById('root');
+  if (
+    shell &&
+    (shell.failed ||
+      shell.variant !== shellVariant(preferred) ||
+      firstPage === undefined ||
+      (deepLink !== undefined && deepLink !== appModel.initialRoute))
+  ) {
+    if (root) discardStartupShell(root);
+    shell = undefined;
+  }
+  let screenCode: Promise<unknown>;
+  if (shell && first && firstPage !== undefined) {
+    // The page's document is already in the start-up page's frame: only the code is needed.
+    screenCode = first.loadScreenCode();
+    services.browserView.renderFrameOf?.(firstPage, shell.frame);
+  } else {
+    // The first page's code and document load while the services start.
+    first?.preloadScreen();
+    screenCode = Promise.resolve();
+  }
+  let onMounted = () => {};
+  const mounted = new Promise<void>((resolve) => (onMounted = resolve));
+  return {
+    locales,
+    direction,
+    shell,
+    screenCode: screenCode.catch(() => undefined),
+    mounted,
+    onMounted,
+  };
+}
+
+async function mount(tree: Promise<ReactNode>, start: Startup): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
-  let tree: ReactNode;
-  if (direction === 'rtl') {
-    // Right-to-left styles come from a mirrored style cache, loaded only when needed.
-    const [content, { default: createCache }, { CacheProvider }, { default: rtlPlugin }] =
-      await Promise.all([
-        app,
-        import('@emotion/cache'),
-        import('@emotion/react'),
-        import('stylis-plugin-rtl'),
-      ]);
-    const cache = createCache({ key: 'mui-rtl', stylisPlugins: [rtlPlugin] });
-    tree = <CacheProvider value={cache}>{content}</CacheProvider>;
+  const content = await tree;
+  const { shell } = start;
+  if (shell && element.firstChild) {
+    hydrateRoot(element, content, {
+      onRecoverableError: (error) =>
+        void platform().crashReports.captureException(error, {
+          'Start-up page not taken over': String(error),
+        }),
+    });
+    await start.mounted;
+    shell.takenOver();
+    // App bar taps made before the app was there.
+    for (const label of shell.taps.splice(0)) {
+      const button = element.querySelector<HTMLButtonElement>(
+        `header button[aria-label="${CSS.escape(label)}"]`,
+      );
+      button?.click();
+    }
   } else {
-    tree = await app;
+    createRoot(element).render(content);
+    await start.mounted;
   }
-  createRoot(element).render(<StrictMode>{tree}</StrictMode>);
+  performance.mark('app-interactive');
 }
 
 void main();

@@ -8,6 +8,14 @@ const { Screen: WebViewActivityWidget, preload: loadScreen } = lazyScreen(
 );
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
+  override firstPackagedPage(): string | undefined {
+    return this.model.isAssetPage ? this.model.initialUrl : undefined;
+  }
+
+  override loadScreenCode(): Promise<unknown> {
+    return loadScreen();
+  }
+
   override preloadScreen(): void {
     void loadScreen();
     // The page's document is read while the app starts, so the view finds it ready.

@@ -34,8 +34,23 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return <ActivityScreen activity={this} />;
   }
 
-  /** Starts loading the screen's code ahead of its first build (the first page, say). */
-  preloadScreen(): void {}
+  /**
+   * Starts loading the screen's code ahead of its first build (the first page, say), and what the
+   * screen reads first (its packaged document).
+   */
+  preloadScreen(): void {
+    void this.loadScreenCode();
+  }
+
+  /** The packaged page the screen shows first, when it opens one (web views of archives). */
+  firstPackagedPage(): string | undefined {
+    return undefined;
+  }
+
+  /** Loads the screen's code only; resolves once the screen renders without waiting. */
+  loadScreenCode(): Promise<unknown> {
+    return Promise.resolve();
+  }
 
   /** The page for the given model. Kinds load their screens on demand. */
   abstract buildScreen(model: M): ReactNode;

@@ -15,7 +15,8 @@ export function RateAppDialogSlot({ pageKey }: { pageKey: string }) {
     (onChange: () => void) => prompt?.subscribe(onChange) ?? (() => {}),
     [prompt],
   );
-  const request = useSyncExternalStore(subscribe, () => prompt?.dialog);
+  const snapshot = () => prompt?.dialog;
+  const request = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!prompt || !request || request.target !== pageKey) return null;
   return <RatePromptDialog prompt={prompt} request={request} />;
 }

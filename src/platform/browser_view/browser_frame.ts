@@ -71,7 +71,15 @@ export class BrowserFrame {
     private readonly _events: BrowserFrameEvents,
     private readonly _timings: BrowserFrameTimings,
     pending: boolean,
+    /** A frame already on the page (the start-up page's first frame), and whether it loaded. */
+    adopted?: { readonly element: HTMLIFrameElement; readonly loaded: boolean },
   ) {
+    if (adopted) {
+      this.element = adopted.element;
+      this._loads = adopted.loaded ? 1 : 0;
+      this.element.addEventListener('load', () => this._onLoad());
+      return;
+    }
     const frame = document.createElement('iframe');
     frame.title = title;
     frame.setAttribute('sandbox', sandbox);
@@ -116,6 +124,11 @@ export class BrowserFrame {
   /** Whether the frame is on the page the reader is looking at. */
   get onShow(): boolean {
     return !this.pending && isOnShow(this.element);
+  }
+
+  /** Whether the page's bridge has announced the document the app opened. */
+  get spoke(): boolean {
+    return this._doc !== undefined;
   }
 
   /** Whether the document now speaking for the page has finished loading. */

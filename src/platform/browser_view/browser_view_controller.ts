@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { BrowserSettings } from './browser_settings';
+import type { StartupFrame } from './first_frame';
 import type { PullToRefreshController } from './pull_to_refresh';
 
 /** What a navigation decision answers: the view loads the address, or it does not. */
@@ -74,6 +75,11 @@ export interface BrowserViewProps extends BrowserViewEvents {
 /** The embedded browser the platform offers: a view component driven through its controller. */
 export interface BrowserViewService {
   readonly View: ComponentType<BrowserViewProps>;
+  /**
+   * The next view opening this packaged file renders its frame as part of its own markup, so the
+   * build can prerender the first page; given the start-up page's frame, the view takes it over.
+   */
+  renderFrameOf?(assetKey: string, startup?: StartupFrame): void;
 }
 
 /** Error codes of `onLoadError`. */

@@ -15,6 +15,7 @@ import {
   type BrowserFrameTimings,
   type FrameMode,
 } from './browser_frame';
+import { packagedSandbox, type StartupFrame } from './first_frame';
 import { keepPagesReady, keptPage, keptPageHtml } from './kept_pages';
 import { isPackagedPageKey } from './packaged_pages';
 import { readPageBridgeMessage } from './page_bridge_protocol';
@@ -91,6 +92,10 @@ export class IframeBrowserController implements BrowserViewController {
   /** Its packaged frame was taken down because another page got stuck: reopen when shown. */
   private _suspended: ReturnType<typeof setInterval> | undefined;
   private _disposed = false;
+  /** The start-up frame, until its first load has been looked at. */
+  private _adopted: { frame: BrowserFrame; key: string; seq: number } | undefined;
+  /** Whether the user had just acted when the message being handled arrived. */
+  private _acting: boolean | undefined;
   private readonly _base: URL;
   private readonly _frameEvents: BrowserFrameEvents;
 
@@ -122,6 +127,36 @@ export class IframeBrowserController implements BrowserViewController {
 
   loadUrl(url: string): void {
     this._open(this._pageFor(url), 'push');
+  }
+
+  /**
+   * Takes over the first page's frame that the start-up page showed before the app ran: the
+   * same document, where the reader left it, with the messages it sent meanwhile (its bridge
+   * announcing itself, link taps) handled now in order. The build only writes the frame for a
+   * file it has; a document whose bridge never spoke by its load is checked like any other.
+   */
+  adoptStartupFrame(assetKey: string, startup: StartupFrame): void {
+    const page: Page = { kind: 'file', address: packagedAddress(assetKey) };
+    this._history.push(page);
+    const seq = ++this._loadSeq;
+    const frame = new BrowserFrame(
+      'packaged',
+      packagedSandbox,
+      this._deps.title,
+      this._frameEvents,
+      this._deps.frameTimings ?? defaultFrameTimings,
+      false,
+      { element: startup.frame, loaded: startup.loaded },
+    );
+    this._shown = frame;
+    this._adopted = { frame, key: assetKey, seq };
+    startup.release();
+    for (const held of startup.messages) this._handleMessage(held.event, held.acting);
+    if (startup.loaded) this._onFrameLoad(frame);
+    else {
+      this._contentHold = holdContentLoading();
+      this._progress(10);
+    }
   }
 
   reload(): void {
@@ -344,6 +379,11 @@ export class IframeBrowserController implements BrowserViewController {
 
   private _onFrameLoad(frame: BrowserFrame): void {
     if (this._disposed || frame !== this._current) return;
+    const adopted = this._adopted;
+    if (adopted?.frame === frame) {
+      this._adopted = undefined;
+      if (!frame.spoke) void this._checkAdopted(adopted.key, adopted.seq);
+    }
     if (frame === this._pending) this._reveal(frame);
     if (frame.mode === 'web' && !this._online()) {
       const current = this._history.current;
@@ -354,6 +394,24 @@ export class IframeBrowserController implements BrowserViewController {
     this._releaseContentHold();
     this._progress(100);
     this._deps.events().onLoadStop?.(this, this.getUrl() ?? '');
+  }
+
+  /** The start-up frame loaded without its bridge speaking: is the file there at all? */
+  private async _checkAdopted(key: string, seq: number): Promise<void> {
+    try {
+      await this._deps.assets.readText(key);
+    } catch (error) {
+      if (seq !== this._loadSeq || this._disposed) return;
+      const current = this._history.current;
+      if (!current) return;
+      const kept = error instanceof AssetNetworkError ? await keptPage(key) : undefined;
+      if (seq !== this._loadSeq || this._disposed) return;
+      if (kept === undefined) this._fail(seq, current, loadErrorCodes.fileNotFound, String(error));
+      else {
+        const url = this._deps.assets.url(key);
+        this._show('packaged', url, keptPageHtml(kept, url));
+      }
+    }
   }
 
   private _releaseContentHold(): void {
@@ -434,7 +492,10 @@ export class IframeBrowserController implements BrowserViewController {
   }
 
   /** Messages from packaged pages: only from this view's frames, and only the bridge's shapes. */
-  private readonly _onMessage = (event: MessageEvent): void => {
+  private readonly _onMessage = (event: MessageEvent): void =>
+    this._handleMessage(event, userIsActing());
+
+  private _handleMessage(event: MessageEvent, acting: boolean): void {
     const frames = [this._pending, this._shown];
     for (const frame of frames) {
       if (!frame || frame.mode !== 'packaged') continue;
@@ -443,10 +504,17 @@ export class IframeBrowserController implements BrowserViewController {
       const nested = event.source !== own;
       if (nested && !isInside(event.source as Window, own)) continue;
       const message = readPageBridgeMessage(event.data);
-      if (message) frame.receive(message, nested);
+      if (message) {
+        this._acting = acting;
+        try {
+          frame.receive(message, nested);
+        } finally {
+          this._acting = undefined;
+        }
+      }
       return;
     }
-  };
+  }
 
   // ---- navigation decisions ----
 
@@ -466,8 +534,9 @@ export class IframeBrowserController implements BrowserViewController {
     const page = this._pageFor(href);
     // Without the user acting, a page may only move on to another packaged page: leaving the
     // view (another activity, an outside app) takes a tap. Taps inside the frame count here.
-    if (page.kind !== 'file' && !userIsActing()) return;
-    if (kind === 'open' && !userIsActing()) {
+    const acting = this._acting ?? userIsActing();
+    if (page.kind !== 'file' && !acting) return;
+    if (kind === 'open' && !acting) {
       if (!this._deps.settings.crossPlatform.javaScriptCanOpenWindowsAutomatically) return;
     }
     void this._decide(page).then((policy) => {

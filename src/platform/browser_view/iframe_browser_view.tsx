@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AssetLoader } from '../assets/asset_loader';
 import type { BrowserViewProps, BrowserViewService } from './browser_view_controller';
+import { frameStyle, packagedSandbox, relativePackagedSrc, type StartupFrame } from './first_frame';
 import { IframeBrowserController } from './iframe_browser_controller';
 import type { PullToRefreshController } from './pull_to_refresh';
 
@@ -9,11 +10,20 @@ export function createIframeBrowserViewService(
   assets: AssetLoader,
   baseUrl: string,
 ): BrowserViewService {
+  let frameOf: { key: string; startup?: StartupFrame } | undefined;
+
   function IframeBrowserView(props: BrowserViewProps) {
     const container = useRef<HTMLDivElement>(null);
     const latest = useRef(props);
     latest.current = props;
     const [pull, setPull] = useState(0);
+    // Claimed by the first view of that file only, once.
+    const [own] = useState(() => {
+      const claim = frameOf;
+      if (!claim || !('file' in props.initial) || props.initial.file !== claim.key) return;
+      frameOf = undefined;
+      return claim;
+    });
 
     // Built once: later prop changes reach the events through `latest`, never a new page.
     // A layout effect: the frame starts loading before the first paint of the page around it.
@@ -32,7 +42,17 @@ export function createIframeBrowserViewService(
         events: () => latest.current,
       });
       latest.current.onViewCreated?.(controller);
-      if ('file' in initial) {
+      const rendered = own && element.querySelector('iframe');
+      if (own && rendered) {
+        // The start-up page's frame when hydrating found it, else a frame of this render's own.
+        const startup = own.startup?.frame === rendered ? own.startup : undefined;
+        controller.adoptStartupFrame(own.key, {
+          frame: rendered,
+          loaded: startup?.loaded ?? false,
+          messages: startup?.messages ?? [],
+          release: () => startup?.release(),
+        });
+      } else if ('file' in initial) {
         if (initial.exists) controller.loadCheckedFile(initial.file, initial.exists);
         else controller.loadFile(initial.file);
       } else controller.loadUrl(initial.url);
@@ -42,16 +62,30 @@ export function createIframeBrowserViewService(
         clearTimeout(idle);
         controller.dispose();
       };
-    }, []);
+    }, [own]);
 
     return (
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+        <div ref={container} style={{ position: 'absolute', inset: 0 }}>
+          {own && (
+            <iframe
+              title={props.title}
+              sandbox={packagedSandbox}
+              src={relativePackagedSrc(own.key)}
+              style={frameStyle}
+            />
+          )}
+        </div>
         {props.pullToRefresh && <PullIndicator controller={props.pullToRefresh} pull={pull} />}
       </div>
     );
   }
-  return { View: IframeBrowserView };
+  return {
+    View: IframeBrowserView,
+    renderFrameOf(key, startup) {
+      frameOf = { key, startup };
+    },
+  };
 }
 
 /** The round Material refresh indicator that drops in from the top while pulling. */

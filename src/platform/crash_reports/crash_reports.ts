@@ -11,6 +11,8 @@ export interface CrashReportOptions {
   sampleRate: number;
   /** Every event passes through it before it is sent; returning null drops it. */
   beforeSend: <E extends CrashEventTags>(event: E) => E | null;
+  /** The SDK's code loads after this (the app's first page is up) and the page's load event. */
+  loadAfter?: Promise<unknown>;
 }
 
 /**

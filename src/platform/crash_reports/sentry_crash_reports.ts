@@ -36,8 +36,11 @@ export class SentryCrashReports implements CrashReports {
         window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 1));
       idle(() => void this._ensureLoaded(), { timeout: 3000 });
     };
-    if (document.readyState === 'complete') loadWhenIdle();
-    else window.addEventListener('load', loadWhenIdle, { once: true });
+    const pageLoaded = new Promise<void>((resolve) => {
+      if (document.readyState === 'complete') resolve();
+      else window.addEventListener('load', () => resolve(), { once: true });
+    });
+    void Promise.all([pageLoaded, options.loadAfter?.catch(() => undefined)]).then(loadWhenIdle);
   }
 
   setUser(id: string): void {
