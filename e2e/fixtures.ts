@@ -98,6 +98,15 @@ export async function openApp(
   const hash = options.route ? `#${options.route}` : '';
   await page.goto(`/${query}${hash}`);
   await expect(page.getByRole('main').last()).toBeVisible();
+  await appTakenOver(page);
+}
+
+/**
+ * Waits until the app runs: the start-up page shows the first page before the app's code has
+ * loaded, and the app marks the moment it has taken that page over.
+ */
+export async function appTakenOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('app-interactive').length > 0);
 }
 
 /** The page on top: the one main landmark that is not covered. */

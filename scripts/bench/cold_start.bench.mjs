@@ -1,5 +1,10 @@
 // cold_start_ratio: navigation start to the first page's content painted, median of cold loads,
 // divided by the same figure for a static page that shows the same archive page in an iframe.
+// interactive_ratio: navigation start to the app's buttons answering (the app has taken over the
+// first page: the "app-interactive" mark), median, divided by the static page's median.
+// first_page_fetches: requests for the first page's document in one cold load (most of any load).
+// first_page_layout_shift: cumulative layout shift from the first paint until after the takeover
+// (largest of any load).
 // initial_js_gzip_kib: gzip size of every script loaded before the first page is shown.
 import { gzipSync } from 'node:zlib';
 
@@ -10,6 +15,12 @@ const loads = 11;
 // Packaged pages run in opaque-origin frames whose documents the app cannot read; their bridge
 // announces itself with a "ready" message, which stands for a document with content.
 const probe = () => {
+  if (window !== window.top) return;
+  window.__layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   const ready = new WeakSet();
   window.addEventListener('message', (event) => {
     if (event.data && event.data.type === 'ready' && event.source) ready.add(event.source);
@@ -60,16 +71,36 @@ export async function coldLoad(browser, url, cpuSlowdown, collectScripts) {
   await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  let firstPageFetches = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith(firstArchive)) firstPageFetches++;
+  });
   await page.goto(url);
   await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 60000 });
   const firstContent = await page.evaluate(() => window.__firstContent);
+  let interactive;
+  if (!url.includes('__bench_baseline')) {
+    await page.waitForFunction(
+      () => performance.getEntriesByName('app-interactive').length > 0,
+      null,
+      {
+        timeout: 60000,
+      },
+    );
+    interactive = await page.evaluate(
+      () => performance.getEntriesByName('app-interactive')[0].startTime,
+    );
+    // Anything the takeover moves shows within a few frames of it.
+    await page.waitForTimeout(500);
+  }
+  const layoutShift = await page.evaluate(() => window.__layoutShift);
   let gzipBytes = 0;
   for (const script of scripts) {
     if (script.at > firstContent) continue;
     gzipBytes += gzipSync(await script.body).length;
   }
   await context.close();
-  return { firstContent, gzipBytes };
+  return { firstContent, interactive, firstPageFetches, layoutShift, gzipBytes };
 }
 
 export const median = (values) => {
@@ -79,14 +110,20 @@ export const median = (values) => {
 
 export async function run({ browser, baseUrl, cpuSlowdown }) {
   const app = [];
+  const interactive = [];
   const baseline = [];
   let initialJs = 0;
+  let fetches = 0;
+  let layoutShift = 0;
   // Warm the server's file cache once, then alternate so drift hits both sides alike.
   await coldLoad(browser, baseUrl, 1, false);
   for (let i = 0; i < loads; i++) {
     const load = await coldLoad(browser, baseUrl, cpuSlowdown, i === 0);
     if (i === 0) initialJs = load.gzipBytes;
     app.push(load.firstContent);
+    interactive.push(load.interactive);
+    fetches = Math.max(fetches, load.firstPageFetches);
+    layoutShift = Math.max(layoutShift, load.layoutShift);
     baseline.push(
       (await coldLoad(browser, `${baseUrl}__bench_baseline.html`, cpuSlowdown, false)).firstContent,
     );
@@ -95,6 +132,10 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
     cold_start_ratio: median(app) / median(baseline),
     cold_start_app_ms: median(app),
     cold_start_baseline_ms: median(baseline),
+    interactive_ratio: median(interactive) / median(baseline),
+    interactive_app_ms: median(interactive),
+    first_page_fetches: fetches,
+    first_page_layout_shift: layoutShift,
     initial_js_gzip_kib: initialJs / 1024,
   };
 }

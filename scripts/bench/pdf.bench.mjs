@@ -6,7 +6,7 @@
 // Medians of a few runs; both sides of every ratio are measured in this run.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { asReturningReader } from './returning_reader.mjs';
+import { appTakenOver, asReturningReader } from './returning_reader.mjs';
 
 const fieldJournal = 'pdfreader_1765432929_9bf579a927';
 const fieldJournalFile = `downloaded_assets/${fieldJournal}/file_1765432929001.pdf`;
@@ -65,7 +65,7 @@ async function newPage(browser, root, cpuSlowdown) {
 async function appFirstPage(browser, baseUrl, root, cpuSlowdown) {
   const { context, page } = await newPage(browser, root, cpuSlowdown);
   await page.goto(`${baseUrl}#/${welcome}`);
-  await page.getByRole('main').first().waitFor();
+  await appTakenOver(page);
   await page.waitForTimeout(1500);
   const elapsed = await page.evaluate(
     async ({ route, painted }) => {

@@ -10,3 +10,15 @@ export async function asReturningReader(page) {
     }
   });
 }
+
+// Resolves once the app has taken over its first page (the start-up page shows that page before
+// the app's code runs), so a benchmark of reading measures the app, not its start.
+export async function appTakenOver(page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('app-interactive').length > 0,
+    null,
+    {
+      timeout: 60000,
+    },
+  );
+}

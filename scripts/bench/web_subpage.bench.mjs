@@ -2,7 +2,7 @@
 // screen's page has painted, divided by the time a plain iframe takes to paint the same page in
 // the same app page. Both are timed the same way (frame-by-frame polling, then two frames for the
 // paint), several times in turn, and the medians are compared.
-import { asReturningReader } from './returning_reader.mjs';
+import { appTakenOver, asReturningReader } from './returning_reader.mjs';
 const welcome = 'htmlarchive_1765432197_23f83465a7';
 const linkText = 'Read the chapter on spring tides';
 const subPage = 'downloaded_assets/htmlarchive_1765432307_5573e39b66/chapter-2.html';
@@ -33,6 +33,7 @@ async function openApp(page, baseUrl) {
     .frameLocator('.route iframe:not([data-pending])')
     .getByRole('link', { name: linkText })
     .waitFor();
+  await appTakenOver(page);
 }
 
 /** A plain iframe of the page, on top of the app, from creation to painted. */

@@ -1,0 +1,119 @@
+import type { Page, Route } from '@playwright/test';
+import { appTakenOver, expect, routes, test, topPage } from './fixtures';
+
+// The start-up page shows the first page (its app bar and its packaged document) before any of
+// the app's code has run; the app then takes over that same iframe.
+const firstDocument = 'downloaded_assets/htmlarchive_1765432197_23f83465a7/index.html';
+// The app's own code; the packaged pages' bridge script is theirs.
+const appScripts = /\/assets\/(?!page-bridge)[^/]+\.js$/;
+
+/** Holds the app's scripts until `release` is called: the start-up page alone is on show. */
+async function holdAppScripts(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(appScripts, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+function firstFrame(page: Page) {
+  return page.frameLocator('iframe:not([data-pending])').first();
+}
+
+test('the first page shows with the app scripts blocked, and the app bar says it could not start', async ({
+  page,
+}) => {
+  await page.route(appScripts, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to the Shore', level: 1 })).toBeVisible();
+  await expect(
+    firstFrame(page).getByRole('heading', { name: 'Welcome to the Shore' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Could not start. Try again' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'About' })).toBeHidden();
+});
+
+test('the app takes over the same document where the reader left it, and does an app bar tap made before', async ({
+  page,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(firstDocument)) requests.push(request.url());
+  });
+  const release = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(
+    firstFrame(page).getByRole('heading', { name: 'Welcome to the Shore' }),
+  ).toBeVisible();
+  const frame = page.frames().find((f) => f.url().endsWith(firstDocument));
+  expect(frame).toBeDefined();
+  await frame!.evaluate(() => window.scrollTo(0, 400));
+  await page.getByRole('button', { name: 'About' }).click();
+
+  release();
+  await appTakenOver(page);
+  await expect(topPage(page)).toHaveAttribute('aria-label', 'About page');
+  expect(frame!.isDetached()).toBe(false);
+  expect(await frame!.evaluate(() => window.scrollY)).toBe(400);
+  expect(requests).toHaveLength(1);
+});
+
+test('a tap on a link to another activity before the takeover opens it once the app is up', async ({
+  page,
+  analytics,
+}) => {
+  const release = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await firstFrame(page).getByRole('link', { name: 'Open Shorebirds' }).click();
+  // The page itself stays where it is: the tap waits for the app.
+  await expect(
+    firstFrame(page).getByRole('heading', { name: 'Welcome to the Shore' }),
+  ).toBeVisible();
+
+  release();
+  await appTakenOver(page);
+  // The tap is the app's first navigation: the interstitial may come first, as for any tap
+  // made before the reporting server has answered.
+  const closeAd = page.getByRole('button', { name: 'Close' });
+  await expect(async () => {
+    if (await closeAd.isVisible()) await closeAd.click();
+    await expect(page.locator('.route').last()).toHaveAttribute('data-route', routes.shorebirds, {
+      timeout: 500,
+    });
+  }).toPass();
+  await expect
+    .poll(() => analytics.named('v3-navigation').map((e) => e.parameters.to))
+    .toEqual(['WebViewModel']);
+});
+
+test('a right-to-left device sees the mirrored first page from the first paint', async ({
+  page,
+}) => {
+  const release = await holdAppScripts(page);
+  await page.goto('/?platform.locales=ar-EG', { waitUntil: 'commit' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const title = await page.getByRole('heading', { level: 1 }).boundingBox();
+  const about = await page.locator('header button').first().boundingBox();
+  // Mirrored: the title starts at the right, the actions sit at the left.
+  expect(about!.x).toBeLessThan(title!.x);
+  release();
+  await appTakenOver(page);
+  expect(await page.locator('header button').first().boundingBox()).toEqual(about);
+});
+
+test('an address naming another page starts the app there without the first page over it', async ({
+  page,
+}) => {
+  await page.route(appScripts, (route) => route.abort());
+  await page.goto('/#/about');
+  await page.waitForLoadState('load');
+  await expect(page.locator('#root')).toBeEmpty();
+
+  await page.unroute(appScripts);
+  await page.goto('/?again#/about');
+  await expect(topPage(page)).toHaveAttribute('aria-label', 'About page');
+  await appTakenOver(page);
+  await expect(page.locator('.route:not([inert])')).toHaveCount(1);
+});
