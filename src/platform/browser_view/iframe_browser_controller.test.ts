@@ -112,3 +112,84 @@ describe('IframeBrowserController and the page bridge', () => {
     expect(container.querySelector('iframe')).toBeNull();
   });
 });
+
+describe('IframeBrowserController taking over the start-up page frame', () => {
+  /** The start-up page's frame, already on the page, with what its page said meanwhile. */
+  function startupFrame(heldActing: boolean[], loaded: boolean, files = { [page]: '<p>x</p>' }) {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const frame = document.createElement('iframe');
+    container.appendChild(frame);
+    const message = (data: Record<string, unknown>) =>
+      new MessageEvent('message', {
+        data: { channel: pageBridgeChannel, ...data },
+        source: frame.contentWindow,
+      });
+    const messages = heldActing.length
+      ? [
+          {
+            event: message({ type: 'ready', doc: 'd', url: 'http://app.test/' + page }),
+            acting: false,
+          },
+          ...heldActing.map((acting, i) => ({
+            event: message({
+              type: 'navigate',
+              doc: 'd',
+              url: `vantrelv3://pdfreader_${i}`,
+              kind: 'link',
+            }),
+            acting,
+          })),
+        ]
+      : [];
+    const asked: string[] = [];
+    const errors: number[] = [];
+    let released = false;
+    const controller = new IframeBrowserController({
+      container,
+      assets: new MemoryAssetLoader(files),
+      baseUrl: 'http://app.test/',
+      settings: defaultBrowserSettings,
+      title: 'Guide',
+      events: () => ({
+        shouldOverrideUrlLoading: (_, url) => {
+          asked.push(url);
+          return 'cancel';
+        },
+        onLoadError: (_, __, code) => errors.push(code),
+      }),
+    });
+    controller.adoptStartupFrame(page, {
+      frame,
+      loaded,
+      messages,
+      release: () => (released = true),
+    });
+    return { controller, frame, container, asked, errors, released: () => released };
+  }
+
+  it('keeps the frame and does the taps its page made before, as tapped then', async () => {
+    userActing(false);
+    const { controller, frame, container, asked, released } = startupFrame([true, false], true);
+    await Promise.resolve();
+    expect(container.querySelectorAll('iframe')).toEqual(
+      expect.objectContaining({ length: 1, 0: frame }),
+    );
+    expect(controller.getUrl()).toBe('asset:///' + page);
+    // The second offer came without a tap: a page may not open an activity by itself.
+    expect(asked).toEqual(['vantrelv3://pdfreader_0']);
+    expect(released()).toBe(true);
+    controller.dispose();
+  });
+
+  it.each([
+    ['is there', { [page]: '<p>x</p>' }, []],
+    ['is missing', {}, [-1]],
+  ])('checks a loaded frame whose bridge never spoke: a file that %s', async (_, files, codes) => {
+    const { controller, errors } = startupFrame([], true, files);
+    await vi.waitFor(() => expect(errors).toEqual(codes));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(errors).toEqual(codes);
+    controller.dispose();
+  });
+});
