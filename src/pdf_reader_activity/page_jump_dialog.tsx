@@ -83,3 +83,5 @@ export function PageJumpDialog({
     </Dialog>
   );
 }
+
+export default PageJumpDialog;

@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useCubit, useCubitListener, useCubitState } from '../builder_base/state/use_cubit';
+// Part of the list's own chunk: it is what shows when the network is gone.
 import ContentFailureDialog from '../builder_base/widgets/content_failure_dialog';
 import { usePaginationTrigger } from '../content_source/pagination_trigger';
 import { useCurrentRoute, useNavigator } from '../platform/navigator/navigator_view';

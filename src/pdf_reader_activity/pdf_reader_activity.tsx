@@ -13,13 +13,24 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
     void loadScreen();
   }
 
+  override prepareOpening(): void {
+    this._openDocument(this.model);
+  }
+
   buildScreen(model: PdfReaderModel) {
-    // Opening the activity means opening a document: the engine, its worker, the reader's code
-    // and (for a single document) the file itself start loading together with the list's code.
+    this._openDocument(model);
+    return <PdfListActivityWidget model={model} />;
+  }
+
+  /**
+   * Opening the activity means opening a document: the engine, its worker, the reader's code and
+   * (for a single document) the file itself start loading together with the list's code.
+   */
+  private _openDocument(model: PdfReaderModel): void {
+    void loadScreen().catch(() => {});
     platform().pdf.preload();
     preloadReader().catch(() => {});
     const files = model.contentSource.files;
     if (files.length === 1 && files[0]) platform().assets.prefetch(files[0].path);
-    return <PdfListActivityWidget model={model} />;
   }
 }

@@ -4,15 +4,22 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import { useCubit, useCubitState } from '../builder_base/state/use_cubit';
+import { afterFirstPaint } from '../platform/frames/after_first_paint';
 import { platform } from '../platform/platform_services';
 import { PdfView } from '../platform/pdf/pdf_view';
-import { PageJumpDialog } from './page_jump_dialog';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import { PdfReaderCubit } from './pdf_reader_cubit';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { VerticalModePageRenderedState } from './pdf_reader_state';
 import { sharePdfButton } from './share_pdf_button';
+
+// The page-jump dialog's code (the dialog and text field components) is not needed for the
+// first page: it loads once that page is painted, and on the first tap at the latest.
+const { Screen: PageJumpDialog, preload: loadPageJumpDialog } = lazyScreen(
+  () => import('./page_jump_dialog'),
+);
 
 const bottomBarHeight = 52;
 // The labels are shown as written ("page 3 of 10"), not in capitals.
@@ -65,7 +72,13 @@ function ReaderBody({ document }: { document: AssetPdfDoc }) {
   const state = useCubitState(cubit);
   const theme = useTheme();
   const [jumpOpen, setJumpOpen] = useState(false);
+  // Mounted from the first opening on, so that closing plays the dialog's exit.
+  const [jumpMounted, setJumpMounted] = useState(false);
   const controller = cubit.pdfController;
+  const rendered = state instanceof VerticalModePageRenderedState;
+  useEffect(() => {
+    if (rendered) void afterFirstPaint().then(() => loadPageJumpDialog().catch(() => {}));
+  }, [rendered]);
 
   if (!(state instanceof VerticalModePageRenderedState)) {
     return (
@@ -103,22 +116,31 @@ function ReaderBody({ document }: { document: AssetPdfDoc }) {
         <Button variant="contained" sx={barButton} onClick={() => controller.showPreviousPage()}>
           {'<'}
         </Button>
-        <Button variant="contained" sx={barButton} onClick={() => setJumpOpen(true)}>
+        <Button
+          variant="contained"
+          sx={barButton}
+          onClick={() => {
+            setJumpMounted(true);
+            setJumpOpen(true);
+          }}
+        >
           {`page ${state.currentPage} of ${pageCount}`}
         </Button>
         <Button variant="contained" sx={barButton} onClick={() => controller.showNextPage()}>
           {'>'}
         </Button>
       </Box>
-      <PageJumpDialog
-        open={jumpOpen}
-        pageCount={pageCount}
-        onClose={() => setJumpOpen(false)}
-        onSelect={(page) => {
-          setJumpOpen(false);
-          void controller.jumpToPage(page);
-        }}
-      />
+      {jumpMounted && (
+        <PageJumpDialog
+          open={jumpOpen}
+          pageCount={pageCount}
+          onClose={() => setJumpOpen(false)}
+          onSelect={(page) => {
+            setJumpOpen(false);
+            void controller.jumpToPage(page);
+          }}
+        />
+      )}
     </Box>
   );
 }

@@ -42,6 +42,12 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     void this.loadScreenCode();
   }
 
+  /**
+   * Called as the activity's page is opened (its route pushed), in the same task as the tap, so
+   * what the page reads first starts loading before the page is built.
+   */
+  prepareOpening(): void {}
+
   /** The packaged page the screen shows first, when it opens one (web views of archives). */
   firstPackagedPage(): string | undefined {
     return undefined;

@@ -12,6 +12,7 @@ export function buildRouteTable(appModel: ActivityLookup): RouteTable {
   );
   return (name) => {
     const activity = table.get(name);
+    activity?.prepareOpening();
     // A page that fails anywhere (its frame included, or code that cannot be fetched) shows the
     // failure panel in its place, inside a plain frame of the page, so back and the drawer still
     // work; the other pages and the app keep running.

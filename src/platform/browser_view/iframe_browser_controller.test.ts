@@ -115,7 +115,11 @@ describe('IframeBrowserController and the page bridge', () => {
 
 describe('IframeBrowserController taking over the start-up page frame', () => {
   /** The start-up page's frame, already on the page, with what its page said meanwhile. */
-  function startupFrame(heldActing: boolean[], loaded: boolean, files = { [page]: '<p>x</p>' }) {
+  function startupFrame(
+    heldActing: boolean[],
+    loaded: boolean,
+    files: Record<string, string> = { [page]: '<p>x</p>' },
+  ) {
     const container = document.createElement('div');
     document.body.appendChild(container);
     const frame = document.createElement('iframe');
