@@ -193,6 +193,8 @@ function startup(
     if (root) discardStartupShell(root);
     shell = undefined;
   }
+  // What a start-up script that stopped half-way left is not the app's to keep.
+  if (!shell && root?.firstChild) root.replaceChildren();
   let screenCode: Promise<unknown>;
   if (shell && first && firstPage !== undefined) {
     // The page's document is already in the start-up page's frame: only the code is needed.

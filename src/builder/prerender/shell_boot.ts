@@ -65,6 +65,9 @@ export function bootStartupShell(config: ShellConfig): void {
   if ((route !== undefined && route !== config.firstRoute) || !root || root.firstChild)
     return start();
   if (!(template instanceof HTMLTemplateElement)) return start();
+  // Offline, the frame's document could not be fetched (a service worker cannot answer for a
+  // sandboxed frame): the app shows the page from its own copy instead.
+  if (navigator.onLine === false) return start();
 
   const content = template.content.cloneNode(true) as DocumentFragment;
   for (const style of content.querySelectorAll('style')) document.head.append(style);

@@ -187,13 +187,16 @@ describe('IframeBrowserController taking over the start-up page frame', () => {
   });
 
   it.each([
-    ['is there', { [page]: '<p>x</p>' }, []],
-    ['is missing', {}, [-1]],
-  ])('checks a loaded frame whose bridge never spoke: a file that %s', async (_, files, codes) => {
-    const { controller, errors } = startupFrame([], true, files);
-    await vi.waitFor(() => expect(errors).toEqual(codes));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(errors).toEqual(codes);
-    controller.dispose();
-  });
+    ['is there opens afresh', { [page]: '<p>x</p>' }, [], 2],
+    ['is missing fails', {}, [-1], 1],
+  ])(
+    'checks a loaded frame whose bridge never spoke: a file that %s',
+    async (_, files, codes, frames) => {
+      const { controller, errors, container } = startupFrame([], true, files);
+      await vi.waitFor(() => expect(container.querySelectorAll('iframe')).toHaveLength(frames));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(errors).toEqual(codes);
+      controller.dispose();
+    },
+  );
 });

@@ -400,6 +400,10 @@ export class IframeBrowserController implements BrowserViewController {
   private async _checkAdopted(key: string, seq: number): Promise<void> {
     try {
       await this._deps.assets.readText(key);
+      // The file is there, yet the frame shows something else (the browser's own error page
+      // when the network went between the start-up page and its frame): open it afresh.
+      const current = this._history.current;
+      if (seq === this._loadSeq && !this._disposed && current) this._open(current, 'stay');
     } catch (error) {
       if (seq !== this._loadSeq || this._disposed) return;
       const current = this._history.current;
