@@ -6,6 +6,7 @@ import {
   packagedAddressPrefix,
   type BrowserViewController,
   type BrowserViewEvents,
+  type ScrollPosition,
 } from './browser_view_controller';
 import {
   BrowserFrame,
@@ -15,6 +16,7 @@ import {
   type BrowserFrameTimings,
   type FrameMode,
 } from './browser_frame';
+import { FrameScrollPositions } from './frame_scroll_positions';
 import { keepPagesReady, keptPage, keptPageHtml } from './kept_pages';
 import { isPackagedPageKey } from './packaged_pages';
 import { readPageBridgeMessage } from './page_bridge_protocol';
@@ -93,6 +95,7 @@ export class IframeBrowserController implements BrowserViewController {
   private _disposed = false;
   private readonly _base: URL;
   private readonly _frameEvents: BrowserFrameEvents;
+  private readonly _scroll = new FrameScrollPositions();
 
   constructor(private readonly _deps: IframeBrowserDeps) {
     this._base = new URL('./', _deps.baseUrl);
@@ -104,6 +107,11 @@ export class IframeBrowserController implements BrowserViewController {
       },
       onPull: (frame, distance, ended) => this._onPull(frame, distance, ended),
       onUnresponsive: (frame) => this._onUnresponsive(frame),
+      onScroll: (frame, x, y) => {
+        const url = this._scroll.pageOf(frame);
+        if (url !== undefined && !this._disposed)
+          this._deps.events().onScrollChanged?.(this, url, { x, y });
+      },
     };
     window.addEventListener('message', this._onMessage);
     packagedViews.add(this);
@@ -140,6 +148,10 @@ export class IframeBrowserController implements BrowserViewController {
   goBackOrForward(steps: number): void {
     const page = this._history.move(steps);
     if (page) this._open(page, 'stay');
+  }
+
+  restoreScrollPosition(url: string, position: ScrollPosition): void {
+    if (url === this.getUrl()) this._scroll.request(url, position, this._current);
   }
 
   /** Reads packaged pages into memory so they still show when the files cannot be fetched. */
@@ -198,6 +210,8 @@ export class IframeBrowserController implements BrowserViewController {
     this._releaseContentHold();
     this._contentHold = holdContentLoading();
     this._progress(10);
+    this._scroll.loadStarted();
+    this._deps.events().onLoadStart?.(this, page.address);
     if (page.kind === 'file') void this._openFile(page, seq, exists);
     else this._openWeb(page, seq);
   }
@@ -319,6 +333,8 @@ export class IframeBrowserController implements BrowserViewController {
       shown !== undefined,
     );
     // Set before the frame joins the page: its first navigation then adds no history entry.
+    const page = this._history.current;
+    if (page) this._scroll.shows(frame, page.address);
     if (srcdoc !== undefined) frame.element.srcdoc = srcdoc;
     else frame.element.src = url;
     if (shown) {
@@ -354,6 +370,7 @@ export class IframeBrowserController implements BrowserViewController {
     this._releaseContentHold();
     this._progress(100);
     this._deps.events().onLoadStop?.(this, this.getUrl() ?? '');
+    this._scroll.frameLoaded(frame);
   }
 
   private _releaseContentHold(): void {
@@ -368,6 +385,7 @@ export class IframeBrowserController implements BrowserViewController {
     if (page?.kind === 'file' && (await this._decide(page)) === 'allow') {
       if (frame !== this._current || this._disposed) return;
       this._history.push(page);
+      this._scroll.shows(frame, page.address);
       if (frame.loaded) this._onFrameLoad(frame);
       return;
     }
