@@ -332,9 +332,10 @@ export class IframeBrowserController implements BrowserViewController {
       this._deps.frameTimings ?? defaultFrameTimings,
       shown !== undefined,
     );
-    // Set before the frame joins the page: its first navigation then adds no history entry.
+    // Its scroll reports are this page's, even once the view has moved on.
     const page = this._history.current;
     if (page) this._scroll.shows(frame, page.address);
+    // Set before the frame joins the page: its first navigation then adds no history entry.
     if (srcdoc !== undefined) frame.element.srcdoc = srcdoc;
     else frame.element.src = url;
     if (shown) {
