@@ -191,7 +191,8 @@ describe('PdfReaderCubit reopening at the stored page', () => {
   });
 
   it('keeps the pages shown only once the stored one was read, and writes them on close', async () => {
-    const { cubit, mount, show, read, values } = reopen('200');
+    // The read never answers here.
+    const { cubit, mount, show, values } = reopen('200');
     mount();
     show(3);
     cubit.close();

@@ -142,15 +142,14 @@ describe('ReadingPositionStore', () => {
   });
 
   it.each([
-    ['cannot be read', { failing: true }],
-    ['cannot be written', { failingWrites: true }],
-  ])('turns positions off with one log line when the store %s', async (_, options) => {
+    ['cannot be read', { failing: true }, undefined],
+    ['cannot be written', { failingWrites: true }, 7],
+  ])('turns positions off with one log line when the store %s', async (_, options, page) => {
     const lines: string[] = [];
     const store = new ReadingPositionStore(createMemoryPreferences({ k: '7' }, options), {
       log: (line) => lines.push(line),
     });
-    const read = await store.read('k', parsePdfPage);
-    expect(read).toBe(options.failing ? undefined : 7);
+    expect(await store.read('k', parsePdfPage)).toBe(page);
     for (const page of ['1', '2', '3']) {
       store.write('k', page);
       store.flush();
