@@ -3,6 +3,9 @@
 // pdf_large_memory_ratio: JS heap after garbage collection once the 300-page document has been
 //   scrolled from its first to its last page, divided by the heap right after it opened.
 // pdf_jump_ratio: a page jump to the last page of the 300-page document divided by one to page 2.
+// pdf_resume_ratio: opening the 320-page document with page 200 stored as the page last shown
+//   until page 200 is painted, divided by the bare page rendering page 200 of the same file
+//   (pdf_resume_page_1_ms: the same document opened with nothing stored, until page 1 is painted).
 // Medians of a few runs; both sides of every ratio are measured in this run.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +14,8 @@ import { appTakenOver, asReturningReader } from './returning_reader.mjs';
 const fieldJournal = 'pdfreader_1765432929_9bf579a927';
 const fieldJournalFile = `downloaded_assets/${fieldJournal}/file_1765432929001.pdf`;
 const tideline = 'pdfreader_1765433507_ad950a9631';
+const tidelineFile = `downloaded_assets/${tideline}/file_1765433507001.pdf`;
+const tidelinePageKey = `CapacitorStorage.readingPosition.pdfPage:/${tideline}:${tidelineFile}`;
 const welcome = 'htmlarchive_1765432197_23f83465a7';
 const runs = 5;
 
@@ -80,10 +85,60 @@ async function appFirstPage(browser, baseUrl, root, cpuSlowdown) {
   return elapsed;
 }
 
-async function bareFirstPage(browser, baseUrl, root, cpuSlowdown) {
+// Resolves with the time a page's canvas has been painted, like firstPagePainted.
+const pagePainted = (pageNumber) =>
+  new Promise((resolve) => {
+    document.addEventListener(
+      'pdfpagerendered',
+      (event) => {
+        if (event.detail.pageNumber !== pageNumber) return;
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      },
+      { capture: true },
+    );
+  });
+
+// Opens the 320-page document from the first page, with `storedPage` stored (or nothing), until
+// the page it opens at is painted.
+async function tidelineOpened(browser, baseUrl, root, cpuSlowdown, storedPage) {
+  const { context, page } = await newPage(browser, root, cpuSlowdown);
+  if (storedPage !== undefined) {
+    await page.addInitScript(
+      ([key, value]) => {
+        if (window === window.top) localStorage.setItem(key, value);
+      },
+      [tidelinePageKey, String(storedPage)],
+    );
+  }
+  await page.goto(`${baseUrl}#/${welcome}`);
+  await page.getByRole('main').first().waitFor();
+  await page.waitForTimeout(1500);
+  const elapsed = await page.evaluate(
+    async ({ route, target, painted }) => {
+      const done = new Function('target', `return (${painted})(target)`)(target);
+      const start = performance.now();
+      window.location.hash = `#/${route}`;
+      return (await done) - start;
+    },
+    { route: tideline, target: storedPage ?? 1, painted: pagePainted.toString() },
+  );
+  const bar = await barText(page);
+  await context.close();
+  if (bar !== `page ${storedPage ?? 1} of 320`) throw new Error(`opened at ${bar}`);
+  return elapsed;
+}
+
+async function bareFirstPage(
+  browser,
+  baseUrl,
+  root,
+  cpuSlowdown,
+  file = fieldJournalFile,
+  pageNumber = 1,
+) {
   const { context, page } = await newPage(browser, root, cpuSlowdown);
   await page.goto(
-    `${baseUrl}__bench/first_page.html?file=${encodeURIComponent(`../${fieldJournalFile}`)}`,
+    `${baseUrl}__bench/first_page.html?file=${encodeURIComponent(`../${file}`)}&page=${pageNumber}`,
   );
   const elapsed = await page.waitForFunction(() => window.__firstPagePainted, null, {
     timeout: 60000,
@@ -194,6 +249,14 @@ export async function run({ browser, baseUrl, root, cpuSlowdown }) {
     app.push(await appFirstPage(browser, baseUrl, root, cpuSlowdown));
     bare.push(await bareFirstPage(browser, baseUrl, root, cpuSlowdown));
   }
+  const fresh = [];
+  const resumed = [];
+  const bareResumed = [];
+  for (let i = 0; i < runs; i++) {
+    fresh.push(await tidelineOpened(browser, baseUrl, root, cpuSlowdown));
+    resumed.push(await tidelineOpened(browser, baseUrl, root, cpuSlowdown, 200));
+    bareResumed.push(await bareFirstPage(browser, baseUrl, root, cpuSlowdown, tidelineFile, 200));
+  }
   const memory = await largeMemory(browser, baseUrl, root, cpuSlowdown);
   const jump = await jumps(browser, baseUrl, root, cpuSlowdown);
   return {
@@ -204,5 +267,9 @@ export async function run({ browser, baseUrl, root, cpuSlowdown }) {
     pdf_jump_ratio: jump.far / jump.near,
     pdf_jump_last_ms: jump.far,
     pdf_jump_second_ms: jump.near,
+    pdf_resume_ratio: median(resumed) / median(bareResumed),
+    pdf_resume_page_200_ms: median(resumed),
+    pdf_resume_page_200_bare_ms: median(bareResumed),
+    pdf_resume_page_1_ms: median(fresh),
   };
 }

@@ -32,6 +32,8 @@ export class PdfControllerForVerticalMode extends PdfController {
   readonly viewerController = new PdfViewerController();
   trackScrolling = true;
   private _detach: (() => void) | undefined;
+  /** The reader turned a page with the bar or the jump dialog. */
+  private _turned = false;
 
   attach(): void {
     this.owner.emitPage(this.currentPage);
@@ -42,13 +44,32 @@ export class PdfControllerForVerticalMode extends PdfController {
     });
   }
 
+  /**
+   * Opens the document at `page` rather than the first: laid out there when the viewer has not
+   * shown the document yet, else a jump, as long as the reader is still on page 1 and has not
+   * turned a page meanwhile. A page the document does not have is ignored.
+   */
+  openAt(page: number): void {
+    if (!Number.isInteger(page) || page <= 1 || page > this._pageCount()) return;
+    if (!this.viewerController.isAttached) {
+      this.viewerController.startAt(page);
+      this.currentPage = page;
+      this.owner.emitPage(page);
+      return;
+    }
+    if (this._turned || this.currentPage !== 1) return;
+    void this.jumpToPage(page);
+  }
+
   showPreviousPage(): void {
+    this._turned = true;
     if (this.currentPage <= 1) return;
     this.currentPage -= 1;
     void this.viewerController.goToPage(this.currentPage);
   }
 
   showNextPage(): void {
+    this._turned = true;
     if (this.currentPage >= this._pageCount()) return;
     this.currentPage += 1;
     void this.viewerController.goToPage(this.currentPage);
@@ -56,6 +77,7 @@ export class PdfControllerForVerticalMode extends PdfController {
 
   /** While the jump moves the viewer no page is reported; afterwards the page actually in view. */
   async jumpToPage(page: number): Promise<void> {
+    this._turned = true;
     this.trackScrolling = false;
     this.currentPage = page;
     try {

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import {
+  pdfPageKey,
+  ReadingPositionStore,
+} from '../builder_base/services/reading_position/reading_position_store';
+import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import type { AttachedViewer, VisiblePage } from '../platform/pdf/pdf_viewer_controller';
 import { NumericalRangeFormatter, digitsOnly } from './numerical_range_formatter';
 import { currentPageOf } from './pdf_controller';
@@ -109,5 +114,97 @@ describe('PdfReaderCubit', () => {
     viewer.goToPage = async () => show([6, 100], [7, 200], [8, 700]);
     await controller.jumpToPage(7);
     expect(states.at(-1)).toEqual(new VerticalModePageRenderedState(8));
+  });
+});
+
+describe('PdfReaderCubit reopening at the stored page', () => {
+  const key = pdfPageKey('/pdfreader_1', 'downloaded_assets/pdfreader_1/book.pdf');
+
+  /** A reader over a store whose read answers when the test says so. */
+  function reopen(stored: string | null, pageCount = 320) {
+    const preferences = createMemoryPreferences(stored === null ? {} : { [key]: stored });
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const readString = preferences.readString.bind(preferences);
+    preferences.readString = async (k) => {
+      await answered;
+      return readString(k);
+    };
+    const store = new ReadingPositionStore(preferences);
+    const cubit = new PdfReaderCubit(
+      { pageCount, native: null, retain: () => () => {} },
+      { store, key },
+    );
+    const viewer = new StubViewer(pageCount);
+    const handle = cubit.pdfController.viewerController;
+    /** The viewer lays the document out as pdf.js does: at the start page, if there is one. */
+    const mount = () => {
+      const start = handle.takeStartPage() ?? 1;
+      viewer.visible = [{ pageNumber: start, visibleArea: 900 }];
+      handle.attachViewer(viewer);
+      return start;
+    };
+    const show = (page: number) => {
+      viewer.visible = [{ pageNumber: page, visibleArea: 900 }];
+      handle.notifyChanged();
+    };
+    const read = async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { cubit, viewer, mount, show, read, store, values: preferences.values };
+  }
+
+  it('lays the document out at a stored page it has, before the viewer is there', async () => {
+    const { cubit, mount, read, viewer } = reopen('200');
+    await read();
+    expect(cubit.state).toEqual(new VerticalModePageRenderedState(200));
+    expect(mount()).toBe(200);
+    expect(viewer.moves).toEqual([]);
+    expect(cubit.state).toEqual(new VerticalModePageRenderedState(200));
+  });
+
+  it.each([
+    ['beyond the last page', '321'],
+    ['not a page number', 'abc'],
+    ['the first page', '1'],
+    ['nothing', null],
+  ])('opens at page 1 when the stored page is %s', async (_, stored) => {
+    const { cubit, mount, read, viewer } = reopen(stored);
+    await read();
+    expect(mount()).toBe(1);
+    expect(viewer.moves).toEqual([]);
+    expect(cubit.state).toEqual(new VerticalModePageRenderedState(1));
+  });
+
+  it('a late answer moves a reader still on page 1, and never one who has turned a page', async () => {
+    const still = reopen('200');
+    still.mount();
+    await still.read();
+    expect(still.viewer.moves).toEqual([200]);
+
+    const turned = reopen('200');
+    turned.mount();
+    turned.cubit.pdfController.showNextPage();
+    await turned.read();
+    expect(turned.viewer.moves).toEqual([2]);
+  });
+
+  it('keeps the pages shown only once the stored one was read, and writes them on close', async () => {
+    // The read never answers here.
+    const { cubit, mount, show, values } = reopen('200');
+    mount();
+    show(3);
+    cubit.close();
+    expect(values.get(key)).toBe('200');
+
+    const next = reopen('200');
+    await next.read();
+    next.mount();
+    next.show(201);
+    next.show(202);
+    next.cubit.close();
+    await Promise.resolve();
+    expect(next.values.get(key)).toBe('202');
   });
 });

@@ -1,5 +1,9 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import {
+  pdfPageKey,
+  readingPositions,
+} from '../builder_base/services/reading_position/reading_position_store';
 import { platform } from '../platform/platform_services';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { preloadReader } from './reader_route';
@@ -31,6 +35,10 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
     platform().pdf.preload();
     preloadReader().catch(() => {});
     const files = model.contentSource.files;
-    if (files.length === 1 && files[0]) platform().assets.prefetch(files[0].path);
+    if (files.length === 1 && files[0]) {
+      platform().assets.prefetch(files[0].path);
+      // So is the page the reader left it at: the reader lays the document out there.
+      readingPositions(platform()).prefetch(pdfPageKey(model.routePath, files[0].path));
+    }
   }
 }

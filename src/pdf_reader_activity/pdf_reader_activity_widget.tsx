@@ -5,6 +5,10 @@ import { alpha, ThemeProvider, useTheme, type Theme } from '@mui/material/styles
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import {
+  pdfPageKey,
+  readingPositions,
+} from '../builder_base/services/reading_position/reading_position_store';
 import { useCubit, useCubitState } from '../builder_base/state/use_cubit';
 import { afterFirstPaint } from '../platform/frames/after_first_paint';
 import { platform } from '../platform/platform_services';
@@ -47,11 +51,22 @@ export default function PdfReaderActivityWidget({
       }),
     [model, document],
   );
-  return <BaseActivityWidget model={pageModel} content={<ReaderBodyTheme document={document} />} />;
+  return (
+    <BaseActivityWidget
+      model={pageModel}
+      content={<ReaderBodyTheme routePath={model.routePath} document={document} />}
+    />
+  );
+}
+
+interface ReaderBodyProps {
+  /** The activity's route path: with the document's path it names the stored page. */
+  routePath: string;
+  document: AssetPdfDoc;
 }
 
 /** Icons over the pages take the on-primary colour, disabled ones at 38 %. */
-function ReaderBodyTheme({ document }: { document: AssetPdfDoc }) {
+function ReaderBodyTheme({ routePath, document }: ReaderBodyProps) {
   const outer = useTheme();
   // A shallow copy rather than createTheme: building a whole theme again costs a visible moment
   // on a slow phone, right when the first page is on its way.
@@ -62,13 +77,19 @@ function ReaderBodyTheme({ document }: { document: AssetPdfDoc }) {
   }, [outer]);
   return (
     <ThemeProvider theme={theme}>
-      <ReaderBody document={document} />
+      <ReaderBody routePath={routePath} document={document} />
     </ThemeProvider>
   );
 }
 
-function ReaderBody({ document }: { document: AssetPdfDoc }) {
-  const cubit = useCubit(() => new PdfReaderCubit(document.document));
+function ReaderBody({ routePath, document }: ReaderBodyProps) {
+  const cubit = useCubit(
+    () =>
+      new PdfReaderCubit(document.document, {
+        store: readingPositions(platform()),
+        key: pdfPageKey(routePath, document.path),
+      }),
+  );
   const state = useCubitState(cubit);
   const theme = useTheme();
   const [jumpOpen, setJumpOpen] = useState(false);

@@ -1,3 +1,8 @@
+import {
+  formatPdfPage,
+  parsePdfPage,
+  type ReadingPositionStore,
+} from '../builder_base/services/reading_position/reading_position_store';
 import { Cubit } from '../builder_base/state/cubit';
 import type { PdfDocumentHandle } from '../platform/pdf/pdf_document_handle';
 import { PdfControllerForVerticalMode, type PdfControllerOwner } from './pdf_controller';
@@ -7,22 +12,49 @@ import {
   type PdfReaderState,
 } from './pdf_reader_state';
 
+/** Where the reader's page is kept between runs. */
+export interface PdfPageMemory {
+  readonly store: ReadingPositionStore;
+  /** The document's key in the store (`pdfPageKey`). */
+  readonly key: string;
+}
+
 export class PdfReaderCubit extends Cubit<PdfReaderState> implements PdfControllerOwner {
   readonly pdfController: PdfControllerForVerticalMode;
+  /** Pages are kept only once the stored one has been read, so page 1 never overwrites it. */
+  private _keeping = false;
 
-  constructor(readonly document: PdfDocumentHandle) {
+  constructor(
+    readonly document: PdfDocumentHandle,
+    private readonly _memory?: PdfPageMemory,
+  ) {
     super(new InitialState());
     this.pdfController = new PdfControllerForVerticalMode(this, document);
     this.pdfController.attach();
+    if (_memory) void this._reopen(_memory);
   }
 
   /** Called by the page controller; an unchanged page emits nothing. */
   emitPage(page: number): void {
     this.emit(new VerticalModePageRenderedState(page));
+    // Only pages the viewer shows: not the one the reader is about to open at.
+    if (this._keeping && this.pdfController.viewerController.isAttached) {
+      this._memory?.store.write(this._memory.key, formatPdfPage(page));
+    }
   }
 
   override close(): void {
+    this._memory?.store.flush();
     this.pdfController.dispose();
     super.close();
+  }
+
+  /** The viewer does not wait for the read: a late answer still applies if nobody has moved. */
+  private async _reopen({ store, key }: PdfPageMemory): Promise<void> {
+    const page = await store.read(key, parsePdfPage);
+    if (this.isClosed) return;
+    this._keeping = true;
+    // Beyond the document (it has become shorter) the stored page is ignored.
+    if (page !== undefined && page <= this.document.pageCount) this.pdfController.openAt(page);
   }
 }

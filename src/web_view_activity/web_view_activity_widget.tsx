@@ -3,6 +3,7 @@ import { BaseActivityWidget } from '../builder_base/activities/base_activity_wid
 import { useAppModel } from '../builder_base/app/app_scope';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { readingPositions } from '../builder_base/services/reading_position/reading_position_store';
 import { useCubit } from '../builder_base/state/use_cubit';
 import { webViewActivitySettings } from '../internal_web_view/browser_settings';
 import type {
@@ -50,7 +51,10 @@ export default function WebViewActivityWidget({
   /** The screen that opened this one is finding out whether the page exists. */
   pageExists?: Promise<boolean>;
 }) {
-  const cubit = useCubit(() => new WebViewCubit());
+  // Sub-pages keep their archive's route path: each page of an archive has a position of its own.
+  const cubit = useCubit(
+    () => new WebViewCubit({ store: readingPositions(platform()), routePath: model.routePath }),
+  );
   const appModel = useAppModel();
   const navigator = useNavigator();
   const route = useCurrentRoute();
@@ -142,6 +146,8 @@ export default function WebViewActivityWidget({
         pullToRefresh={cubit.refreshController}
         keepReady={[systemErrorPage]}
         onViewCreated={(controller) => (cubit.browserController = controller)}
+        onLoadStart={(_, url) => cubit.pageStarted(url)}
+        onScrollChanged={(_, url, position) => cubit.scrollChanged(url, position)}
         onProgressChanged={(_, progress) => cubit.reportProgress(progress)}
         onLoadStop={() => cubit.finishLoading()}
         onLoadError={(controller) => {

@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import {
+  ReadingPositionStore,
+  scrollPositionKey,
+} from '../builder_base/services/reading_position/reading_position_store';
+import { packagedAddress } from '../platform/browser_view/browser_view_controller';
+import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import { FakeBrowserController } from '../platform/browser_view/fake_browser_view';
 import { InternalWebViewCubit } from '../internal_web_view/internal_web_view_cubit';
 import {
@@ -46,5 +52,76 @@ describe.each([
     cubit.browserController = controller;
     cubit.reload();
     expect(controller.reloads).toBe(1);
+  });
+});
+
+describe('WebViewCubit scroll positions', () => {
+  const route = '/htmlarchive_1_ab';
+  const index = 'downloaded_assets/htmlarchive_1_ab/index.html';
+  const key = scrollPositionKey(route, index);
+
+  /** A cubit on a view whose store answers reads when the test says so. */
+  function setUp(stored: Record<string, string> = {}) {
+    const preferences = createMemoryPreferences(stored);
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const readString = preferences.readString.bind(preferences);
+    preferences.readString = async (k) => {
+      await answered;
+      return readString(k);
+    };
+    const store = new ReadingPositionStore(preferences);
+    const cubit = new WebViewCubit({ store, routePath: route });
+    const controller = new FakeBrowserController(() => ({
+      onLoadStart: (_, url) => cubit.pageStarted(url),
+    }));
+    cubit.browserController = controller;
+    const read = async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { cubit, controller, store, read, values: preferences.values };
+  }
+
+  it('asks a packaged page for the position stored for its route path and document', async () => {
+    const { controller, read } = setUp({ [key]: '{"x":0,"y":640}' });
+    controller.loadFile(index);
+    expect(controller.scrollRequests).toEqual([]);
+    await read();
+    expect(controller.scrollRequests).toEqual([
+      { url: packagedAddress(index), position: { x: 0, y: 640 } },
+    ]);
+    // Another page of the archive has a position of its own.
+    controller.loadFile('downloaded_assets/htmlarchive_1_ab/page2.html');
+    await read();
+    expect(controller.scrollRequests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a web address', 'https://tides.example/', undefined],
+    ['the error page', 'assets/system_error_page.html', undefined],
+    ['a page opened at a fragment', `${index}#high-water`, '{"x":0,"y":640}'],
+    ['a page stored at its top', index, '{"x":0,"y":0}'],
+    ['a page whose value is not a position', index, '{"x":0,"y":"640"}'],
+  ])('asks nothing of %s', async (_, address, value) => {
+    const { controller, read } = setUp(value === undefined ? {} : { [key]: value });
+    if (address.startsWith('https:')) controller.loadUrl(address);
+    else controller.loadFile(address);
+    await read();
+    expect(controller.scrollRequests).toEqual([]);
+  });
+
+  it('keeps what a page reports once its stored position was read, and writes it on close', async () => {
+    const { cubit, controller, store, read, values } = setUp({ [key]: '{"x":0,"y":640}' });
+    controller.loadFile(index);
+    cubit.scrollChanged(packagedAddress(index), { x: 0, y: 0 });
+    store.flush();
+    expect(values.get(key)).toBe('{"x":0,"y":640}');
+    await read();
+    cubit.scrollChanged(`${packagedAddress(index)}?tide=spring`, { x: 0, y: 300.4 });
+    cubit.scrollChanged('https://tides.example/', { x: 0, y: 50 });
+    cubit.close();
+    expect(values.get(key)).toBe('{"x":0,"y":300}');
+    expect([...values.keys()]).toEqual([key]);
   });
 });

@@ -1,5 +1,16 @@
+import {
+  formatScrollPosition,
+  parseScrollPosition,
+  scrollPositionKey,
+  type ReadingPositionStore,
+} from '../builder_base/services/reading_position/reading_position_store';
 import { Cubit } from '../builder_base/state/cubit';
-import type { BrowserViewController } from '../platform/browser_view/browser_view_controller';
+import { normaliseAssetKey } from '../platform/assets/asset_loader';
+import {
+  packagedAddressPrefix,
+  type BrowserViewController,
+  type ScrollPosition,
+} from '../platform/browser_view/browser_view_controller';
 import { PullToRefreshController } from '../platform/browser_view/pull_to_refresh';
 import {
   WebViewInitial,
@@ -8,13 +19,33 @@ import {
   type WebViewState,
 } from './web_view_state';
 
+/**
+ * The packaged document a page address names ("downloaded_assets/<archive>/page.html", without
+ * query or fragment), or undefined for web addresses and the app's own pages.
+ */
+export function packagedDocumentOf(url: string): string | undefined {
+  if (!url.startsWith(packagedAddressPrefix)) return undefined;
+  const path = url.slice(packagedAddressPrefix.length).split(/[?#]/)[0] ?? '';
+  const key = normaliseAssetKey(path);
+  return key?.startsWith('downloaded_assets/') ? key : undefined;
+}
+
+/** Where a page's scroll positions are kept between runs. */
+export interface ScrollMemory {
+  readonly store: ReadingPositionStore;
+  /** The activity's route path: with the page's document it names the stored position. */
+  readonly routePath: string;
+}
+
 /** Tracks the loading of one web view page and drives its browser view. */
 export class WebViewCubit extends Cubit<WebViewState> {
   /** Set when the browser view reports that it exists. */
   browserController: BrowserViewController | undefined;
   readonly refreshController = new PullToRefreshController({ enabled: true });
+  /** Keys whose stored position is being read: their pages' reports wait for it. */
+  private readonly _reading = new Map<string, number>();
 
-  constructor() {
+  constructor(private readonly _memory?: ScrollMemory) {
     super(new WebViewInitial());
     this.refreshController.onRefresh = () => this.reload();
   }
@@ -33,5 +64,42 @@ export class WebViewCubit extends Cubit<WebViewState> {
   /** Before the view reported its handle there is nothing to reload. */
   reload(): void {
     this.browserController?.reload();
+  }
+
+  /**
+   * A page starts loading: its stored position is read while it loads and asked for once it has
+   * laid out. A page opened at a fragment goes to the fragment instead.
+   */
+  pageStarted(url: string): void {
+    const key = this._keyOf(url);
+    if (!key || !this._memory) return;
+    this._reading.set(key, (this._reading.get(key) ?? 0) + 1);
+    void this._memory.store.read(key, parseScrollPosition).then((position) => {
+      const left = (this._reading.get(key) ?? 1) - 1;
+      if (left > 0) this._reading.set(key, left);
+      else this._reading.delete(key);
+      if (this.isClosed || !position || url.includes('#')) return;
+      if (position.x > 0 || position.y > 0) {
+        this.browserController?.restoreScrollPosition(url, position);
+      }
+    });
+  }
+
+  /** A page says where it is scrolled to. */
+  scrollChanged(url: string, position: ScrollPosition): void {
+    const key = this._keyOf(url);
+    // Until its stored position has been read, a page's own start (the top) is not kept over it.
+    if (!key || !this._memory || this._reading.has(key)) return;
+    this._memory.store.write(key, formatScrollPosition(position));
+  }
+
+  override close(): void {
+    this._memory?.store.flush();
+    super.close();
+  }
+
+  private _keyOf(url: string): string | undefined {
+    const document = packagedDocumentOf(url);
+    return document && this._memory && scrollPositionKey(this._memory.routePath, document);
   }
 }

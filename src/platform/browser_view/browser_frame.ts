@@ -16,6 +16,8 @@ export interface BrowserFrameEvents {
   onPull(frame: BrowserFrame, distance: number, ended: boolean): void;
   /** The page's bridge stopped answering (a page script that never returns). */
   onUnresponsive(frame: BrowserFrame): void;
+  /** The page reports where it is scrolled to. */
+  onScroll?(frame: BrowserFrame, x: number, y: number): void;
 }
 
 export interface BrowserFrameTimings {
@@ -168,6 +170,9 @@ export class BrowserFrame {
       case 'pull':
       case 'pullEnd':
         this._events.onPull(this, message.distance, message.type === 'pullEnd');
+        break;
+      case 'scroll':
+        this._events.onScroll?.(this, message.x, message.y);
         break;
     }
   }

@@ -17,6 +17,12 @@ export function packagedAddress(assetKey: string): string {
   return packagedAddressPrefix + assetKey;
 }
 
+/** Where a page is scrolled to, in CSS px from its top left corner. */
+export interface ScrollPosition {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** The handle a browser view gives its page once it exists. */
 export interface BrowserViewController {
   /** Opens a packaged asset file (an asset key such as "downloaded_assets/x/index.html"). */
@@ -30,10 +36,23 @@ export interface BrowserViewController {
   /** Whether the view's own page history reaches `steps` pages away (negative: back). */
   canGoBackOrForward(steps: number): boolean;
   goBackOrForward(steps: number): void;
+  /**
+   * Asks the packaged page `url` (as `getUrl` reports it) to scroll to `position` once it has
+   * laid out. Dropped when another page is current by then; the page itself leaves a position it
+   * is too short or narrow for. Web addresses cannot be asked.
+   */
+  restoreScrollPosition(url: string, position: ScrollPosition): void;
 }
 
 export interface BrowserViewEvents {
   onViewCreated?(controller: BrowserViewController): void;
+  /** A page starts loading: a new one, one of the view's history, or the current one again. */
+  onLoadStart?(controller: BrowserViewController, url: string): void;
+  /**
+   * A packaged page says where it is scrolled to: shortly after it scrolls, when it goes and when
+   * the app is hidden. `url` is that page's address as `getUrl` reported it.
+   */
+  onScrollChanged?(controller: BrowserViewController, url: string, position: ScrollPosition): void;
   /** Whole-number percentage: below 100 while loading, 100 once the page has loaded. */
   onProgressChanged?(controller: BrowserViewController, progress: number): void;
   onLoadStop?(controller: BrowserViewController, url: string): void;

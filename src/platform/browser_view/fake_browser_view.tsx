@@ -1,28 +1,40 @@
 import { useEffect, useRef } from 'react';
 import type {
   BrowserViewController,
+  BrowserViewEvents,
   BrowserViewProps,
   BrowserViewService,
   NavigationPolicy,
+  ScrollPosition,
 } from './browser_view_controller';
 import { packagedAddress } from './browser_view_controller';
 import { PageHistory } from './page_history';
 
-/** A controller that only records: tests drive its events by hand. */
+/**
+ * A controller that records; it tells its view's events when a page starts loading, and tests
+ * drive the other events by hand.
+ */
 export class FakeBrowserController implements BrowserViewController {
   readonly history = new PageHistory<string>();
   readonly loads: string[] = [];
+  readonly scrollRequests: { url: string; position: ScrollPosition }[] = [];
   reloads = 0;
+  constructor(private readonly _events: () => BrowserViewEvents = () => ({})) {}
   loadFile(assetKey: string): void {
-    this.history.push(packagedAddress(assetKey));
-    this.loads.push(packagedAddress(assetKey));
+    this.loadUrl(packagedAddress(assetKey));
   }
   loadUrl(url: string): void {
     this.history.push(url);
     this.loads.push(url);
+    this._events().onLoadStart?.(this, url);
   }
   reload(): void {
     this.reloads++;
+    const url = this.history.current;
+    if (url !== undefined) this._events().onLoadStart?.(this, url);
+  }
+  restoreScrollPosition(url: string, position: ScrollPosition): void {
+    if (url === this.history.current) this.scrollRequests.push({ url, position });
   }
   getUrl(): string | undefined {
     return this.history.current;
@@ -31,7 +43,8 @@ export class FakeBrowserController implements BrowserViewController {
     return this.history.canMove(steps);
   }
   goBackOrForward(steps: number): void {
-    this.history.move(steps);
+    const url = this.history.move(steps);
+    if (url !== undefined) this._events().onLoadStart?.(this, url);
   }
 }
 
@@ -58,7 +71,7 @@ function fakeViewFor(service: FakeBrowserViewService) {
     const latest = useRef(props);
     latest.current = props;
     useEffect(() => {
-      const controller = new FakeBrowserController();
+      const controller = new FakeBrowserController(() => latest.current);
       service.views.push({
         get props() {
           return latest.current;

@@ -1,7 +1,8 @@
 import { MemoryAssetLoader } from '../assets/asset_loader';
 import { defaultBrowserSettings } from './browser_settings';
+import { packagedAddress, type ScrollPosition } from './browser_view_controller';
 import { IframeBrowserController } from './iframe_browser_controller';
-import { pageBridgeChannel } from './page_bridge_protocol';
+import { pageBridgeChannel, scrollRequest } from './page_bridge_protocol';
 
 const page = 'downloaded_assets/guide/index.html';
 
@@ -199,4 +200,66 @@ describe('IframeBrowserController taking over the start-up page frame', () => {
       controller.dispose();
     },
   );
+});
+
+describe('IframeBrowserController and scroll positions', () => {
+  const second = 'downloaded_assets/guide/p2.html';
+
+  async function openScrollView() {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const reports: [string, ScrollPosition][] = [];
+    const controller = new IframeBrowserController({
+      container,
+      assets: new MemoryAssetLoader({ [page]: '<p>guide</p>', [second]: '<p>two</p>' }),
+      baseUrl: 'http://app.test/',
+      settings: defaultBrowserSettings,
+      title: 'Guide',
+      events: () => ({ onScrollChanged: (_, url, position) => reports.push([url, position]) }),
+    });
+    const frames = () => [...container.querySelectorAll('iframe')];
+    const opened = async (key: string, count: number) => {
+      controller.loadFile(key);
+      await vi.waitFor(() => expect(frames()).toHaveLength(count));
+      const frame = frames()[count - 1] as HTMLIFrameElement;
+      const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage');
+      const send = (data: Record<string, unknown>) =>
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: { channel: pageBridgeChannel, ...data },
+            source: frame.contentWindow,
+          }),
+        );
+      send({ type: 'ready', doc: key, url: `http://app.test/${key}` });
+      return { frame, posted, send, load: () => frame.dispatchEvent(new Event('load')) };
+    };
+    return { controller, reports, opened };
+  }
+
+  it('asks the frame of the page for a position once it has loaded', async () => {
+    const { controller, opened } = await openScrollView();
+    const first = await opened(page, 1);
+    controller.restoreScrollPosition(packagedAddress(second), { x: 0, y: 90 });
+    controller.restoreScrollPosition(packagedAddress(page), { x: 0, y: 640 });
+    expect(first.posted).not.toHaveBeenCalled();
+    first.load();
+    expect(first.posted.mock.calls).toEqual([[scrollRequest(0, 640), '*']]);
+    controller.dispose();
+  });
+
+  it('reports each frame under the page it was opened for', async () => {
+    const { controller, reports, opened } = await openScrollView();
+    const first = await opened(page, 1);
+    first.load();
+    // The next page loads in front: the first one still speaks for itself until it is replaced.
+    const next = await opened(second, 2);
+    first.send({ type: 'scroll', doc: page, x: 0, y: 120 });
+    next.send({ type: 'scroll', doc: second, x: 0, y: 0 });
+    first.send({ type: 'scroll', doc: 'another document', x: 0, y: 999 });
+    expect(reports).toEqual([
+      [packagedAddress(page), { x: 0, y: 120 }],
+      [packagedAddress(second), { x: 0, y: 0 }],
+    ]);
+    controller.dispose();
+  });
 });

@@ -6,6 +6,7 @@ import {
   packagedAddressPrefix,
   type BrowserViewController,
   type BrowserViewEvents,
+  type ScrollPosition,
 } from './browser_view_controller';
 import {
   BrowserFrame,
@@ -16,6 +17,7 @@ import {
   type FrameMode,
 } from './browser_frame';
 import { packagedSandbox, type StartupFrame } from './first_frame';
+import { FrameScrollPositions } from './frame_scroll_positions';
 import { keepPagesReady, keptPage, keptPageHtml } from './kept_pages';
 import { isPackagedPageKey } from './packaged_pages';
 import { readPageBridgeMessage } from './page_bridge_protocol';
@@ -98,6 +100,7 @@ export class IframeBrowserController implements BrowserViewController {
   private _acting: boolean | undefined;
   private readonly _base: URL;
   private readonly _frameEvents: BrowserFrameEvents;
+  private readonly _scroll = new FrameScrollPositions();
 
   constructor(private readonly _deps: IframeBrowserDeps) {
     this._base = new URL('./', _deps.baseUrl);
@@ -109,6 +112,11 @@ export class IframeBrowserController implements BrowserViewController {
       },
       onPull: (frame, distance, ended) => this._onPull(frame, distance, ended),
       onUnresponsive: (frame) => this._onUnresponsive(frame),
+      onScroll: (frame, x, y) => {
+        const url = this._scroll.pageOf(frame);
+        if (url !== undefined && !this._disposed)
+          this._deps.events().onScrollChanged?.(this, url, { x, y });
+      },
     };
     window.addEventListener('message', this._onMessage);
     packagedViews.add(this);
@@ -150,6 +158,9 @@ export class IframeBrowserController implements BrowserViewController {
     );
     this._shown = frame;
     this._adopted = { frame, key: assetKey, seq };
+    this._scroll.loadStarted();
+    this._scroll.shows(frame, page.address);
+    this._deps.events().onLoadStart?.(this, page.address);
     startup.release();
     for (const held of startup.messages) this._handleMessage(held.event, held.acting);
     if (startup.loaded) this._onFrameLoad(frame);
@@ -175,6 +186,10 @@ export class IframeBrowserController implements BrowserViewController {
   goBackOrForward(steps: number): void {
     const page = this._history.move(steps);
     if (page) this._open(page, 'stay');
+  }
+
+  restoreScrollPosition(url: string, position: ScrollPosition): void {
+    if (url === this.getUrl()) this._scroll.request(url, position, this._current);
   }
 
   /** Reads packaged pages into memory so they still show when the files cannot be fetched. */
@@ -233,6 +248,8 @@ export class IframeBrowserController implements BrowserViewController {
     this._releaseContentHold();
     this._contentHold = holdContentLoading();
     this._progress(10);
+    this._scroll.loadStarted();
+    this._deps.events().onLoadStart?.(this, page.address);
     if (page.kind === 'file') void this._openFile(page, seq, exists);
     else this._openWeb(page, seq);
   }
@@ -353,6 +370,9 @@ export class IframeBrowserController implements BrowserViewController {
       this._deps.frameTimings ?? defaultFrameTimings,
       shown !== undefined,
     );
+    // Its scroll reports are this page's, even once the view has moved on.
+    const page = this._history.current;
+    if (page) this._scroll.shows(frame, page.address);
     // Set before the frame joins the page: its first navigation then adds no history entry.
     if (srcdoc !== undefined) frame.element.srcdoc = srcdoc;
     else frame.element.src = url;
@@ -394,6 +414,7 @@ export class IframeBrowserController implements BrowserViewController {
     this._releaseContentHold();
     this._progress(100);
     this._deps.events().onLoadStop?.(this, this.getUrl() ?? '');
+    this._scroll.frameLoaded(frame);
   }
 
   /** The start-up frame loaded without its bridge speaking: is the file there at all? */
@@ -430,6 +451,7 @@ export class IframeBrowserController implements BrowserViewController {
     if (page?.kind === 'file' && (await this._decide(page)) === 'allow') {
       if (frame !== this._current || this._disposed) return;
       this._history.push(page);
+      this._scroll.shows(frame, page.address);
       if (frame.loaded) this._onFrameLoad(frame);
       return;
     }

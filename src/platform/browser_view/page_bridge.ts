@@ -2,8 +2,9 @@
  * The small script every packaged HTML page carries as its first script (added at build time by
  * `scripts/vite/packaged_pages_plugin.ts`). Packaged pages run in an opaque-origin sandbox, so the
  * app cannot look inside them; this script tells the app what the page is about to do instead:
- * taps on links, form submissions, window.open and the pull-down gesture at the top of the page,
- * each as a message to the app's window. The page itself never navigates on a link: the app puts
+ * taps on links, form submissions, window.open, the pull-down gesture at the top of the page and
+ * where the page is scrolled to, each as a message to the app's window. The app may ask it, in
+ * turn, to scroll to where the reader left the page last time. The page itself never navigates on a link: the app puts
  * every address to its link decision and loads what it allows in a fresh frame.
  *
  * It must stay self-contained (no imports, nothing from the module around it): the build turns
@@ -19,6 +20,9 @@ export function installPageBridge(channel: string): void {
   const preventDefault = Event.prototype.preventDefault;
   const closest = Element.prototype.closest;
   const getAttribute = Element.prototype.getAttribute;
+  const scrollWindow = window.scrollTo.bind(window);
+  const later = window.setTimeout.bind(window);
+  const cancel = window.clearTimeout.bind(window);
   const post = (message: Record<string, unknown>): void => {
     try {
       top.postMessage({ ...message, channel, doc }, '*');
@@ -114,12 +118,71 @@ export function installPageBridge(channel: string): void {
 
   // A navigation the bridge did not see (a script setting location, a refresh tag) is about to
   // happen: the app then watches what the frame moves to.
-  addEventListener('beforeunload', () => post({ type: 'leaving' }));
+  addEventListener('beforeunload', () => {
+    reportScroll();
+    post({ type: 'leaving' });
+  });
+
+  // Where the page is scrolled to, so the app can bring the reader back to it: a moment after
+  // scrolling (at most every 300 ms while it goes on), and at once when the page goes or the app
+  // is hidden.
+  let scrollReport: number | undefined;
+  let reported: string | undefined;
+  const reportScroll = (): void => {
+    cancel(scrollReport);
+    scrollReport = undefined;
+    const x = Math.max(0, Math.round(scrollX));
+    const y = Math.max(0, Math.round(scrollY));
+    if (`${x},${y}` === reported) return;
+    reported = `${x},${y}`;
+    post({ type: 'scroll', x, y });
+  };
+  // A page the reader (or the page itself) has scrolled before the app's request keeps its place.
+  let movedBeforeRequest = false;
+  addEventListener(
+    'scroll',
+    () => {
+      movedBeforeRequest = true;
+      scrollReport ??= later(reportScroll, 300);
+    },
+    { passive: true },
+  );
+  addEventListener('pagehide', reportScroll);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') reportScroll();
+  });
+
+  // The app asks for the place the reader left the page at. It is taken once the page has laid
+  // out, and only when the page is still that long and wide; the answer is where the page is.
+  const isOffset = (value: unknown): value is number =>
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 10_000_000;
+  const scrollWhenLaidOut = (x: unknown, y: unknown): void => {
+    if (!isOffset(x) || !isOffset(y)) return;
+    const apply = () => {
+      const root = document.scrollingElement ?? document.documentElement;
+      const fits =
+        x <= root.scrollWidth - root.clientWidth + 1 &&
+        y <= root.scrollHeight - root.clientHeight + 1;
+      if (fits && !movedBeforeRequest) scrollWindow({ left: x, top: y, behavior: 'instant' });
+      reportScroll();
+    };
+    if (document.readyState === 'complete') apply();
+    else addEventListener('load', apply, { once: true });
+  };
 
   addEventListener('message', (event) => {
     if (event.source !== top) return;
-    const data = event.data as { channel?: unknown; type?: unknown; id?: unknown } | null;
-    if (data?.channel === channel && data.type === 'ping') post({ type: 'pong', id: data.id });
+    const data = event.data as {
+      channel?: unknown;
+      type?: unknown;
+      id?: unknown;
+      x?: unknown;
+      y?: unknown;
+    } | null;
+    if (data?.channel !== channel) return;
+    if (data.type === 'ping') post({ type: 'pong', id: data.id });
+    // Only the app, the frame's own parent, may move the page.
+    else if (data.type === 'scrollTo' && event.source === parent) scrollWhenLaidOut(data.x, data.y);
   });
 
   // Pull-to-refresh: a downward drag that starts at the top of the page.

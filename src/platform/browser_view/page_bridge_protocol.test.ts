@@ -9,6 +9,7 @@ describe('readPageBridgeMessage', () => {
     ['leaving', { ...base, type: 'leaving' }],
     ['a pong', { ...base, type: 'pong', id: 7 }],
     ['a pull', { ...base, type: 'pull', distance: 12.5 }],
+    ['a scroll position', { ...base, type: 'scroll', x: 0, y: 1250.5 }],
   ])('passes %s with nothing but its own fields', (_, data) => {
     const { channel: _channel, ...fields } = data;
     expect(readPageBridgeMessage({ ...data, extra: { toString: 'x' } })).toEqual(fields);
@@ -30,6 +31,12 @@ describe('readPageBridgeMessage', () => {
     ['a pong id that is not a whole number', { ...base, type: 'pong', id: '1' }],
     ['a negative pull', { ...base, type: 'pull', distance: -5 }],
     ['a pull of no number', { ...base, type: 'pullEnd', distance: Number.NaN }],
+    ['a scroll without x', { ...base, type: 'scroll', y: 10 }],
+    ['a negative scroll', { ...base, type: 'scroll', x: 0, y: -1 }],
+    ['a scroll given as text', { ...base, type: 'scroll', x: 0, y: '10' }],
+    ['a scroll of no number', { ...base, type: 'scroll', x: Number.NaN, y: 10 }],
+    ['an endless scroll', { ...base, type: 'scroll', x: 0, y: Number.POSITIVE_INFINITY }],
+    ['a huge scroll', { ...base, type: 'scroll', x: 0, y: 1e12 }],
   ])('drops %s', (_, data) => {
     expect(readPageBridgeMessage(data)).toBeUndefined();
   });

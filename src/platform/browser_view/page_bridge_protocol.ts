@@ -12,7 +12,23 @@ export type PageBridgeMessage =
     }
   | { readonly type: 'leaving'; readonly doc: string }
   | { readonly type: 'pong'; readonly doc: string; readonly id: number }
-  | { readonly type: 'pull' | 'pullEnd'; readonly doc: string; readonly distance: number };
+  | { readonly type: 'pull' | 'pullEnd'; readonly doc: string; readonly distance: number }
+  /** Where the page is scrolled to, in CSS px from its top left corner. */
+  | { readonly type: 'scroll'; readonly doc: string; readonly x: number; readonly y: number };
+
+/** The largest scroll offset either side passes on, in CSS px: beyond any page a browser lays out. */
+export const maxScrollOffset = 10_000_000;
+
+export function isScrollOffset(value: unknown): value is number {
+  return (
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= maxScrollOffset
+  );
+}
+
+/** The app's request to a packaged page: scroll here once laid out, if the page is that long. */
+export function scrollRequest(x: number, y: number): Record<string, unknown> {
+  return { channel: pageBridgeChannel, type: 'scrollTo', x, y };
+}
 
 const maxAddressLength = 8192;
 
@@ -45,6 +61,10 @@ export function readPageBridgeMessage(data: unknown): PageBridgeMessage | undefi
     case 'pullEnd':
       return typeof m.distance === 'number' && Number.isFinite(m.distance) && m.distance >= 0
         ? { type: m.type, doc, distance: m.distance }
+        : undefined;
+    case 'scroll':
+      return isScrollOffset(m.x) && isScrollOffset(m.y)
+        ? { type: 'scroll', doc, x: m.x, y: m.y }
         : undefined;
     default:
       return undefined;

@@ -21,6 +21,7 @@ export class PdfViewerController {
   private _viewer: AttachedViewer | undefined;
   private readonly _listeners = new Set<() => void>();
   private _pendingPage: number | undefined;
+  private _startPage: number | undefined;
 
   get isAttached(): boolean {
     return this._viewer !== undefined;
@@ -50,6 +51,21 @@ export class PdfViewerController {
       return;
     }
     await this._viewer.goToPage(pageNumber);
+  }
+
+  /**
+   * Before the viewer is mounted: it lays the document out at this page instead of the first,
+   * with no movement, so that page is the first one drawn. Ignored once the viewer is there.
+   */
+  startAt(pageNumber: number): void {
+    if (!this._viewer) this._startPage = pageNumber;
+  }
+
+  /** Called by the viewer element as it lays the document out: the page to show first. */
+  takeStartPage(): number | undefined {
+    const page = this._startPage;
+    this._startPage = undefined;
+    return page;
   }
 
   /** Called by the viewer element. */

@@ -155,6 +155,16 @@ export function mountPdfjsViewer({
 
   eventBus.on('pagesinit', () => {
     pageLabels(viewer);
+    // A page to start at is set before the scale: fitting the width then lays the pages out
+    // there, and that page is the first one drawn (not page 1 and then a jump).
+    const start = controller.takeStartPage();
+    if (
+      start !== undefined &&
+      Number.isInteger(start) &&
+      start > 1 &&
+      start <= pdfDocument.numPages
+    )
+      pdfViewer.currentPageNumber = start;
     pdfViewer.currentScaleValue = fitWidth;
     controller.attachViewer(attached);
   });
