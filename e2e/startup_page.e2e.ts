@@ -117,3 +117,26 @@ test('an address naming another page starts the app there without the first page
   await appTakenOver(page);
   await expect(page.locator('.route:not([inert])')).toHaveCount(1);
 });
+
+test('a returning reader finds the first page where they left it before the app is there', async ({
+  page,
+}) => {
+  const key = `CapacitorStorage.readingPosition.scroll:${routes.welcome}:${firstDocument}`;
+  await page.addInitScript((storedKey) => {
+    if (window === window.top) localStorage.setItem(storedKey, '{"x":0,"y":500}');
+  }, key);
+  await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(
+    firstFrame(page).getByRole('heading', { name: 'Welcome to the Shore' }),
+  ).toBeAttached();
+  await expect
+    .poll(() =>
+      page
+        .frames()
+        .find((f) => f.url().endsWith(firstDocument))
+        ?.evaluate(() => scrollY),
+    )
+    .toBe(500);
+  expect(await page.evaluate(() => performance.getEntriesByName('app-interactive').length)).toBe(0);
+});

@@ -109,7 +109,11 @@ export function startupShellPlugin(): Plugin {
       if (!first) return this.warn('The first page is not a packaged page: no start-up page');
       if (!existsSync(path.join(outDir, first.firstPage)))
         return this.warn(`${first.firstPage} is not in the build: no start-up page`);
-      const boot = await bundleBoot(root, { entry: entry[1], firstRoute: first.route });
+      const boot = await bundleBoot(root, {
+        entry: entry[1],
+        firstRoute: first.route,
+        firstPage: first.firstPage,
+      });
       const hash = createHash('sha256').update(boot).digest('base64');
       const templates = shells
         .map(

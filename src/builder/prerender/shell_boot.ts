@@ -9,6 +9,12 @@ import {
   type HeldMessage,
   type StartupShell,
 } from '../../platform/browser_view/first_frame';
+import { scrollRequest } from '../../platform/browser_view/page_bridge_protocol';
+import { readWebPreferenceNow } from '../../platform/preferences/early_read';
+import {
+  parseScrollPosition,
+  scrollPositionKey,
+} from '../../builder_base/services/reading_position/reading_position_store';
 import { shellVariant } from './shell_variant';
 
 interface ShellConfig {
@@ -16,6 +22,8 @@ interface ShellConfig {
   readonly entry: string;
   /** The route the prerendered page is of. */
   readonly firstRoute: string;
+  /** The packaged file the page shows. */
+  readonly firstPage: string;
 }
 
 /** Started at the latest after this long, for a page that never finishes loading. */
@@ -92,6 +100,11 @@ export function bootStartupShell(config: ShellConfig): void {
     'load',
     () => {
       loaded = true;
+      // A returning reader finds the page where they left it, before the app is there.
+      const stored = parseScrollPosition(
+        readWebPreferenceNow(scrollPositionKey(config.firstRoute, config.firstPage)),
+      );
+      if (stored) frame.contentWindow?.postMessage(scrollRequest(stored.x, stored.y), '*');
       // The app's code runs once the page is painted.
       requestAnimationFrame(() => setTimeout(start));
     },

@@ -128,12 +128,13 @@ export function installPageBridge(channel: string): void {
   // is hidden.
   let scrollReport: number | undefined;
   let reported: string | undefined;
-  const reportScroll = (): void => {
+  const reportScroll = (answer = false): void => {
     cancel(scrollReport);
     scrollReport = undefined;
     const x = Math.max(0, Math.round(scrollX));
     const y = Math.max(0, Math.round(scrollY));
-    if (`${x},${y}` === reported) return;
+    // A request is always answered, even with the place last reported.
+    if (`${x},${y}` === reported && !answer) return;
     reported = `${x},${y}`;
     post({ type: 'scroll', x, y });
   };
@@ -147,7 +148,7 @@ export function installPageBridge(channel: string): void {
     },
     { passive: true },
   );
-  addEventListener('pagehide', reportScroll);
+  addEventListener('pagehide', () => reportScroll());
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') reportScroll();
   });
@@ -164,7 +165,7 @@ export function installPageBridge(channel: string): void {
         x <= root.scrollWidth - root.clientWidth + 1 &&
         y <= root.scrollHeight - root.clientHeight + 1;
       if (fits && !movedBeforeRequest) scrollWindow({ left: x, top: y, behavior: 'instant' });
-      reportScroll();
+      reportScroll(true);
     };
     if (document.readyState === 'complete') apply();
     else addEventListener('load', apply, { once: true });
