@@ -117,6 +117,12 @@ export class BrowserFrame {
     frame.style.visibility = '';
   }
 
+  /** Keeps the frame transparent and out of reach (or lets it be seen again), layout unchanged. */
+  holdBack(held: boolean): void {
+    this.element.style.opacity = held ? '0' : '';
+    this.element.inert = held;
+  }
+
   dispose(): void {
     this._disposed = true;
     this._clear();

@@ -264,10 +264,15 @@ export class IframeBrowserController implements BrowserViewController {
       return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not a packaged file');
     }
     if (exists) {
+      // The page loads while the answer comes, out of sight and out of reach until it is yes: a
+      // missing file must never show what a single-page host answers in its place.
+      const frame = this._show('packaged', this._deps.assets.url(key) + suffix);
+      frame?.holdBack(true);
       const found = await exists.catch(() => false);
       if (seq !== this._loadSeq || this._disposed) return;
-      if (!found) return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not found');
-      return this._show('packaged', this._deps.assets.url(key) + suffix);
+      if (found) return frame?.holdBack(false);
+      if (frame) this._drop(frame);
+      return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not found');
     }
     let fromMemory: string | undefined;
     try {
@@ -346,7 +351,7 @@ export class IframeBrowserController implements BrowserViewController {
     return flags.join(' ');
   }
 
-  private _show(mode: FrameMode, url: string, srcdoc?: string): void {
+  private _show(mode: FrameMode, url: string, srcdoc?: string): BrowserFrame | undefined {
     const shown = this._shown;
     const sandbox = this._sandboxFor(mode, url);
     this._pending?.dispose();
@@ -360,7 +365,7 @@ export class IframeBrowserController implements BrowserViewController {
     ) {
       // A web page keeps its frame: replacing keeps the browser's back history as it is.
       shown.window.location.replace(url);
-      return;
+      return undefined;
     }
     const frame = new BrowserFrame(
       mode,
@@ -387,6 +392,14 @@ export class IframeBrowserController implements BrowserViewController {
       this._shown = frame;
     }
     this._deps.container.appendChild(frame.element);
+    return frame;
+  }
+
+  /** Takes a frame of this view away (one that must not be shown). */
+  private _drop(frame: BrowserFrame): void {
+    frame.dispose();
+    if (this._pending === frame) this._pending = undefined;
+    if (this._shown === frame) this._shown = undefined;
   }
 
   private _reveal(frame: BrowserFrame): void {
