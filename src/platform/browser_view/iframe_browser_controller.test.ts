@@ -263,3 +263,35 @@ describe('IframeBrowserController and scroll positions', () => {
     controller.dispose();
   });
 });
+
+describe('IframeBrowserController opening a file someone else is checking', () => {
+  it.each([
+    ['shows it once the answer is yes', true, 'visible', []],
+    ['drops it for a load failure when the answer is no', false, 'gone', [-1]],
+  ] as const)('loads the frame at once, held back, and %s', async (_, found, outcome, codes) => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const errors: number[] = [];
+    const controller = new IframeBrowserController({
+      container,
+      assets: new MemoryAssetLoader({}),
+      baseUrl: 'http://app.test/',
+      settings: defaultBrowserSettings,
+      title: 'Guide',
+      events: () => ({ onLoadError: (_, __, code) => errors.push(code) }),
+    });
+    let answer: (value: boolean) => void = () => {};
+    controller.loadCheckedFile(page, new Promise<boolean>((resolve) => (answer = resolve)));
+    const frame = container.querySelector('iframe') as HTMLIFrameElement;
+    expect(frame.src).toContain(page);
+    expect([frame.style.opacity, frame.inert]).toEqual(['0', true]);
+    answer(found);
+    await vi.waitFor(() =>
+      outcome === 'visible'
+        ? expect([frame.style.opacity, frame.inert]).toEqual(['', false])
+        : expect(frame.isConnected).toBe(false),
+    );
+    expect(errors).toEqual(codes);
+    controller.dispose();
+  });
+});
