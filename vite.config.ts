@@ -50,6 +50,14 @@ export default defineConfig({
     hiddenSourceMapsPlugin('build/sourcemaps'),
   ],
   build: {
+    // Dynamic imports fetch their chunk's own imports as the browser reads them: the helper that
+    // would preload them inserts a link per chunk, which costs more on a slow phone than it saves
+    // with the files on the device (a quarter of a second of main thread when a PDF opens). Their
+    // styles still come through it.
+    modulePreload: {
+      resolveDependencies: (_, dependencies, { hostType }) =>
+        hostType === 'html' ? dependencies : dependencies.filter((file) => file.endsWith('.css')),
+    },
     target: 'es2022',
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
