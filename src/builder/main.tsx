@@ -20,6 +20,7 @@ import {
   ProviderContainer,
   ProviderScopeContext,
 } from '../builder_base/state/provider_container';
+import { afterFirstPaint } from '../platform/frames/after_first_paint';
 import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log/log';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { routeNameFromHash, WebHistoryBridge } from '../platform/navigator/web_history';
@@ -40,6 +41,8 @@ export async function main(): Promise<void> {
   // 1. Platform binding: the composition root picks the implementations.
   const native = Capacitor.isNativePlatform();
   const services = installPlatform(native ? createNativePlatform() : createWebPlatform());
+  // The offline copy and updates (the web build's service worker), once the first page shows.
+  void afterFirstPaint().then(() => services.appUpdate.start());
 
   // 2. Inert services and the preference store, asked for without waiting.
   const appointmentRepository = new AppointmentRepository();

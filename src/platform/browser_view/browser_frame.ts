@@ -118,6 +118,11 @@ export class BrowserFrame {
     return !this.pending && isOnShow(this.element);
   }
 
+  /** Whether the page's bridge has spoken: a frame that loaded without it shows no page of ours. */
+  get answered(): boolean {
+    return this._doc !== undefined;
+  }
+
   /** Whether the document now speaking for the page has finished loading. */
   get loaded(): boolean {
     return this._loads >= this._acceptedLoads;
