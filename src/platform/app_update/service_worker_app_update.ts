@@ -20,7 +20,7 @@ export interface WorkerContainer {
     options: { scope: string; updateViaCache: 'none' },
   ): Promise<RegistrationHandle>;
   addEventListener(type: 'controllerchange', listener: () => void): void;
-  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  addEventListener(type: 'message', listener: (event: Event) => void): void;
 }
 
 export interface ServiceWorkerAppUpdateDeps {
@@ -72,7 +72,7 @@ export class ServiceWorkerAppUpdate implements AppUpdate {
     const container = this._deps.container;
     if (!container) return this._fault('no service workers in this browser');
     container.addEventListener('message', (event) => {
-      const data = event.data as { type?: unknown; reason?: unknown } | null;
+      const data = (event as MessageEvent).data as { type?: unknown; reason?: unknown } | null;
       if (data?.type === appUpdateMessages.precacheFailed) {
         this._fault(`the files could not be stored (${String(data.reason)})`);
       }
