@@ -143,6 +143,11 @@ describe('ServiceWorkerAppUpdate', () => {
       () => {},
     ],
     [
+      'registration answered with nothing (service workers switched off)',
+      { registering: async () => undefined as unknown as RegistrationHandle },
+      () => {},
+    ],
+    [
       'storage full while storing the files',
       {},
       (s: ReturnType<typeof setUp>) => {
@@ -161,7 +166,9 @@ describe('ServiceWorkerAppUpdate', () => {
       s.update.start();
       await s.settle();
       expect(s.log).toHaveLength(1);
-      expect(s.log[0]).toMatch(/^No offline copy: .*(SecurityError|QuotaExceededError)/);
+      expect(s.log[0]).toMatch(
+        /^No offline copy: .*(SecurityError|no registration|QuotaExceededError)/,
+      );
       expect(s.update.updateReady).toBe(false);
       expect(s.reloads).toBe(0);
     },

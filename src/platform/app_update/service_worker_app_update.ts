@@ -90,11 +90,15 @@ export class ServiceWorkerAppUpdate implements AppUpdate {
     } catch (error) {
       return this._fault(`the service worker could not be registered (${String(error)})`);
     }
-    registering.then(
-      (registration) => this._watch(container, registration),
-      (error: unknown) =>
+    registering
+      .then((registration: RegistrationHandle | undefined) => {
+        // Browsers that have service workers switched off may answer with nothing at all.
+        if (!registration) throw new Error('no registration');
+        this._watch(container, registration);
+      })
+      .catch((error: unknown) =>
         this._fault(`the service worker could not be registered (${String(error)})`),
-    );
+      );
   }
 
   apply(): void {
