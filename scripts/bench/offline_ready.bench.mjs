@@ -2,7 +2,8 @@
 // every file of the build (its registration has an active worker, which happens only once the
 // install has stored the whole list), median of cold visits, divided by the time the same files
 // take to fetch in one parallel batch from the same server, median of as many batches, each in a
-// fresh browser context with the same CPU slowdown.
+// fresh browser context with the same CPU slowdown as the visit. The slowdown reaches the page,
+// not the worker; offline_ready_plain_batch_ms is the batch without it, for comparison.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { median } from './cold_start.bench.mjs';
@@ -56,11 +57,10 @@ async function firstVisit(browser, baseUrl, cpuSlowdown) {
 async function parallelBatch(browser, baseUrl, files, cpuSlowdown) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.route('**/__bench_blank.html', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>batch</title>' }),
-  );
   await throttled(context, page, cpuSlowdown);
-  await page.goto(`${baseUrl}__bench_blank.html`);
+  // A document of the same origin that loads nothing itself (no route: a routed page's requests
+  // are not all the browser's own).
+  await page.goto(`${baseUrl}reachability.txt`);
   const ms = await page.evaluate(async (urls) => {
     const t0 = performance.now();
     await Promise.all(
@@ -76,6 +76,7 @@ export async function run({ browser, baseUrl, root, cpuSlowdown }) {
   const files = precacheList(root);
   const visits = [];
   const batches = [];
+  const plainBatches = [];
   // Warm the server's file cache once, then alternate so drift hits both sides alike.
   await parallelBatch(browser, baseUrl, files, 1);
   for (let i = 0; i < rounds; i++) {
@@ -86,11 +87,13 @@ export async function run({ browser, baseUrl, root, cpuSlowdown }) {
     }
     visits.push(visit.ready);
     batches.push(await parallelBatch(browser, baseUrl, files, cpuSlowdown));
+    plainBatches.push(await parallelBatch(browser, baseUrl, files, 1));
   }
   return {
     offline_ready_ratio: median(visits) / median(batches),
     offline_ready_ms: median(visits),
     offline_ready_batch_ms: median(batches),
+    offline_ready_plain_batch_ms: median(plainBatches),
     offline_ready_files: files.length,
   };
 }
