@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { hiddenSourceMapsPlugin } from './scripts/hidden_source_maps_plugin';
 import { packagedPagesPlugin } from './scripts/vite/packaged_pages_plugin';
 import { startupShellPlugin } from './scripts/vite/startup_shell_plugin';
+import { webAppPlugin } from './scripts/vite/web_app_plugin';
 import { reporterOrigin } from './src/builder/reporter_host';
 
 // The production page carries a Content-Security-Policy that allows only what the app uses.
@@ -18,7 +19,9 @@ const contentSecurityPolicy = (bridgeHash: string) =>
     "font-src 'self' data:",
     `connect-src 'self' https://*.ingest.sentry.io ${reporterOrigin()}`,
     "frame-src 'self' https:",
+    // The service worker (sw.js) and the web app manifest are the app's own files.
     "worker-src 'self' blob:",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');
@@ -48,6 +51,8 @@ export default defineConfig({
     contentSecurityPolicyPlugin(() => packagedPages.api.bridgeHash()),
     startupShellPlugin(),
     hiddenSourceMapsPlugin('build/sourcemaps'),
+    // The web app manifest, its icons and the service worker; unit tests need none of them.
+    process.env.VITEST ? [] : webAppPlugin(),
   ],
   build: {
     // Dynamic imports fetch their chunk's own imports as the browser reads them: the helper that

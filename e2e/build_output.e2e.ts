@@ -19,9 +19,10 @@ test('the packaged build ships no source maps; they are kept beside it', () => {
     ),
   ).toEqual([]);
   // Every script we built has its map kept (pdf.js's worker ships prebuilt, without one; the
-  // packaged pages' bridge is a small script of its own that never reports to crash reports).
+  // packaged pages' bridge and the service worker are small scripts of their own that never
+  // report to crash reports).
   const built = scripts.filter(
-    (name) => !name.includes('pdf.worker') && !/page-bridge-/.test(name),
+    (name) => !name.includes('pdf.worker') && !/page-bridge-/.test(name) && name !== 'sw.js',
   );
   expect(built.length).toBeGreaterThan(0);
   expect(

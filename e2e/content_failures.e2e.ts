@@ -68,6 +68,7 @@ test.describe('a page whose code cannot be fetched', () => {
     // The drawer's own code is there before the network goes.
     await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('presentation');
+    await expect(drawer.getByRole('button', { name: 'Contact Us' })).toBeVisible();
     await context.setOffline(true);
     await drawer.getByRole('button', { name: 'Contact Us' }).click();
     await expect(topPage(page).getByRole('alert')).toContainText('Something went wrong');

@@ -106,7 +106,7 @@ export async function openApp(
  * loaded, and the app marks the moment it has taken that page over.
  */
 export async function appTakenOver(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.getEntriesByName('app-interactive').length > 0);
+  await expect(page.locator('html')).toHaveAttribute('data-app-ready', '');
 }
 
 /** The page on top: the one main landmark that is not covered. */

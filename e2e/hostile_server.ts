@@ -5,7 +5,7 @@ import path from 'node:path';
 
 const dist = path.join(import.meta.dirname, '..', 'dist');
 
-const types: Record<string, string> = {
+export const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.css': 'text/css',
@@ -18,6 +18,8 @@ const types: Record<string, string> = {
   '.png': 'image/png',
   '.txt': 'text/plain',
   '.mjs': 'text/javascript',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /**
@@ -63,7 +65,7 @@ export class HostileServer {
     const served = this._served.get(key) ?? 0;
     if (swapped && served < swapped.times) {
       this._served.set(key, served + 1);
-      res.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-store' });
+      res.writeHead(200, { 'content-type': contentTypes['.html'], 'cache-control': 'no-store' });
       res.end(swapped.html);
       return;
     }
@@ -75,13 +77,13 @@ export class HostileServer {
     try {
       const body = await readFile(file);
       res.writeHead(200, {
-        'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+        'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
       });
       res.end(body);
     } catch {
       // An unknown address gets the app, as a single-page host answers.
-      res.writeHead(200, { 'content-type': types['.html'] });
+      res.writeHead(200, { 'content-type': contentTypes['.html'] });
       res.end(await readFile(path.join(dist, 'index.html')));
     }
   }

@@ -138,5 +138,5 @@ test('a returning reader finds the first page where they left it before the app 
         ?.evaluate(() => scrollY),
     )
     .toBe(500);
-  expect(await page.evaluate(() => performance.getEntriesByName('app-interactive').length)).toBe(0);
+  await expect(page.locator('html')).not.toHaveAttribute('data-app-ready');
 });

@@ -13,6 +13,7 @@ import { GoogleMobileAdsConsent } from '../builder_base/services/ads/consent/goo
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { AppointmentRepository } from '../builder_base/services/inert/inert_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { afterFirstPaint } from '../platform/frames/after_first_paint';
 import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log/log';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { routeNameFromHash, WebHistoryBridge } from '../platform/navigator/web_history';
@@ -50,6 +51,9 @@ export async function main(): Promise<void> {
   const bridge = native ? undefined : new WebHistoryBridge();
   const deepLink = bridge ? routeNameFromHash(window.location.hash) : undefined;
   const start = startup(appModel, services, deepLink);
+  // The offline copy and updates (the web build's service worker), once the app has taken over
+  // its first page and that page has painted.
+  void start.mounted.then(() => afterFirstPaint()).then(() => services.appUpdate.start());
 
   // The consent step reaches the "ump_outdate" channel through the app's side of it.
   GoogleMobileAdsConsent.instance.umpOutdate = UmpOutdatePlatform.instance;
@@ -242,7 +246,9 @@ async function mount(tree: Promise<ReactNode>, start: Startup): Promise<void> {
     createRoot(element).render(content);
     await start.mounted;
   }
+  // The moment the app answers: for measurements, and for tests (whose clocks may be faked).
   performance.mark('app-interactive');
+  document.documentElement.dataset.appReady = '';
 }
 
 void main();

@@ -1,5 +1,6 @@
 import { FakeAppAnalytics } from './analytics/app_analytics';
 import { InMemoryEventAnalytics } from './analytics/event_analytics';
+import { FakeAppUpdate } from './app_update/app_update';
 import { MemoryAssetLoader } from './assets/asset_loader';
 import { FakeBrowserViewService } from './browser_view/fake_browser_view';
 import { FakeClipboard } from './clipboard/clipboard';
@@ -43,6 +44,7 @@ export interface FakePlatform extends PlatformServices {
   readonly methodChannels: FakeMethodChannels;
   readonly http: FakeHttpClient;
   readonly systemBars: FakeSystemBars;
+  readonly appUpdate: FakeAppUpdate;
 }
 
 /** Fakes of every service, for unit and component tests. */
@@ -71,6 +73,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     methodChannels: new FakeMethodChannels(),
     http: new FakeHttpClient(),
     systemBars: new FakeSystemBars(),
+    appUpdate: new FakeAppUpdate(),
     ...overrides,
   } as FakePlatform;
 }

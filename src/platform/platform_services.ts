@@ -4,6 +4,7 @@ import type { MethodChannels } from './consent/method_channels';
 import type { HttpClient } from './http/http_client';
 import type { SystemBars } from './system_bars/system_bars';
 import type { AppAnalytics } from './analytics/app_analytics';
+import type { AppUpdate } from './app_update/app_update';
 import type { EventAnalytics } from './analytics/event_analytics';
 import type { AssetLoader } from './assets/asset_loader';
 import type { BrowserViewService } from './browser_view/browser_view_controller';
@@ -45,6 +46,7 @@ export interface PlatformServices {
   readonly methodChannels: MethodChannels;
   readonly http: HttpClient;
   readonly systemBars: SystemBars;
+  readonly appUpdate: AppUpdate;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,5 +1,7 @@
 import { InMemoryEventAnalytics } from './analytics/event_analytics';
 import { WebAppAnalytics } from './analytics/app_analytics';
+import { NoAppUpdate } from './app_update/app_update';
+import { ServiceWorkerAppUpdate } from './app_update/service_worker_app_update';
 import { FetchAssetLoader } from './assets/asset_loader';
 import { createIframeBrowserViewService } from './browser_view/iframe_browser_view';
 import { CapacitorClipboardService } from './clipboard/clipboard';
@@ -21,6 +23,7 @@ import { NativeMethodChannels, WebMethodChannels } from './consent/method_channe
 import { WebConsentSdk, WebFallbackConsentDialog } from './consent/web_consent';
 import { FetchHttpClient } from './http/http_client';
 import { NativeSystemBars, WebSystemBars } from './system_bars/system_bars';
+import { developerLog } from './log/log';
 import type { PlatformServices } from './platform_services';
 
 /** The browser build: what `npm start`, the tests and the demos run. */
@@ -52,7 +55,23 @@ export function createWebPlatform(baseUrl: string = document.baseURI): PlatformS
     methodChannels: new WebMethodChannels(),
     http: new FetchHttpClient(),
     systemBars: new WebSystemBars(),
+    appUpdate: createWebAppUpdate(baseUrl),
   };
+}
+
+/** The built app keeps itself for offline use; the dev server's modules are never kept. */
+function createWebAppUpdate(baseUrl: string) {
+  if (!import.meta.env.PROD) return new NoAppUpdate();
+  return new ServiceWorkerAppUpdate({
+    container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+    scriptUrl: new URL('sw.js', baseUrl).href,
+    reload: () => window.location.reload(),
+    log: (message) => developerLog(message, 'app_update'),
+    onResume: (listener) =>
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') listener();
+      }),
+  });
 }
 
 /** The packaged app on Android or iOS: the Capacitor plugins behind the same ports. */
@@ -71,5 +90,7 @@ export function createNativePlatform(baseUrl: string = document.baseURI): Platfo
     // The plugin has no dialog of its own for this case: the app's dialog serves on phones too.
     methodChannels: new NativeMethodChannels(),
     systemBars: new NativeSystemBars(),
+    // The app's files are on the phone already: no service worker.
+    appUpdate: new NoAppUpdate(),
   };
 }

@@ -18,6 +18,7 @@ import {
   type AppointmentRepository,
 } from '../services/inert/inert_services';
 import { toMuiTheme, type LayoutDirection } from '../theme/mui_theme';
+import { UpdatePrompt } from '../widgets/update_prompt';
 import { AppLocaleContext, type AppLocale } from './app_locale';
 import { AppModelContext } from './app_scope';
 import { LayoutDirectionContext } from './layout_direction';
@@ -101,6 +102,7 @@ export function MyApp(props: MyAppProps) {
             <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator}>
               <NavigatorView navigator={navigator} />
             </AgreementScope>
+            <UpdatePrompt />
           </ThemeProvider>
         </AppLocaleContext.Provider>
       </LayoutDirectionContext.Provider>

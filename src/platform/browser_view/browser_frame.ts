@@ -134,8 +134,8 @@ export class BrowserFrame {
     return !this.pending && isOnShow(this.element);
   }
 
-  /** Whether the page's bridge has announced the document the app opened. */
-  get spoke(): boolean {
+  /** Whether the page's bridge has spoken: a frame that loaded without it shows no page of ours. */
+  get answered(): boolean {
     return this._doc !== undefined;
   }
 

@@ -188,14 +188,18 @@ describe('IframeBrowserController taking over the start-up page frame', () => {
   });
 
   it.each([
-    ['is there opens afresh', { [page]: '<p>x</p>' }, [], 2],
-    ['is missing fails', {}, [-1], 1],
+    ['is there shows it from memory', { [page]: '<p>x</p>' }, [], true],
+    ['is missing fails', {}, [-1], false],
   ])(
     'checks a loaded frame whose bridge never spoke: a file that %s',
-    async (_, files, codes, frames) => {
+    async (_, files, codes, fromMemory) => {
       const { controller, errors, container } = startupFrame([], true, files);
-      await vi.waitFor(() => expect(container.querySelectorAll('iframe')).toHaveLength(frames));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      const shown = () => container.querySelector('iframe:not([data-pending])');
+      await vi.waitFor(() =>
+        fromMemory
+          ? expect(shown()?.getAttribute('srcdoc')).toContain('<p>x</p>')
+          : expect(errors).toEqual(codes),
+      );
       expect(errors).toEqual(codes);
       controller.dispose();
     },

@@ -19,6 +19,7 @@ import {
 import { packagedSandbox, type StartupFrame } from './first_frame';
 import { FrameScrollPositions } from './frame_scroll_positions';
 import { keepPagesReady, keptPage, keptPageHtml } from './kept_pages';
+import { selfContainedPage } from './offline_page';
 import { isPackagedPageKey } from './packaged_pages';
 import { readPageBridgeMessage } from './page_bridge_protocol';
 import { holdContentLoading } from '../frames/first_content';
@@ -53,6 +54,9 @@ export interface IframeBrowserDeps {
   readonly webLoadTimeoutMs?: number;
   readonly frameTimings?: BrowserFrameTimings;
 }
+
+/** How long after its frame's load a packaged page's bridge may still be heard from. */
+const failedLoadGraceMs = 500;
 
 /** A page that keeps sending the view elsewhere by itself is given up after this many returns. */
 const maxReturns = 3;
@@ -254,14 +258,26 @@ export class IframeBrowserController implements BrowserViewController {
     else this._openWeb(page, seq);
   }
 
-  private async _openFile(page: Page, seq: number, exists?: Promise<boolean>): Promise<void> {
+  /** The packaged file a page's address names, and the query or fragment after it. */
+  private _fileOf(page: Page): { key: string; suffix: string } | undefined {
     const rest = page.address.slice(packagedAddressPrefix.length);
     const suffixAt = rest.search(/[?#]/);
     const rawKey = suffixAt >= 0 ? rest.slice(0, suffixAt) : rest;
-    const suffix = suffixAt >= 0 ? rest.slice(suffixAt) : '';
     const key = normaliseAssetKey(rawKey);
-    if (key === null || !isPackagedPageKey(key)) {
-      return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not a packaged file');
+    if (key === null || !isPackagedPageKey(key)) return undefined;
+    return { key, suffix: suffixAt >= 0 ? rest.slice(suffixAt) : '' };
+  }
+
+  private async _openFile(page: Page, seq: number, exists?: Promise<boolean>): Promise<void> {
+    const file = this._fileOf(page);
+    if (!file) return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not a packaged file');
+    const { key, suffix } = file;
+    if (exists && !this._online()) {
+      // Offline the page comes from memory, once the answer is in.
+      const found = await exists.catch(() => false);
+      if (seq !== this._loadSeq || this._disposed) return;
+      if (!found) return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not found');
+      return this._showFile(seq, key, suffix);
     }
     if (exists) {
       // The page loads while the answer comes, out of sight and out of reach until it is yes: a
@@ -288,7 +304,25 @@ export class IframeBrowserController implements BrowserViewController {
     if (seq !== this._loadSeq || this._disposed) return;
     const url = this._deps.assets.url(key) + suffix;
     if (fromMemory !== undefined) this._show('packaged', url, keptPageHtml(fromMemory, url));
-    else this._show('packaged', url);
+    else return this._showFile(seq, key, suffix);
+  }
+
+  /**
+   * A packaged page from its file. Offline, no service worker answers the page's opaque-origin
+   * frame, but the app's own reads are answered (from the worker's copy): the page is shown from
+   * memory instead, made self-contained (`offline_page.ts`). So is a page whose frame evidently
+   * failed to load (`memory`: its bridge never spoke).
+   */
+  private async _showFile(seq: number, key: string, suffix: string, memory = false): Promise<void> {
+    const url = this._deps.assets.url(key) + suffix;
+    if (this._online() && !memory) {
+      this._show('packaged', url);
+      return;
+    }
+    const html = await selfContainedPage(this._deps.assets, key, url).catch(() => undefined);
+    if (seq !== this._loadSeq || this._disposed) return;
+    if (html !== undefined) this._show('packaged', url, html);
+    else if (!memory) this._show('packaged', url);
   }
 
   private _openWeb(page: Page, seq: number): void {
@@ -415,7 +449,7 @@ export class IframeBrowserController implements BrowserViewController {
     const adopted = this._adopted;
     if (adopted?.frame === frame) {
       this._adopted = undefined;
-      if (!frame.spoke) void this._checkAdopted(adopted.key, adopted.seq);
+      if (!frame.answered) void this._checkAdopted(adopted.key, adopted.seq);
     }
     if (frame === this._pending) this._reveal(frame);
     if (frame.mode === 'web' && !this._online()) {
@@ -428,16 +462,37 @@ export class IframeBrowserController implements BrowserViewController {
     this._progress(100);
     this._deps.events().onLoadStop?.(this, this.getUrl() ?? '');
     this._scroll.frameLoaded(frame);
+    if (
+      frame.mode === 'packaged' &&
+      !frame.answered &&
+      !frame.element.hasAttribute('srcdoc') &&
+      adopted?.frame !== frame
+    ) {
+      this._watchFailedLoad(frame);
+    }
+  }
+
+  /**
+   * A packaged page's bridge speaks as the page starts; a frame that loaded without a word from
+   * it shows the browser's error page (the file could not be fetched: the server is gone while
+   * the browser still says it is online). The page is then shown from memory, once.
+   */
+  private _watchFailedLoad(frame: BrowserFrame): void {
+    const seq = this._loadSeq;
+    setTimeout(() => {
+      if (frame.answered || frame !== this._current || seq !== this._loadSeq) return;
+      const file = this._history.current && this._fileOf(this._history.current);
+      if (file && !this._disposed) void this._showFile(seq, file.key, file.suffix, true);
+    }, failedLoadGraceMs);
   }
 
   /** The start-up frame loaded without its bridge speaking: is the file there at all? */
   private async _checkAdopted(key: string, seq: number): Promise<void> {
     try {
       await this._deps.assets.readText(key);
-      // The file is there, yet the frame shows something else (the browser's own error page
-      // when the network went between the start-up page and its frame): open it afresh.
-      const current = this._history.current;
-      if (seq === this._loadSeq && !this._disposed && current) this._open(current, 'stay');
+      // The file is there, yet the frame shows something else (the browser's own error page:
+      // the network went between the start-up page and its frame): the page from memory.
+      if (seq === this._loadSeq && !this._disposed) await this._showFile(seq, key, '', true);
     } catch (error) {
       if (seq !== this._loadSeq || this._disposed) return;
       const current = this._history.current;

@@ -1,0 +1,7 @@
+/** The messages between the app's tabs and its service worker. */
+export const appUpdateMessages = {
+  /** Tab to a waiting worker: take over now (the reader chose "Reload"). */
+  skipWaiting: 'tidewater-skip-waiting',
+  /** Worker to the tabs: the build's files could not be stored, with the reason. */
+  precacheFailed: 'tidewater-precache-failed',
+} as const;
