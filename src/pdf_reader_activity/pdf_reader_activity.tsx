@@ -22,13 +22,15 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
   }
 
   buildScreen(model: PdfReaderModel) {
-    this._openDocument(model);
+    // Already under way when the page was opened through its route; these start once only.
+    platform().pdf.preload();
+    preloadReader().catch(() => {});
     return <PdfListActivityWidget model={model} />;
   }
 
   /**
    * Opening the activity means opening a document: the engine, its worker, the reader's code and
-   * (for a single document) the file itself start loading together with the list's code.
+   * (for a single document) the document itself start loading together with the list's code.
    */
   private _openDocument(model: PdfReaderModel): void {
     void loadScreen().catch(() => {});
@@ -36,7 +38,7 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
     preloadReader().catch(() => {});
     const files = model.contentSource.files;
     if (files.length === 1 && files[0]) {
-      platform().assets.prefetch(files[0].path);
+      platform().pdf.prefetchDocument(files[0].path);
       // So is the page the reader left it at: the reader lays the document out there.
       readingPositions(platform()).prefetch(pdfPageKey(model.routePath, files[0].path));
     }

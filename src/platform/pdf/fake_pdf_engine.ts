@@ -12,6 +12,9 @@ export class FakePdfEngine implements PdfEngine {
 
   preload(): void {}
 
+  /** Early openings are the real engine's matter: the fake opens when asked. */
+  prefetchDocument(): void {}
+
   async openAsset(key: string): Promise<PdfDocumentHandle> {
     this.opened.push(key);
     const failure = this._failures[key];

@@ -7,7 +7,15 @@ export interface PdfEngine {
   openAsset(key: string): Promise<PdfDocumentHandle>;
   /** Starts loading the engine ahead of the first `openAsset`; never fails. */
   preload(): void;
+  /**
+   * Starts opening a document about to be shown (its activity is being opened); the next
+   * `openAsset` of the same file takes it, failure included. Never fails itself.
+   */
+  prefetchDocument(key: string): void;
 }
+
+/** An early opening nobody took (the reader went back at once) is closed after this long. */
+const untakenDocumentMs = 30_000;
 
 /**
  * The real engine (pdf.js) lives in its own chunk with its worker and is loaded only when the
@@ -23,7 +31,33 @@ export class LazyPdfjsEngine implements PdfEngine {
     this._load().catch(() => {});
   }
 
-  async openAsset(key: string): Promise<PdfDocumentHandle> {
+  private readonly _early = new Map<string, Promise<PdfDocumentHandle>>();
+
+  prefetchDocument(key: string): void {
+    if (this._early.has(key)) return;
+    const opening = this._open(key);
+    opening.catch(() => {});
+    this._early.set(key, opening);
+    setTimeout(() => {
+      if (this._early.get(key) !== opening) return;
+      this._early.delete(key);
+      // Held and let go: closed, as any document nobody holds any more.
+      void opening.then(
+        (document) => document.retain()(),
+        () => {},
+      );
+    }, untakenDocumentMs);
+  }
+
+  openAsset(key: string): Promise<PdfDocumentHandle> {
+    const early = this._early.get(key);
+    if (!early) return this._open(key);
+    // Taken once: a later opening (after a failure, say) reads the file as it is then.
+    this._early.delete(key);
+    return early;
+  }
+
+  private async _open(key: string): Promise<PdfDocumentHandle> {
     // The engine, its worker and the page viewer load while the file downloads.
     const loading = this._load();
     loading.catch(() => {});
