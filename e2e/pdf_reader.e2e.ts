@@ -159,6 +159,8 @@ test.describe('PDF reader', () => {
     // Load the list and the engine once, so only the document itself needs the network.
     await openApp(page, { route: routes.fieldJournal });
     await expect(pageButton(page)).toHaveText('page 1 of 10');
+    // And what the app fetches once the page is painted (the reader's dialogs).
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.evaluate((route) => (window.location.hash = `#${route}`), routes.shellAtlas);
     const dialog = page.getByRole('dialog', { name: 'Network error' });

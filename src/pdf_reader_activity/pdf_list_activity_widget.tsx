@@ -12,8 +12,8 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useCubit, useCubitListener, useCubitState } from '../builder_base/state/use_cubit';
-// Part of the list's own chunk: it is what shows when the network is gone.
-import ContentFailureDialog from '../builder_base/widgets/content_failure_dialog';
+import { afterFirstPaint } from '../platform/frames/after_first_paint';
+import { failureDialog } from './failure_dialog';
 import { usePaginationTrigger } from '../content_source/pagination_trigger';
 import { useCurrentRoute, useNavigator } from '../platform/navigator/navigator_view';
 import { PdfCubit } from './pdf_cubit';
@@ -33,6 +33,8 @@ import {
   type PdfState,
 } from './pdf_state';
 import { PullToRefresh } from './pull_to_refresh';
+
+const ContentFailureDialog = failureDialog.Screen;
 
 /** The PDF list of a reader activity; a source of one document goes straight to the reader. */
 export default function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
@@ -111,6 +113,11 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
   const reactToCurrent = useRef(react);
   reactToCurrent.current = react;
   useEffect(() => reactToCurrent.current(cubit.state), [cubit]);
+
+  const listShown = state instanceof PdfListState;
+  useEffect(() => {
+    if (listShown) void afterFirstPaint().then(() => failureDialog.preload().catch(() => {}));
+  }, [listShown]);
 
   const paginationRef = usePaginationTrigger(() => void cubit.nextPage());
   const setListElement = useCallback(

@@ -13,6 +13,7 @@ import { useCubit, useCubitState } from '../builder_base/state/use_cubit';
 import { afterFirstPaint } from '../platform/frames/after_first_paint';
 import { platform } from '../platform/platform_services';
 import { PdfView } from '../platform/pdf/pdf_view';
+import { failureDialog } from './failure_dialog';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import { PdfReaderCubit } from './pdf_reader_cubit';
 import type { PdfReaderModel } from './pdf_reader_model';
@@ -98,7 +99,11 @@ function ReaderBody({ routePath, document }: ReaderBodyProps) {
   const controller = cubit.pdfController;
   const rendered = state instanceof VerticalModePageRenderedState;
   useEffect(() => {
-    if (rendered) void afterFirstPaint().then(() => loadPageJumpDialog().catch(() => {}));
+    if (!rendered) return;
+    void afterFirstPaint().then(() => {
+      loadPageJumpDialog().catch(() => {});
+      failureDialog.preload().catch(() => {});
+    });
   }, [rendered]);
 
   if (!(state instanceof VerticalModePageRenderedState)) {
