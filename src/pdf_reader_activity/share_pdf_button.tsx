@@ -1,7 +1,8 @@
 import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef } from 'react';
+import type TooltipComponent from '@mui/material/Tooltip';
+import { useEffect, useRef, useState } from 'react';
+import { afterFirstPaint } from '../platform/frames/after_first_paint';
 import { ShareHelper } from '../builder_base/helpers/share_helper';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { debugPrint } from '../platform/log/log';
@@ -25,25 +26,40 @@ export async function shareDocument(document: AssetPdfDoc, isShown: () => boolea
   }
 }
 
+// The hint's code (a popper and its transitions) follows the first page: the button is there and
+// named from the start, its tooltip once the page is painted.
+let loadedTooltip: typeof TooltipComponent | undefined;
+
 function SharePdfIconButton({ document }: { document: AssetPdfDoc }) {
   const shown = useRef(false);
+  const [Tooltip, setTooltip] = useState(() => loadedTooltip);
   useEffect(() => {
     shown.current = true;
+    if (!loadedTooltip) {
+      void afterFirstPaint()
+        .then(() => import('@mui/material/Tooltip'))
+        .then(
+          (module) => {
+            loadedTooltip = module.default;
+            if (shown.current) setTooltip(() => module.default);
+          },
+          () => undefined,
+        );
+    }
     return () => {
       shown.current = false;
     };
   }, []);
-  return (
-    <Tooltip title="Share">
-      <IconButton
-        color="inherit"
-        aria-label="Share"
-        onClick={() => void shareDocument(document, () => shown.current)}
-      >
-        <ShareIcon />
-      </IconButton>
-    </Tooltip>
+  const button = (
+    <IconButton
+      color="inherit"
+      aria-label="Share"
+      onClick={() => void shareDocument(document, () => shown.current)}
+    >
+      <ShareIcon />
+    </IconButton>
   );
+  return Tooltip ? <Tooltip title="Share">{button}</Tooltip> : button;
 }
 
 /**
