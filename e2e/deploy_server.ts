@@ -1,10 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { contentTypes } from './hostile_server';
-
-const dist = path.join(import.meta.dirname, '..', 'dist');
+import { contentTypes, readBuiltFile } from './hostile_server';
 
 /**
  * A static host of the built app, as a web host serves it, on which a test can deploy changed
@@ -68,16 +65,8 @@ export class DeployServer {
       res.writeHead(200, headers(key)).end(deployed);
       return;
     }
-    const file = path.normalize(path.join(dist, key));
-    if (!file.startsWith(dist)) {
-      res.writeHead(404).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, headers(file)).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
+    const body = await readBuiltFile(key);
+    if (body === undefined) res.writeHead(404).end();
+    else res.writeHead(200, headers(key)).end(body);
   }
 }

@@ -5,6 +5,13 @@ import path from 'node:path';
 
 const dist = path.join(import.meta.dirname, '..', 'dist');
 
+/** A file of the build by its path below the app's address; undefined outside dist/ or missing. */
+export async function readBuiltFile(key: string): Promise<Buffer | undefined> {
+  const file = path.normalize(path.join(dist, key));
+  if (!file.startsWith(dist)) return undefined;
+  return readFile(file).catch(() => undefined);
+}
+
 export const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -69,22 +76,17 @@ export class HostileServer {
       res.end(swapped.html);
       return;
     }
-    const file = path.normalize(path.join(dist, key));
-    if (!file.startsWith(dist)) {
-      res.writeHead(404).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      res.end(body);
-    } catch {
+    const body = await readBuiltFile(key);
+    if (body === undefined) {
       // An unknown address gets the app, as a single-page host answers.
       res.writeHead(200, { 'content-type': contentTypes['.html'] });
       res.end(await readFile(path.join(dist, 'index.html')));
+      return;
     }
+    res.writeHead(200, {
+      'content-type': contentTypes[path.extname(key)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    res.end(body);
   }
 }

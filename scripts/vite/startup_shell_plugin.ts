@@ -4,23 +4,11 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build, createServer, type Plugin, type Rollup } from 'vite';
 
-interface RenderedShell {
-  readonly firstPage: string;
-  readonly route: string;
-  readonly direction: 'ltr' | 'rtl';
-  readonly lang: string;
-  readonly markup: string;
-  readonly styles: string;
-}
+import type { RenderedShell } from '../../src/builder/prerender/render_first_page';
 
-interface RenderModule {
-  renderFirstPage(preferred: readonly string[]): Promise<RenderedShell | undefined>;
-}
-
-interface VariantModule {
-  readonly shellLocales: readonly string[];
-  shellVariant(preferred: readonly string[]): string;
-}
+// The modules are loaded through Vite's module loader, so only their types are imported here.
+type RenderModule = typeof import('../../src/builder/prerender/render_first_page');
+type VariantModule = typeof import('../../src/builder/prerender/shell_variant');
 
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 

@@ -17,7 +17,7 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
 
   override preloadScreen(): void {
-    void loadScreen();
+    super.preloadScreen();
     // The page's document is read while the app starts, so the view finds it ready.
     if (this.model.isAssetPage) platform().assets.prefetch(this.model.initialUrl);
   }

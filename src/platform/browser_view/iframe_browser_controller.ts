@@ -99,7 +99,7 @@ export class IframeBrowserController implements BrowserViewController {
   private _suspended: ReturnType<typeof setInterval> | undefined;
   private _disposed = false;
   /** The start-up frame, until its first load has been looked at. */
-  private _adopted: { frame: BrowserFrame; key: string; seq: number } | undefined;
+  private _adopted: { frame: BrowserFrame; page: Page; seq: number } | undefined;
   /** Whether the user had just acted when the message being handled arrived. */
   private _acting: boolean | undefined;
   private readonly _base: URL;
@@ -148,9 +148,9 @@ export class IframeBrowserController implements BrowserViewController {
    * file it has; a document whose bridge never spoke by its load is checked like any other.
    */
   adoptStartupFrame(assetKey: string, startup: StartupFrame): void {
+    if (this._disposed) return;
     const page: Page = { kind: 'file', address: packagedAddress(assetKey) };
-    this._history.push(page);
-    const seq = ++this._loadSeq;
+    const seq = this._begin(page, 'push');
     const frame = new BrowserFrame(
       'packaged',
       packagedSandbox,
@@ -161,17 +161,11 @@ export class IframeBrowserController implements BrowserViewController {
       { element: startup.frame, loaded: startup.loaded },
     );
     this._shown = frame;
-    this._adopted = { frame, key: assetKey, seq };
-    this._scroll.loadStarted();
+    this._adopted = { frame, page, seq };
     this._scroll.shows(frame, page.address);
-    this._deps.events().onLoadStart?.(this, page.address);
     startup.release();
     for (const held of startup.messages) this._handleMessage(held.event, held.acting);
     if (startup.loaded) this._onFrameLoad(frame);
-    else {
-      this._contentHold = holdContentLoading();
-      this._progress(10);
-    }
   }
 
   reload(): void {
@@ -243,6 +237,13 @@ export class IframeBrowserController implements BrowserViewController {
 
   private _open(page: Page, history: 'push' | 'stay', exists?: Promise<boolean>): void {
     if (this._disposed) return;
+    const seq = this._begin(page, history);
+    if (page.kind === 'file') void this._openFile(page, seq, exists);
+    else this._openWeb(page, seq);
+  }
+
+  /** A load of `page` starts: its history entry, its number, the progress, the listeners. */
+  private _begin(page: Page, history: 'push' | 'stay'): number {
     if (history === 'push') {
       this._history.push(page);
       this._returns = 0;
@@ -254,8 +255,7 @@ export class IframeBrowserController implements BrowserViewController {
     this._progress(10);
     this._scroll.loadStarted();
     this._deps.events().onLoadStart?.(this, page.address);
-    if (page.kind === 'file') void this._openFile(page, seq, exists);
-    else this._openWeb(page, seq);
+    return seq;
   }
 
   /** The packaged file a page's address names, and the query or fragment after it. */
@@ -268,7 +268,16 @@ export class IframeBrowserController implements BrowserViewController {
     return { key, suffix: suffixAt >= 0 ? rest.slice(suffixAt) : '' };
   }
 
-  private async _openFile(page: Page, seq: number, exists?: Promise<boolean>): Promise<void> {
+  /**
+   * Opens a packaged page's file once it is known to be there. `memory`: the page is shown from
+   * memory (its frame loaded without the bridge ever speaking, the network gone).
+   */
+  private async _openFile(
+    page: Page,
+    seq: number,
+    exists?: Promise<boolean>,
+    memory = false,
+  ): Promise<void> {
     const file = this._fileOf(page);
     if (!file) return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not a packaged file');
     const { key, suffix } = file;
@@ -304,7 +313,7 @@ export class IframeBrowserController implements BrowserViewController {
     if (seq !== this._loadSeq || this._disposed) return;
     const url = this._deps.assets.url(key) + suffix;
     if (fromMemory !== undefined) this._show('packaged', url, keptPageHtml(fromMemory, url));
-    else return this._showFile(seq, key, suffix);
+    else return this._showFile(seq, key, suffix, memory);
   }
 
   /**
@@ -449,7 +458,9 @@ export class IframeBrowserController implements BrowserViewController {
     const adopted = this._adopted;
     if (adopted?.frame === frame) {
       this._adopted = undefined;
-      if (!frame.answered) void this._checkAdopted(adopted.key, adopted.seq);
+      // The build only writes the start-up frame for a file it has, yet a frame whose bridge
+      // never spoke shows no page of ours: the file is checked, and shown from memory.
+      if (!frame.answered) void this._openFile(adopted.page, adopted.seq, undefined, true);
     }
     if (frame === this._pending) this._reveal(frame);
     if (frame.mode === 'web' && !this._online()) {
@@ -484,27 +495,6 @@ export class IframeBrowserController implements BrowserViewController {
       const file = this._history.current && this._fileOf(this._history.current);
       if (file && !this._disposed) void this._showFile(seq, file.key, file.suffix, true);
     }, failedLoadGraceMs);
-  }
-
-  /** The start-up frame loaded without its bridge speaking: is the file there at all? */
-  private async _checkAdopted(key: string, seq: number): Promise<void> {
-    try {
-      await this._deps.assets.readText(key);
-      // The file is there, yet the frame shows something else (the browser's own error page:
-      // the network went between the start-up page and its frame): the page from memory.
-      if (seq === this._loadSeq && !this._disposed) await this._showFile(seq, key, '', true);
-    } catch (error) {
-      if (seq !== this._loadSeq || this._disposed) return;
-      const current = this._history.current;
-      if (!current) return;
-      const kept = error instanceof AssetNetworkError ? await keptPage(key) : undefined;
-      if (seq !== this._loadSeq || this._disposed) return;
-      if (kept === undefined) this._fail(seq, current, loadErrorCodes.fileNotFound, String(error));
-      else {
-        const url = this._deps.assets.url(key);
-        this._show('packaged', url, keptPageHtml(kept, url));
-      }
-    }
   }
 
   private _releaseContentHold(): void {
