@@ -9,7 +9,7 @@ import {
   type HeldMessage,
   type StartupShell,
 } from '../../platform/browser_view/first_frame';
-import { scrollRequest } from '../../platform/browser_view/page_bridge_protocol';
+import { newDocumentToken, scrollRequest } from '../../platform/browser_view/page_bridge_protocol';
 import { readWebPreferenceNow } from '../../platform/preferences/early_read';
 import {
   parseScrollPosition,
@@ -82,10 +82,13 @@ export function bootStartupShell(config: ShellConfig): void {
   const html = document.documentElement;
   html.lang = template.dataset.lang ?? html.lang;
   html.dir = template.dataset.dir ?? html.dir;
-  root.append(content);
-  const frame = root.querySelector('iframe');
-  header = root.querySelector('header');
+  const frame = content.querySelector('iframe');
   if (!frame) return start();
+  // The app's name for the document it shows, issued afresh on every start (never built in).
+  const token = newDocumentToken();
+  frame.name = token;
+  root.append(content);
+  header = root.querySelector('header');
 
   // The page's messages (its bridge announcing itself, taps on its links) wait for the app.
   const messages: HeldMessage[] = [];
@@ -126,6 +129,7 @@ export function bootStartupShell(config: ShellConfig): void {
     variant,
     frame: {
       frame,
+      token,
       get loaded() {
         return loaded;
       },

@@ -1,4 +1,8 @@
-import { pageBridgeChannel, type PageBridgeMessage } from './page_bridge_protocol';
+import {
+  newDocumentToken,
+  pageBridgeChannel,
+  type PageBridgeMessage,
+} from './page_bridge_protocol';
 
 export type FrameMode = 'packaged' | 'web';
 
@@ -6,13 +10,26 @@ export interface BrowserFrameEvents {
   /** The frame's first document has loaded. */
   onLoad(frame: BrowserFrame): void;
   /**
-   * A packaged frame moved on by itself, past the bridge (a script set its location, a refresh
-   * tag): `url` is where it went when that is one of the packaged pages, undefined when the new
-   * document does not answer (an outside page).
+   * The document the app loaded into a packaged frame has gone by itself, past the bridge (a
+   * script set its location, a refresh tag, a reload). The frame is hidden for good. `url` is
+   * what the next document in the frame says it is, never its proven address: at most an offer,
+   * undefined when nothing spoke within a moment (an outside page, say).
    */
   onSelfNavigation(frame: BrowserFrame, url: string | undefined): void;
-  /** The page asks to go somewhere (a link, a form, window.open). */
-  onOffer(frame: BrowserFrame, url: string, kind: 'link' | 'form' | 'open'): void;
+  /**
+   * The page asks to go somewhere (a link, a form, window.open). `acting`: the reader was acting
+   * in the page itself (a tap in the app around it does not count); `nested`: the offer came from
+   * a frame inside the page.
+   */
+  onOffer(
+    frame: BrowserFrame,
+    url: string,
+    kind: 'link' | 'form' | 'open',
+    acting: boolean,
+    nested: boolean,
+  ): void;
+  /** The reader's own input (a tap, a key) reached the page. */
+  onTouch?(frame: BrowserFrame): void;
   onPull(frame: BrowserFrame, distance: number, ended: boolean): void;
   /** The page's bridge stopped answering (a page script that never returns). */
   onUnresponsive(frame: BrowserFrame): void;
@@ -51,19 +68,29 @@ export const defaultFrameTimings: BrowserFrameTimings = {
  * shows: the app never navigates a packaged document (it cannot see inside it), and a fresh
  * frame's first page adds no entry to the browser's history. Until the new page has loaded it
  * waits, hidden, in front of the page it replaces, so going from page to page does not flash.
+ *
+ * A packaged frame stands for exactly one document: the one the app loaded into it, named by a
+ * token the app issues (the frame's name, which the bridge takes and clears before any page
+ * script runs). Only messages under that token speak for the page. Any later load of the frame,
+ * a message under another name, or the page saying it is leaving means that document has gone:
+ * the frame is hidden at once and never shown again, whatever it says afterwards.
  */
 export class BrowserFrame {
   readonly element: HTMLIFrameElement;
+  /** The name of the document the app loaded (packaged frames). */
+  readonly token: string;
   private _loads = 0;
-  /** Load events of documents the view stands behind: the first, and any page it kept. */
-  private _acceptedLoads = 1;
-  /** The bridge's name of the frame's first document: the one the app opened. */
-  private _doc: string | undefined;
+  private _answered = false;
+  /** The app's document has gone: the frame is out of sight for good. */
+  private _left = false;
+  /** What came after it has been reported (once). */
+  private _followed = false;
+  /** The page moved on once without the reader: it gets no second such move. */
+  movedByItself = false;
   private _pingId = 0;
   private _pingTimer: ReturnType<typeof setTimeout> | undefined;
   private _answerTimer: ReturnType<typeof setTimeout> | undefined;
   private _moveTimer: ReturnType<typeof setTimeout> | undefined;
-  private _moving = false;
   private _disposed = false;
 
   constructor(
@@ -73,11 +100,16 @@ export class BrowserFrame {
     private readonly _events: BrowserFrameEvents,
     private readonly _timings: BrowserFrameTimings,
     pending: boolean,
-    /** A frame already on the page (the start-up page's first frame), and whether it loaded. */
-    adopted?: { readonly element: HTMLIFrameElement; readonly loaded: boolean },
+    /** A frame already on the page (the start-up page's first frame): whether it loaded, its token. */
+    adopted?: {
+      readonly element: HTMLIFrameElement;
+      readonly loaded: boolean;
+      readonly token: string;
+    },
   ) {
     if (adopted) {
       this.element = adopted.element;
+      this.token = adopted.token;
       this._loads = adopted.loaded ? 1 : 0;
       this.element.addEventListener('load', () => this._onLoad());
       return;
@@ -85,6 +117,9 @@ export class BrowserFrame {
     const frame = document.createElement('iframe');
     frame.title = title;
     frame.setAttribute('sandbox', sandbox);
+    this.token = mode === 'packaged' ? newDocumentToken() : '';
+    // Set before the frame joins the page: the name is what its first document starts with.
+    if (mode === 'packaged') frame.name = this.token;
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
     if (mode === 'web') frame.style.background = '#fff';
     if (pending) {
@@ -114,13 +149,14 @@ export class BrowserFrame {
     frame.removeAttribute('tabindex');
     frame.style.position = '';
     frame.style.inset = '';
-    frame.style.visibility = '';
+    // A frame whose document has gone stays out of sight.
+    if (!this._left) frame.style.visibility = '';
   }
 
   /** Keeps the frame transparent and out of reach (or lets it be seen again), layout unchanged. */
   holdBack(held: boolean): void {
     this.element.style.opacity = held ? '0' : '';
-    this.element.inert = held;
+    this.element.inert = held || this._left;
   }
 
   dispose(): void {
@@ -131,47 +167,61 @@ export class BrowserFrame {
 
   /** Whether the frame is on the page the reader is looking at. */
   get onShow(): boolean {
-    return !this.pending && isOnShow(this.element);
+    return !this.pending && !this._left && isOnShow(this.element);
   }
 
   /** Whether the page's bridge has spoken: a frame that loaded without it shows no page of ours. */
   get answered(): boolean {
-    return this._doc !== undefined;
+    return this._answered;
   }
 
-  /** Whether the document now speaking for the page has finished loading. */
+  /** Whether the app's document has loaded and is still the one in the frame. */
   get loaded(): boolean {
-    return this._loads >= this._acceptedLoads;
+    return this._loads >= 1 && !this._left;
   }
 
-  /** A message of the page's bridge, already checked to come from this frame. */
-  receive(message: PageBridgeMessage, fromNested: boolean): void {
-    if (this._disposed || this.mode !== 'packaged') return;
+  /** Whether the app's document has gone from the frame. */
+  get left(): boolean {
+    return this._left;
+  }
+
+  /**
+   * A message of a packaged page, already checked to come from this frame (`fromNested`: from a
+   * frame inside it). `appActing`: the app's window had a user action when it arrived.
+   */
+  receive(message: PageBridgeMessage, fromNested: boolean, appActing: boolean): void {
+    if (this._disposed || this.mode !== 'packaged' || (this._left && this._followed)) return;
     if (fromNested) {
-      // A frame inside the page: only its link and form offers mean anything to the view.
-      if (message.type === 'navigate') this._events.onOffer(this, message.url, message.kind);
-      return;
-    }
-    if (message.type === 'ready') {
-      if (this._doc === undefined && this._acceptedLoads === 1 && !this._moving) {
-        this._doc = message.doc;
-        this._schedulePing();
-      } else if (message.doc !== this._doc) {
-        this._movedTo(message.doc, message.url);
+      // A frame inside the page has no say but its offers, and those only when tapped.
+      if (this._left || message.type !== 'navigate') return;
+      if (message.acting && appActing) {
+        this._events.onOffer(this, message.url, message.kind, true, true);
       }
       return;
     }
-    // Only the document the app opened speaks for the page.
-    if (message.doc !== this._doc || this._moving) return;
+    if (message.doc !== this.token) {
+      // Another document speaks from the frame: the one the app loaded has gone.
+      this._leave(this._timings.moveMs);
+      if (message.type === 'ready') this._follow(message.url);
+      return;
+    }
+    if (this._left) return;
     switch (message.type) {
+      case 'ready':
+        this._answered = true;
+        this._schedulePing();
+        break;
       case 'navigate':
-        this._events.onOffer(this, message.url, message.kind);
+        this._events.onOffer(this, message.url, message.kind, message.acting && appActing, false);
         break;
       case 'leaving':
-        this._watchMove(this._timings.moveMs);
+        this._leave(this._timings.moveMs);
+        break;
+      case 'touch':
+        this._events.onTouch?.(this);
         break;
       case 'pong':
-        if (message.id === this._pingId) this._answered();
+        if (message.id === this._pingId) this._pong();
         break;
       case 'pull':
       case 'pullEnd':
@@ -187,35 +237,33 @@ export class BrowserFrame {
     if (this._disposed) return;
     this._loads++;
     // A web page navigates within its frame as it likes; every page it loads is reported.
-    if (this._loads <= this._acceptedLoads || this.mode === 'web') {
+    if (this.mode === 'web' || (this._loads === 1 && !this._left)) {
       this._events.onLoad(this);
       return;
     }
-    // A document the view did not open: the page went somewhere by itself. Its bridge, if it
-    // has one, has normally spoken by now; give it a moment, then treat it as an outside page.
-    this._watchMove(250);
+    // A load the app did not start. What the new document has to say, it has said by now.
+    this._leave(250);
   }
 
-  private _watchMove(ms: number): void {
-    // Out of sight until the view knows where the page went: an outside page is never on show.
-    this.element.style.visibility = 'hidden';
-    this._moving = true;
-    this._clear();
-    this._moveTimer = setTimeout(() => this._movedTo(undefined, undefined), ms);
-  }
-
-  private _movedTo(doc: string | undefined, url: string | undefined): void {
-    if (this._disposed) return;
-    this._clear();
-    this._moving = false;
-    if (doc !== undefined) {
-      this.element.style.visibility = this.pending ? 'hidden' : '';
-      // The view decides whether to keep it; until then this document speaks for the page.
-      this._doc = doc;
-      // Its load is still to come unless it is the load that made the view look.
-      this._acceptedLoads = this._loads > this._acceptedLoads ? this._loads : this._loads + 1;
-      this._schedulePing();
+  /** The app's document has gone: out of sight at once, and what comes next reported once. */
+  private _leave(waitMs: number): void {
+    if (this._followed) return;
+    if (!this._left) {
+      this._left = true;
+      this.element.style.visibility = 'hidden';
+      this.element.inert = true;
+      this._clear();
+    } else if (this._moveTimer !== undefined && waitMs >= this._timings.moveMs) {
+      return;
     }
+    clearTimeout(this._moveTimer);
+    this._moveTimer = setTimeout(() => this._follow(undefined), waitMs);
+  }
+
+  private _follow(url: string | undefined): void {
+    if (this._disposed || this._followed) return;
+    this._followed = true;
+    this._clear();
     this._events.onSelfNavigation(this, url);
   }
 
@@ -225,7 +273,7 @@ export class BrowserFrame {
   }
 
   private _ping(): void {
-    if (this._disposed) return;
+    if (this._disposed || this._left) return;
     // Only the page the reader is looking at is asked: timers run late in the background, and
     // packaged pages share one process in browsers that isolate them, so a page that spins
     // stalls all of them; the one on show is the one to blame.
@@ -239,7 +287,7 @@ export class BrowserFrame {
     }
     this._answerTimer = setTimeout(() => {
       this._answerTimer = undefined;
-      if (this._disposed || id !== this._pingId) return;
+      if (this._disposed || this._left || id !== this._pingId) return;
       // The app itself was held up (a page on the app's own thread, a suspended tab): that is
       // not the page failing to answer.
       if (performance.now() - sentAt > this._timings.answerMs * 2) return this._schedulePing();
@@ -248,7 +296,7 @@ export class BrowserFrame {
     }, this._timings.answerMs);
   }
 
-  private _answered(): void {
+  private _pong(): void {
     clearTimeout(this._answerTimer);
     this._answerTimer = undefined;
     this._schedulePing();

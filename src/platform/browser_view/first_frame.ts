@@ -26,6 +26,8 @@ export interface HeldMessage {
 /** What the start-up page's script knows of the first page's frame. */
 export interface StartupFrame {
   readonly frame: HTMLIFrameElement;
+  /** The name the start-up script gave the frame's document (see `BrowserFrame`). */
+  readonly token: string;
   /** Whether the frame's document has loaded. */
   readonly loaded: boolean;
   /** Messages of the page (its bridge announcing itself, taps on links) held for the app. */

@@ -2,7 +2,7 @@ import { MemoryAssetLoader } from '../assets/asset_loader';
 import { defaultBrowserSettings } from './browser_settings';
 import { packagedAddress, type ScrollPosition } from './browser_view_controller';
 import { IframeBrowserController } from './iframe_browser_controller';
-import { pageBridgeChannel, scrollRequest } from './page_bridge_protocol';
+import { newDocumentToken, pageBridgeChannel, scrollRequest } from './page_bridge_protocol';
 
 const page = 'downloaded_assets/guide/index.html';
 
@@ -27,11 +27,15 @@ async function openView() {
   controller.loadFile(page);
   await vi.waitFor(() => expect(container.querySelector('iframe')).not.toBeNull());
   const frame = container.querySelector('iframe') as HTMLIFrameElement;
+  // The page's bridge speaks under the name the app gave its document.
   const send = (data: Record<string, unknown>, source: Window | null = frame.contentWindow) =>
     window.dispatchEvent(
-      new MessageEvent('message', { data: { channel: pageBridgeChannel, ...data }, source }),
+      new MessageEvent('message', {
+        data: { channel: pageBridgeChannel, doc: frame.name, ...data },
+        source,
+      }),
     );
-  send({ type: 'ready', doc: 'first', url: 'http://app.test/downloaded_assets/guide/index.html' });
+  send({ type: 'ready', url: 'http://app.test/downloaded_assets/guide/index.html' });
   return { controller, frame, asked, send, container };
 }
 
@@ -82,20 +86,22 @@ describe('IframeBrowserController and the page bridge', () => {
   ])('puts %s to the decision as the decision sees it', async (_, acting, url, decided) => {
     const { asked, send, controller } = await openView();
     userActing(acting);
-    send({ type: 'navigate', doc: 'first', url, kind: 'link' });
+    send({ type: 'navigate', url, kind: 'link', acting });
     await Promise.resolve();
     expect(asked).toEqual(decided === undefined ? [] : [decided]);
     controller.dispose();
   });
 
   it.each([
-    ['another window', { doc: 'first' }, 'app'],
-    ['a later document of the frame', { doc: 'second' }, 'frame'],
-    ['a message of another shape', { doc: 'first', kind: 'top' }, 'frame'],
+    ['another window', {}, 'app'],
+    ['a document that is not the one the app loaded', { doc: newDocumentToken() }, 'frame'],
+    ['a document with no name', { doc: '' }, 'frame'],
+    ['a message of another shape', { kind: 'top' }, 'frame'],
+    ['a page script that is not the reader', { acting: false }, 'frame'],
   ] as const)('ignores an offer from %s', async (_, fields, from) => {
     const { asked, send, frame, controller } = await openView();
     send(
-      { type: 'navigate', url: 'https://outside.example/', kind: 'link', ...fields },
+      { type: 'navigate', url: 'https://outside.example/', kind: 'link', acting: true, ...fields },
       from === 'app' ? window : frame.contentWindow,
     );
     await Promise.resolve();
@@ -107,7 +113,7 @@ describe('IframeBrowserController and the page bridge', () => {
     const { asked, send, controller, container, frame } = await openView();
     const source = frame.contentWindow;
     controller.dispose();
-    send({ type: 'navigate', doc: 'first', url: 'https://outside.example/', kind: 'link' }, source);
+    send({ type: 'navigate', url: 'https://outside.example/', kind: 'link', acting: true }, source);
     await Promise.resolve();
     expect(asked).toEqual([]);
     expect(container.querySelector('iframe')).toBeNull();
@@ -124,24 +130,26 @@ describe('IframeBrowserController taking over the start-up page frame', () => {
     const container = document.createElement('div');
     document.body.appendChild(container);
     const frame = document.createElement('iframe');
+    const token = newDocumentToken();
+    frame.name = token;
     container.appendChild(frame);
     const message = (data: Record<string, unknown>) =>
       new MessageEvent('message', {
-        data: { channel: pageBridgeChannel, ...data },
+        data: { channel: pageBridgeChannel, doc: token, ...data },
         source: frame.contentWindow,
       });
     const messages = heldActing.length
       ? [
           {
-            event: message({ type: 'ready', doc: 'd', url: 'http://app.test/' + page }),
+            event: message({ type: 'ready', url: 'http://app.test/' + page }),
             acting: false,
           },
           ...heldActing.map((acting, i) => ({
             event: message({
               type: 'navigate',
-              doc: 'd',
               url: `vantrelv3://pdfreader_${i}`,
               kind: 'link',
+              acting: true,
             }),
             acting,
           })),
@@ -166,6 +174,7 @@ describe('IframeBrowserController taking over the start-up page frame', () => {
     });
     controller.adoptStartupFrame(page, {
       frame,
+      token,
       loaded,
       messages,
       release: () => (released = true),
@@ -230,11 +239,11 @@ describe('IframeBrowserController and scroll positions', () => {
       const send = (data: Record<string, unknown>) =>
         window.dispatchEvent(
           new MessageEvent('message', {
-            data: { channel: pageBridgeChannel, ...data },
+            data: { channel: pageBridgeChannel, doc: frame.name, ...data },
             source: frame.contentWindow,
           }),
         );
-      send({ type: 'ready', doc: key, url: `http://app.test/${key}` });
+      send({ type: 'ready', url: `http://app.test/${key}` });
       return { frame, posted, send, load: () => frame.dispatchEvent(new Event('load')) };
     };
     return { controller, reports, opened };
@@ -257,9 +266,9 @@ describe('IframeBrowserController and scroll positions', () => {
     first.load();
     // The next page loads in front: the first one still speaks for itself until it is replaced.
     const next = await opened(second, 2);
-    first.send({ type: 'scroll', doc: page, x: 0, y: 120 });
-    next.send({ type: 'scroll', doc: second, x: 0, y: 0 });
-    first.send({ type: 'scroll', doc: 'another document', x: 0, y: 999 });
+    first.send({ type: 'scroll', x: 0, y: 120 });
+    next.send({ type: 'scroll', x: 0, y: 0 });
+    first.send({ type: 'scroll', doc: newDocumentToken(), x: 0, y: 999 });
     expect(reports).toEqual([
       [packagedAddress(page), { x: 0, y: 120 }],
       [packagedAddress(second), { x: 0, y: 0 }],
@@ -296,6 +305,143 @@ describe('IframeBrowserController opening a file someone else is checking', () =
         : expect(frame.isConnected).toBe(false),
     );
     expect(errors).toEqual(codes);
+    controller.dispose();
+  });
+});
+
+describe('IframeBrowserController and documents it did not load', () => {
+  const second = 'downloaded_assets/guide/p2.html';
+
+  /** A view whose decision allows every packaged page, with quick timings. */
+  async function allowingView() {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const asked: string[] = [];
+    const controller = new IframeBrowserController({
+      container,
+      assets: new MemoryAssetLoader({ [page]: '<p>guide</p>', [second]: '<p>two</p>' }),
+      baseUrl: 'http://app.test/',
+      settings: defaultBrowserSettings,
+      title: 'Guide',
+      frameTimings: { answerMs: 60_000, pingEveryMs: 60_000, moveMs: 50 },
+      events: () => ({
+        shouldOverrideUrlLoading: (_, url) => {
+          asked.push(url);
+          return url.startsWith('asset:') ? 'allow' : 'cancel';
+        },
+      }),
+    });
+    const frames = () => [...container.querySelectorAll('iframe')];
+    const speak = (frame: HTMLIFrameElement, data: Record<string, unknown>) =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: pageBridgeChannel, doc: frame.name, ...data },
+          source: frame.contentWindow,
+        }),
+      );
+    /** The frame the view shows now, loaded, its bridge having spoken. */
+    const settle = async (previous?: HTMLIFrameElement) => {
+      await vi.waitFor(() => expect(frames().at(-1) ?? previous).not.toBe(previous));
+      const frame = frames().at(-1) as HTMLIFrameElement;
+      speak(frame, { type: 'ready', url: 'http://app.test/' + page });
+      frame.dispatchEvent(new Event('load'));
+      await vi.waitFor(() => expect(frame.dataset.pending).toBeUndefined());
+      return frame;
+    };
+    controller.loadFile(page);
+    return { controller, asked, frames, speak, settle, container };
+  }
+
+  it('hides a frame that loads a document it did not start at once, whatever that one says', async () => {
+    userActing(false);
+    const { controller, asked, frames, speak, settle } = await allowingView();
+    const first = await settle();
+    // The page sends itself somewhere; the document there claims to be the page itself.
+    first.dispatchEvent(new Event('load'));
+    expect(first.style.visibility).toBe('hidden');
+    expect(first.inert).toBe(true);
+    speak(first, { type: 'ready', doc: newDocumentToken(), url: 'http://app.test/' + second });
+    speak(first, { type: 'pong', id: 1 });
+    speak(first, { type: 'ready', doc: '', url: 'http://app.test/' + page });
+    // At most an offer: the packaged page it names opens in a frame of the app's own.
+    await vi.waitFor(() => expect(frames()).toHaveLength(2));
+    expect(asked).toEqual(['asset:///' + second]);
+    const fresh = frames()[1] as HTMLIFrameElement;
+    expect(fresh.name).not.toBe(first.name);
+    expect(fresh.src).toContain(second);
+    expect(first.style.visibility).toBe('hidden');
+    expect(controller.getUrl()).toBe('asset:///' + second);
+    controller.dispose();
+  });
+
+  it('brings the page back when the frame went outside, waiting longer each time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const { controller, frames, speak, settle } = await allowingView();
+    let frame = await settle();
+    const waits: number[] = [];
+    for (let time = 0; time < 3; time++) {
+      speak(frame, { type: 'leaving' });
+      expect(frame.style.visibility).toBe('hidden');
+      const before = frames().length;
+      let waited = 0;
+      await vi.advanceTimersByTimeAsync(50);
+      while (frames().length === before && waited < 10_000) {
+        await vi.advanceTimersByTimeAsync(50);
+        waited += 50;
+      }
+      waits.push(waited);
+      frame = await settle(frame);
+      expect(controller.getUrl()).toBe('asset:///' + page);
+    }
+    expect(waits[1]).toBeGreaterThan(waits[0] as number);
+    expect(waits[2]).toBeGreaterThan(waits[1] as number);
+    controller.dispose();
+  });
+
+  it('lets pages move on by themselves with one history entry at most, and once a page', async () => {
+    userActing(false);
+    const { controller, asked, speak, settle } = await allowingView();
+    let frame = await settle();
+    for (let i = 0; i < 4; i++) {
+      // Several offers of one page without the reader: only the first counts.
+      for (let j = 0; j < 3; j++) {
+        speak(frame, {
+          type: 'navigate',
+          url: `http://app.test/${i % 2 ? page : second}`,
+          kind: 'link',
+        });
+      }
+      await vi.waitFor(() => expect(asked).toHaveLength(i + 1));
+      frame = await settle(frame);
+    }
+    expect(controller.canGoBackOrForward(-1)).toBe(true);
+    expect(controller.canGoBackOrForward(-2)).toBe(false);
+    controller.dispose();
+  });
+
+  it('takes offers from frames inside the page only when the reader tapped there', async () => {
+    const { controller, asked, settle } = await allowingView();
+    const frame = await settle();
+    // A window whose parent is the page's.
+    const nested = { parent: frame.contentWindow } as unknown as Window;
+    const offer = (acting: boolean) =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: {
+            channel: pageBridgeChannel,
+            doc: '',
+            type: 'navigate',
+            url: 'http://app.test/' + second,
+            kind: 'link',
+            acting,
+          },
+          source: nested,
+        }),
+      );
+    offer(false);
+    offer(true);
+    await vi.waitFor(() => expect(asked).toEqual(['asset:///' + second]));
     controller.dispose();
   });
 });

@@ -21,7 +21,9 @@ import { FrameScrollPositions } from './frame_scroll_positions';
 import { keepPagesReady, keptPage, keptPageHtml } from './kept_pages';
 import { selfContainedPage } from './offline_page';
 import { isPackagedPageKey } from './packaged_pages';
-import { readPageBridgeMessage } from './page_bridge_protocol';
+import { isDocumentToken, readPageBridgeMessage } from './page_bridge_protocol';
+import { FrameFocusGuard } from './frame_focus_guard';
+import { retryDelayMs } from './retry_delay';
 import { holdContentLoading } from '../frames/first_content';
 import { PageHistory } from './page_history';
 import type { PullToRefreshController } from './pull_to_refresh';
@@ -34,6 +36,9 @@ function reportLater(error: unknown): void {
 }
 
 type Page = { readonly kind: 'file' | 'web'; readonly address: string };
+
+/** How a load enters the view's history: a page the reader chose, one moved to by itself, none. */
+type HistoryStep = 'push' | 'byItself' | 'stay';
 
 export interface PullGesture {
   /** How far the page has been dragged down, in CSS pixels (0 when not dragging). */
@@ -100,8 +105,8 @@ export class IframeBrowserController implements BrowserViewController {
   private _disposed = false;
   /** The start-up frame, until its first load has been looked at. */
   private _adopted: { frame: BrowserFrame; page: Page; seq: number } | undefined;
-  /** Whether the user had just acted when the message being handled arrived. */
-  private _acting: boolean | undefined;
+  private _retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _focus: FrameFocusGuard;
   private readonly _base: URL;
   private readonly _frameEvents: BrowserFrameEvents;
   private readonly _scroll = new FrameScrollPositions();
@@ -111,9 +116,10 @@ export class IframeBrowserController implements BrowserViewController {
     this._frameEvents = {
       onLoad: (frame) => this._onFrameLoad(frame),
       onSelfNavigation: (frame, url) => void this._onSelfNavigation(frame, url),
-      onOffer: (frame, url, kind) => {
-        if (frame === this._current) this._offer(url, kind);
+      onOffer: (frame, url, kind, acting) => {
+        if (frame === this._current) this._offer(frame, url, kind, acting);
       },
+      onTouch: (frame) => this._focus.touched(frame.element),
       onPull: (frame, distance, ended) => this._onPull(frame, distance, ended),
       onUnresponsive: (frame) => this._onUnresponsive(frame),
       onScroll: (frame, x, y) => {
@@ -122,6 +128,9 @@ export class IframeBrowserController implements BrowserViewController {
           this._deps.events().onScrollChanged?.(this, url, { x, y });
       },
     };
+    this._focus = new FrameFocusGuard((element) =>
+      [this._pending, this._shown].some((frame) => frame?.element === element),
+    );
     window.addEventListener('message', this._onMessage);
     packagedViews.add(this);
   }
@@ -149,6 +158,12 @@ export class IframeBrowserController implements BrowserViewController {
    */
   adoptStartupFrame(assetKey: string, startup: StartupFrame): void {
     if (this._disposed) return;
+    if (!isDocumentToken(startup.token)) {
+      // A frame the app did not name cannot be told from whatever it moves on to: opened afresh.
+      startup.release();
+      startup.frame.remove();
+      return this.loadFile(assetKey);
+    }
     const page: Page = { kind: 'file', address: packagedAddress(assetKey) };
     const seq = this._begin(page, 'push');
     const frame = new BrowserFrame(
@@ -158,7 +173,7 @@ export class IframeBrowserController implements BrowserViewController {
       this._frameEvents,
       this._deps.frameTimings ?? defaultFrameTimings,
       false,
-      { element: startup.frame, loaded: startup.loaded },
+      { element: startup.frame, loaded: startup.loaded, token: startup.token },
     );
     this._shown = frame;
     this._adopted = { frame, page, seq };
@@ -201,6 +216,8 @@ export class IframeBrowserController implements BrowserViewController {
     packagedViews.delete(this);
     clearInterval(this._suspended);
     window.removeEventListener('message', this._onMessage);
+    this._focus.dispose();
+    clearTimeout(this._retryTimer);
     this._clearTimer();
     this._pending?.dispose();
     this._shown?.dispose();
@@ -235,7 +252,7 @@ export class IframeBrowserController implements BrowserViewController {
     return { kind: 'web', address };
   }
 
-  private _open(page: Page, history: 'push' | 'stay', exists?: Promise<boolean>): void {
+  private _open(page: Page, history: HistoryStep, exists?: Promise<boolean>): void {
     if (this._disposed) return;
     const seq = this._begin(page, history);
     if (page.kind === 'file') void this._openFile(page, seq, exists);
@@ -243,11 +260,14 @@ export class IframeBrowserController implements BrowserViewController {
   }
 
   /** A load of `page` starts: its history entry, its number, the progress, the listeners. */
-  private _begin(page: Page, history: 'push' | 'stay'): number {
+  private _begin(page: Page, history: HistoryStep): number {
     if (history === 'push') {
       this._history.push(page);
       this._returns = 0;
+    } else if (history === 'byItself') {
+      this._history.pushByItself(page);
     }
+    clearTimeout(this._retryTimer);
     const seq = ++this._loadSeq;
     this._clearTimer();
     this._releaseContentHold();
@@ -502,24 +522,35 @@ export class IframeBrowserController implements BrowserViewController {
     this._contentHold = undefined;
   }
 
-  /** The page went somewhere by itself: keep it when the decision allows, else bring it back. */
+  /**
+   * The document the app loaded has gone by itself. The frame never shows again. What the next
+   * document says it is counts as no more than an offer made without the reader: a packaged page
+   * the decision allows opens in a fresh frame of the app's own; anything else brings the page
+   * back, and a page that keeps leaving is given up for the error page.
+   */
   private async _onSelfNavigation(frame: BrowserFrame, url: string | undefined): Promise<void> {
     if (frame !== this._current || this._disposed) return;
     const page = url === undefined ? undefined : this._pageFor(url);
-    if (page?.kind === 'file' && (await this._decide(page)) === 'allow') {
-      if (frame !== this._current || this._disposed) return;
-      this._history.push(page);
-      this._scroll.shows(frame, page.address);
-      if (frame.loaded) this._onFrameLoad(frame);
-      return;
-    }
-    if (frame !== this._current || this._disposed) return;
     const current = this._history.current;
     if (!current) return;
     if (++this._returns > maxReturns) {
       return this._fail(this._loadSeq, current, loadErrorCodes.fileNotFound, 'keeps leaving');
     }
-    this._open(current, 'stay');
+    if (page?.kind === 'file' && !frame.movedByItself) {
+      frame.movedByItself = true;
+      const policy = await this._decide(page);
+      if (frame !== this._current || this._disposed) return;
+      if (policy === 'allow') return this._open(page, 'byItself');
+    }
+    // Each return waits a little longer than the last.
+    const seq = this._loadSeq;
+    clearTimeout(this._retryTimer);
+    this._retryTimer = setTimeout(
+      () => {
+        if (seq === this._loadSeq && !this._disposed) this._open(current, 'stay');
+      },
+      retryDelayMs(this._returns - 1),
+    );
   }
 
   /**
@@ -579,7 +610,7 @@ export class IframeBrowserController implements BrowserViewController {
   private readonly _onMessage = (event: MessageEvent): void =>
     this._handleMessage(event, userIsActing());
 
-  private _handleMessage(event: MessageEvent, acting: boolean): void {
+  private _handleMessage(event: MessageEvent, appActing: boolean): void {
     const frames = [this._pending, this._shown];
     for (const frame of frames) {
       if (!frame || frame.mode !== 'packaged') continue;
@@ -588,14 +619,7 @@ export class IframeBrowserController implements BrowserViewController {
       const nested = event.source !== own;
       if (nested && !isInside(event.source as Window, own)) continue;
       const message = readPageBridgeMessage(event.data);
-      if (message) {
-        this._acting = acting;
-        try {
-          frame.receive(message, nested);
-        } finally {
-          this._acting = undefined;
-        }
-      }
+      if (message) frame.receive(message, nested, appActing);
       return;
     }
   }
@@ -613,18 +637,33 @@ export class IframeBrowserController implements BrowserViewController {
     }
   }
 
-  /** Puts a navigation of the page to the decision handler before anything loads. */
-  private _offer(href: string, kind: 'link' | 'form' | 'open'): void {
+  /**
+   * Puts a navigation of the page to the decision handler before anything loads. `acting`: the
+   * reader was acting in the page (its own user action, begun after the page was shown, and the
+   * app's window had one as the offer came).
+   */
+  private _offer(
+    frame: BrowserFrame,
+    href: string,
+    kind: 'link' | 'form' | 'open',
+    acting: boolean,
+  ): void {
     const page = this._pageFor(href);
-    // Without the user acting, a page may only move on to another packaged page: leaving the
-    // view (another activity, an outside app) takes a tap. Taps inside the frame count here.
-    const acting = this._acting ?? userIsActing();
-    if (page.kind !== 'file' && !acting) return;
-    if (kind === 'open' && !acting) {
-      if (!this._deps.settings.crossPlatform.javaScriptCanOpenWindowsAutomatically) return;
+    if (!acting) {
+      // Without the reader, a page may only move on to another packaged page, and once: leaving
+      // the view (another activity, an outside app) takes a tap.
+      if (page.kind !== 'file' || frame.movedByItself) return;
+      if (
+        kind === 'open' &&
+        !this._deps.settings.crossPlatform.javaScriptCanOpenWindowsAutomatically
+      )
+        return;
+      frame.movedByItself = true;
     }
     void this._decide(page).then((policy) => {
-      if (policy === 'allow') this._open(page, 'push');
+      if (policy !== 'allow' || this._disposed) return;
+      if (acting) this._open(page, 'push');
+      else if (frame === this._current) this._open(page, 'byItself');
     });
   }
 }

@@ -48,6 +48,8 @@ export function createIframeBrowserViewService(
         const startup = own.startup?.frame === rendered ? own.startup : undefined;
         controller.adoptStartupFrame(own.key, {
           frame: rendered,
+          // A frame of this render's own has no name the app gave it: it is opened afresh.
+          token: startup?.token ?? '',
           loaded: startup?.loaded ?? false,
           messages: startup?.messages ?? [],
           release: () => startup?.release(),

@@ -16,6 +16,13 @@ export function installPageBridge(channel: string): void {
   // Opened on its own (no app around it): nothing to report to.
   if (!top || top === window) return;
 
+  // The app names each document it loads with a token of its own, given as the frame's name. It
+  // is taken, and the name cleared, before any page script runs: the page's scripts, and any
+  // document the frame moves on to, cannot learn it, so nothing else can speak for this page.
+  const frameName = window.name;
+  const doc = /^tw1\.[0-9a-f]{32}$/.test(frameName) ? frameName : '';
+  window.name = '';
+
   // Taken before any page script runs, so a page that replaces them does not blind the bridge.
   const preventDefault = Event.prototype.preventDefault;
   const closest = Element.prototype.closest;
@@ -30,10 +37,21 @@ export function installPageBridge(channel: string): void {
       // a message that cannot be cloned is dropped
     }
   };
-  const random = new Uint32Array(2);
-  crypto.getRandomValues(random);
-  // Names this document: a frame that moved on by itself shows up under another name.
-  const doc = `${random[0]?.toString(36)}${random[1]?.toString(36)}`;
+  // Whether the reader is acting in this page: a tap elsewhere in the app does not count here.
+  const activation = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation')?.get;
+  const activeGetter =
+    typeof UserActivation === 'undefined'
+      ? undefined
+      : Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive')?.get;
+  const acting = (): boolean => {
+    if (!activation || !activeGetter) return true;
+    try {
+      return activeGetter.call(activation.call(navigator)) === true;
+    } catch {
+      return false;
+    }
+  };
+  const replaceState = History.prototype.replaceState;
   const address = (): string =>
     location.href === 'about:srcdoc' ? document.baseURI : location.href;
   const resolve = (target: string): string | undefined => {
@@ -60,7 +78,21 @@ export function installPageBridge(channel: string): void {
   };
 
   const offer = (href: string | undefined, kind: 'link' | 'form' | 'open'): void => {
-    if (href !== undefined) post({ type: 'navigate', url: href, kind });
+    if (href !== undefined) post({ type: 'navigate', url: href, kind, acting: acting() });
+  };
+
+  /** Where a form goes: a GET form's fields become the query, as a browser would send them. */
+  const formTarget = (form: HTMLFormElement, submitter: HTMLElement | null): string | undefined => {
+    const url = resolve(getAttribute.call(form, 'action') || address());
+    if (url === undefined) return undefined;
+    const method = (getAttribute.call(form, 'method') ?? 'get').toLowerCase();
+    if (method !== 'get') return url;
+    const target = new URL(url);
+    const data = new FormData(form, submitter);
+    target.search = new URLSearchParams(
+      [...data.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]),
+    ).toString();
+    return target.href;
   };
 
   addEventListener(
@@ -93,24 +125,57 @@ export function installPageBridge(channel: string): void {
       const form = event.target as HTMLFormElement | null;
       preventDefault.call(event);
       if (!form || typeof form.getAttribute !== 'function') return;
-      const url = resolve(getAttribute.call(form, 'action') || address());
-      if (url === undefined) return;
-      const method = (getAttribute.call(form, 'method') ?? 'get').toLowerCase();
-      if (method !== 'get') return offer(url, 'form');
-      const target = new URL(url);
-      const data = new FormData(form, (event as SubmitEvent).submitter ?? null);
-      target.search = new URLSearchParams(
-        [...data.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]),
-      ).toString();
-      offer(target.href, 'form');
+      offer(formTarget(form, (event as SubmitEvent).submitter ?? null), 'form');
     },
     true,
   );
 
+  // form.submit() skips the submit event; it becomes an offer like any other submission.
+  HTMLFormElement.prototype.submit = function (this: HTMLFormElement) {
+    offer(formTarget(this, null), 'form');
+  };
+
+  // A page's own history steps would pile up in the browser's back history, above the app's:
+  // they replace the page's entry instead, so back always leaves the page.
+  History.prototype.pushState = function (
+    this: History,
+    data: unknown,
+    unused: string,
+    url?: string | URL | null,
+  ) {
+    replaceState.call(this, data, unused, url);
+  };
+
+  // Peer connections are outside the content policy's reach: a page has no use for them here.
+  for (const name of ['RTCPeerConnection', 'webkitRTCPeerConnection', 'RTCDataChannel']) {
+    try {
+      Object.defineProperty(window, name, {
+        value: undefined,
+        configurable: false,
+        writable: false,
+      });
+    } catch {
+      // not there in this browser
+    }
+  }
+
+  // The reader's own input in the page (never a page script's synthetic events): the app lets
+  // focus go into the page only after it.
+  let touchedAt = 0;
+  const touched = (event: Event): void => {
+    if (!event.isTrusted) return;
+    const now = Date.now();
+    if (now - touchedAt < 200) return;
+    touchedAt = now;
+    post({ type: 'touch' });
+  };
+  addEventListener('pointerdown', touched, true);
+  addEventListener('keydown', touched, true);
+
   // The sandbox refuses popups; a page's window.open becomes an offer to the app instead, and
   // only while the user is acting (scripts may not open windows by themselves).
   window.open = (target?: string | URL) => {
-    if (target !== undefined && navigator.userActivation?.isActive !== false) {
+    if (target !== undefined && acting()) {
       offer(resolve(String(target)), 'open');
     }
     return null;
@@ -118,10 +183,19 @@ export function installPageBridge(channel: string): void {
 
   // A navigation the bridge did not see (a script setting location, a refresh tag) is about to
   // happen: the app then watches what the frame moves to.
-  addEventListener('beforeunload', () => {
-    reportScroll();
-    post({ type: 'leaving' });
-  });
+  // Listened to in the capture phase, which runs ahead of anything the page adds.
+  addEventListener(
+    'beforeunload',
+    () => {
+      try {
+        reportScroll();
+      } catch {
+        // a page that broke what the report reads still leaves
+      }
+      post({ type: 'leaving' });
+    },
+    true,
+  );
 
   // Where the page is scrolled to, so the app can bring the reader back to it: a moment after
   // scrolling (at most every 300 ms while it goes on), and at once when the page goes or the app

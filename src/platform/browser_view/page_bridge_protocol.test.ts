@@ -1,12 +1,17 @@
-import { pageBridgeChannel, readPageBridgeMessage } from './page_bridge_protocol';
+import { newDocumentToken, pageBridgeChannel, readPageBridgeMessage } from './page_bridge_protocol';
 
-const base = { channel: pageBridgeChannel, doc: 'abc123' };
+const base = { channel: pageBridgeChannel, doc: newDocumentToken() };
 
 describe('readPageBridgeMessage', () => {
   it.each([
     ['ready', { ...base, type: 'ready', url: 'http://x/a.html' }],
-    ['a link', { ...base, type: 'navigate', url: 'vantrelv3://a/b', kind: 'link' }],
+    [
+      'a tapped link',
+      { ...base, type: 'navigate', url: 'vantrelv3://a/b', kind: 'link', acting: true },
+    ],
     ['leaving', { ...base, type: 'leaving' }],
+    ['the reader touching the page', { ...base, type: 'touch' }],
+    ['ready from a document the app did not name', { ...base, doc: '', type: 'ready', url: 'a' }],
     ['a pong', { ...base, type: 'pong', id: 7 }],
     ['a pull', { ...base, type: 'pull', distance: 12.5 }],
     ['a scroll position', { ...base, type: 'scroll', x: 0, y: 1250.5 }],
@@ -20,6 +25,7 @@ describe('readPageBridgeMessage', () => {
     ['null', null],
     ['another channel', { ...base, channel: 'other', type: 'leaving' }],
     ['no document name', { channel: pageBridgeChannel, type: 'leaving' }],
+    ['a name the page chose', { ...base, doc: 'abc123', type: 'leaving' }],
     ['an unknown type', { ...base, type: 'eval', code: 'x' }],
     [
       'an address that is not text',
@@ -40,4 +46,16 @@ describe('readPageBridgeMessage', () => {
   ])('drops %s', (_, data) => {
     expect(readPageBridgeMessage(data)).toBeUndefined();
   });
+});
+
+it('reads an offer without a user action as not acting, whatever else it says', () => {
+  const offer = { ...base, type: 'navigate', url: 'a.html', kind: 'link' };
+  expect(readPageBridgeMessage(offer)).toMatchObject({ acting: false });
+  expect(readPageBridgeMessage({ ...offer, acting: 'yes' })).toMatchObject({ acting: false });
+});
+
+it('issues a fresh token each time', () => {
+  const tokens = new Set(Array.from({ length: 50 }, () => newDocumentToken()));
+  expect(tokens.size).toBe(50);
+  for (const token of tokens) expect(token).toMatch(/^tw1\.[0-9a-f]{32}$/);
 });

@@ -1,7 +1,11 @@
 /** Marks the messages of the packaged pages' bridge (and the app's pings to it). */
 export const pageBridgeChannel = 'tidewater-page-bridge';
 
-/** What a packaged page's bridge may tell the app. Anything else is dropped. */
+/**
+ * What a packaged page's bridge may tell the app. Anything else is dropped. `doc` is the token
+ * the app gave the document it loaded (empty from a document that has none: one the frame moved
+ * on to by itself); `acting` whether the reader was acting in the page itself.
+ */
 export type PageBridgeMessage =
   | { readonly type: 'ready'; readonly doc: string; readonly url: string }
   | {
@@ -9,8 +13,9 @@ export type PageBridgeMessage =
       readonly doc: string;
       readonly url: string;
       readonly kind: 'link' | 'form' | 'open';
+      readonly acting: boolean;
     }
-  | { readonly type: 'leaving'; readonly doc: string }
+  | { readonly type: 'leaving' | 'touch'; readonly doc: string }
   | { readonly type: 'pong'; readonly doc: string; readonly id: number }
   | { readonly type: 'pull' | 'pullEnd'; readonly doc: string; readonly distance: number }
   /** Where the page is scrolled to, in CSS px from its top left corner. */
@@ -32,6 +37,22 @@ export function scrollRequest(x: number, y: number): Record<string, unknown> {
 
 const maxAddressLength = 8192;
 
+const documentTokenPrefix = 'tw1.';
+
+/**
+ * A fresh token for a document the app loads into a frame, given to its bridge as the frame's
+ * name. Random and used once: an outside document cannot guess it.
+ */
+export function newDocumentToken(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return documentTokenPrefix + [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export function isDocumentToken(value: unknown): value is string {
+  return typeof value === 'string' && /^tw1\.[0-9a-f]{32}$/.test(value);
+}
+
 function isText(value: unknown, max = maxAddressLength): value is string {
   return typeof value === 'string' && value.length > 0 && value.length <= max;
 }
@@ -43,7 +64,8 @@ function isText(value: unknown, max = maxAddressLength): value is string {
 export function readPageBridgeMessage(data: unknown): PageBridgeMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const m = data as Record<string, unknown>;
-  if (m.channel !== pageBridgeChannel || !isText(m.doc, 64)) return undefined;
+  if (m.channel !== pageBridgeChannel) return undefined;
+  if (typeof m.doc !== 'string' || (m.doc !== '' && !isDocumentToken(m.doc))) return undefined;
   const doc = m.doc;
   switch (m.type) {
     case 'ready':
@@ -52,9 +74,10 @@ export function readPageBridgeMessage(data: unknown): PageBridgeMessage | undefi
       if (!isText(m.url) || (m.kind !== 'link' && m.kind !== 'form' && m.kind !== 'open')) {
         return undefined;
       }
-      return { type: 'navigate', doc, url: m.url, kind: m.kind };
+      return { type: 'navigate', doc, url: m.url, kind: m.kind, acting: m.acting === true };
     case 'leaving':
-      return { type: 'leaving', doc };
+    case 'touch':
+      return { type: m.type, doc };
     case 'pong':
       return Number.isSafeInteger(m.id) ? { type: 'pong', doc, id: m.id as number } : undefined;
     case 'pull':

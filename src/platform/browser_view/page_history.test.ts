@@ -20,3 +20,31 @@ describe('PageHistory', () => {
     expect(history.current).toBe('a');
   });
 });
+
+describe('PageHistory of pages that move on by themselves', () => {
+  it.each([
+    ['a page that keeps moving itself on', ['chosen', 'self', 'self', 'self'], ['a', 'd'], 'a'],
+    ['a redirect after a chosen page', ['chosen', 'chosen', 'self'], ['a', 'b', 'c'], 'b'],
+    ['a tap after moves by itself', ['chosen', 'self', 'chosen'], ['a', 'b', 'c'], 'b'],
+  ] as const)('%s adds one entry at most', (_, steps, entries, oneBack) => {
+    const history = new PageHistory<string>();
+    steps.forEach((step, i) => {
+      const page = String.fromCharCode(97 + i);
+      if (step === 'chosen') history.push(page);
+      else history.pushByItself(page);
+    });
+    expect(history.length).toBe(entries.length);
+    expect(history.current).toBe(entries.at(-1));
+    expect(history.move(-1)).toBe(oneBack);
+  });
+
+  it('replaces a page gone back to that moves on again, so back leaves it', () => {
+    const history = new PageHistory<string>();
+    history.push('a');
+    history.pushByItself('b');
+    expect(history.move(-1)).toBe('a');
+    // Back on "a", which moves itself on to "b" again.
+    history.pushByItself('b');
+    expect(history.canMove(-1)).toBe(false);
+  });
+});

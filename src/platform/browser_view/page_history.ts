@@ -6,6 +6,11 @@
 export class PageHistory<T> {
   private _entries: T[] = [];
   private _index = -1;
+  /**
+   * Whether the current page is one the reader chose (opened it, or it opened first), rather
+   * than one a page moved to by itself or one reached by going back or forward.
+   */
+  private _chosen = false;
 
   get current(): T | undefined {
     return this._entries[this._index];
@@ -23,6 +28,18 @@ export class PageHistory<T> {
   push(entry: T): void {
     this._entries = [...this._entries.slice(0, this._index + 1), entry];
     this._index = this._entries.length - 1;
+    this._chosen = true;
+  }
+
+  /**
+   * A page the view moved to without the reader (a page moving on by itself): a new entry only
+   * above a page the reader chose, else in place of the current one. However often a page moves
+   * itself on, back leaves it in one step.
+   */
+  pushByItself(entry: T): void {
+    if (this._chosen || this._index < 0) this.push(entry);
+    else this.replaceCurrent(entry);
+    this._chosen = false;
   }
 
   /** The current page turned out to be another address (a page script moved on by itself). */
@@ -40,6 +57,8 @@ export class PageHistory<T> {
   move(steps: number): T | undefined {
     if (!this.canMove(steps)) return undefined;
     this._index += steps;
+    // A page gone back to that moves on by itself again must not come back above the reader.
+    this._chosen = false;
     return this.current;
   }
 }
