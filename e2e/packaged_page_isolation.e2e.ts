@@ -1,25 +1,6 @@
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { injectPageBridge, relativeAddress } from '../scripts/vite/inject_page_bridge';
-import { packagedPageContentPolicy } from '../src/platform/browser_view/packaged_pages';
 import { expect, routes, test, topPage } from './fixtures';
-import { HostileServer } from './hostile_server';
-
-// Hostile packaged pages, each built the way the app's build makes every packaged page (the
-// page bridge and the packaged pages' content policy), served in place of the Shorebirds guide.
-const pageKey = 'downloaded_assets/htmlarchive_1765434654_fda1891561/index.html';
-const bridgeKey = `assets/${readdirSync(
-  path.join(import.meta.dirname, '..', 'dist', 'assets'),
-).find((f) => /^page-bridge-.*\.js$/.test(f))}`;
-
-function hostilePage(script: string): string {
-  const html = `<!doctype html><html><head><meta charset="utf-8"><title>Hostile</title></head>
-<body><h1>A page with hostile scripts</h1><p>Still readable.</p>
-<form id="f" action="https://outside.example/collect"><input name="q" value="secret"></form>
-<script>${script}</script></body></html>`;
-  return injectPageBridge(html, relativeAddress(pageKey, bridgeKey), packagedPageContentPolicy);
-}
+import { HostileServer, hostilePage, hostilePageKey as pageKey } from './hostile_server';
 
 const attacks: { name: string; script: string }[] = [
   {

@@ -1,3 +1,4 @@
+import { isFramed } from '../platform/frames/framed';
 import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
@@ -38,6 +39,8 @@ import './main.css';
 
 /** The start-up sequence, in its order. Returns once the crash-report client has started. */
 export async function main(): Promise<void> {
+  // Loaded inside a frame (a packaged page sent its frame here): nothing of the app runs.
+  if (isFramed()) return;
   // 1. Platform binding: the composition root picks the implementations.
   const native = Capacitor.isNativePlatform();
   const services = installPlatform(native ? createNativePlatform() : createWebPlatform());

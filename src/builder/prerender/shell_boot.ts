@@ -2,6 +2,7 @@
 // first page before any of the app's code runs, holds what happens in it until the app takes
 // over, and only then loads the app, so evaluating the app's code never competes with the first
 // page's paint. Kept small and free of the app's modules beyond the locale rules.
+import { isFramed } from '../../platform/frames/framed';
 import { WebPreferredLocales } from '../../platform/locales/preferred_locales';
 import { routeNameFromHash } from '../../platform/navigator/web_history';
 import {
@@ -32,6 +33,8 @@ const startBoundMs = 2000;
 const failAfterMs = 20000;
 
 export function bootStartupShell(config: ShellConfig): void {
+  // Loaded inside a frame (a packaged page sent its frame here): the app does not start at all.
+  if (isFramed()) return;
   let started = false;
   let failTimer: ReturnType<typeof setTimeout> | undefined;
   let failed = false;

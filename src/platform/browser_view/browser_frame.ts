@@ -17,17 +17,11 @@ export interface BrowserFrameEvents {
    */
   onSelfNavigation(frame: BrowserFrame, url: string | undefined): void;
   /**
-   * The page asks to go somewhere (a link, a form, window.open). `acting`: the reader was acting
-   * in the page itself (a tap in the app around it does not count); `nested`: the offer came from
-   * a frame inside the page.
+   * The page asks to go somewhere (a link, a form, window.open; its own or one of a frame inside
+   * it). `acting`: the reader was acting in the page itself (a tap in the app around it does not
+   * count).
    */
-  onOffer(
-    frame: BrowserFrame,
-    url: string,
-    kind: 'link' | 'form' | 'open',
-    acting: boolean,
-    nested: boolean,
-  ): void;
+  onOffer(frame: BrowserFrame, url: string, kind: 'link' | 'form' | 'open', acting: boolean): void;
   /** The reader's own input (a tap, a key) reached the page. */
   onTouch?(frame: BrowserFrame): void;
   onPull(frame: BrowserFrame, distance: number, ended: boolean): void;
@@ -87,6 +81,12 @@ export class BrowserFrame {
   private _followed = false;
   /** The page moved on once without the reader: it gets no second such move. */
   movedByItself = false;
+  /** An offer of the page is with the decision: the next waits for it. */
+  offering = false;
+  /** When the page's last offer made with the reader acting was taken. */
+  lastTappedOfferAt = Number.NEGATIVE_INFINITY;
+  /** The reader touched the page (its bridge said so) since that offer. */
+  touchedSinceOffer = false;
   private _pingId = 0;
   private _pingTimer: ReturnType<typeof setTimeout> | undefined;
   private _answerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -186,19 +186,11 @@ export class BrowserFrame {
   }
 
   /**
-   * A message of a packaged page, already checked to come from this frame (`fromNested`: from a
-   * frame inside it). `appActing`: the app's window had a user action when it arrived.
+   * A message of a packaged page, already checked to come from this frame's window. `appActing`:
+   * the app's window had a user action when it arrived.
    */
-  receive(message: PageBridgeMessage, fromNested: boolean, appActing: boolean): void {
+  receive(message: PageBridgeMessage, appActing: boolean): void {
     if (this._disposed || this.mode !== 'packaged' || (this._left && this._followed)) return;
-    if (fromNested) {
-      // A frame inside the page has no say but its offers, and those only when tapped.
-      if (this._left || message.type !== 'navigate') return;
-      if (message.acting && appActing) {
-        this._events.onOffer(this, message.url, message.kind, true, true);
-      }
-      return;
-    }
     if (message.doc !== this.token) {
       // Another document speaks from the frame: the one the app loaded has gone.
       this._leave(this._timings.moveMs);
@@ -212,12 +204,13 @@ export class BrowserFrame {
         this._schedulePing();
         break;
       case 'navigate':
-        this._events.onOffer(this, message.url, message.kind, message.acting && appActing, false);
+        this._events.onOffer(this, message.url, message.kind, message.acting && appActing);
         break;
       case 'leaving':
         this._leave(this._timings.moveMs);
         break;
       case 'touch':
+        this.touchedSinceOffer = true;
         this._events.onTouch?.(this);
         break;
       case 'pong':

@@ -364,12 +364,12 @@ describe('IframeBrowserController and documents it did not load', () => {
     speak(first, { type: 'pong', id: 1 });
     speak(first, { type: 'ready', doc: '', url: 'http://app.test/' + page });
     // At most an offer: the packaged page it names opens in a frame of the app's own.
-    await vi.waitFor(() => expect(frames()).toHaveLength(2));
+    await vi.waitFor(() => expect(frames()).toHaveLength(1));
     expect(asked).toEqual(['asset:///' + second]);
-    const fresh = frames()[1] as HTMLIFrameElement;
+    const fresh = frames()[0] as HTMLIFrameElement;
+    expect(first.isConnected).toBe(false);
     expect(fresh.name).not.toBe(first.name);
     expect(fresh.src).toContain(second);
-    expect(first.style.visibility).toBe('hidden');
     expect(controller.getUrl()).toBe('asset:///' + second);
     controller.dispose();
   });
@@ -383,10 +383,11 @@ describe('IframeBrowserController and documents it did not load', () => {
     for (let time = 0; time < 3; time++) {
       speak(frame, { type: 'leaving' });
       expect(frame.style.visibility).toBe('hidden');
-      const before = frames().length;
+      const left = frame;
       let waited = 0;
       await vi.advanceTimersByTimeAsync(50);
-      while (frames().length === before && waited < 10_000) {
+      expect(left.isConnected).toBe(false);
+      while ((frames().at(-1) ?? left) === left && waited < 10_000) {
         await vi.advanceTimersByTimeAsync(50);
         waited += 50;
       }
@@ -403,7 +404,7 @@ describe('IframeBrowserController and documents it did not load', () => {
     userActing(false);
     const { controller, asked, speak, settle } = await allowingView();
     let frame = await settle();
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 3; i++) {
       // Several offers of one page without the reader: only the first counts.
       for (let j = 0; j < 3; j++) {
         speak(frame, {
@@ -420,28 +421,18 @@ describe('IframeBrowserController and documents it did not load', () => {
     controller.dispose();
   });
 
-  it('takes offers from frames inside the page only when the reader tapped there', async () => {
-    const { controller, asked, settle } = await allowingView();
+  it('takes one offer of a tap, however many a script sends while the tap lasts', async () => {
+    const { controller, asked, speak, settle } = await allowingView();
     const frame = await settle();
-    // A window whose parent is the page's.
-    const nested = { parent: frame.contentWindow } as unknown as Window;
-    const offer = (acting: boolean) =>
-      window.dispatchEvent(
-        new MessageEvent('message', {
-          data: {
-            channel: pageBridgeChannel,
-            doc: '',
-            type: 'navigate',
-            url: 'http://app.test/' + second,
-            kind: 'link',
-            acting,
-          },
-          source: nested,
-        }),
-      );
-    offer(false);
-    offer(true);
-    await vi.waitFor(() => expect(asked).toEqual(['asset:///' + second]));
+    for (let i = 0; i < 20; i++) {
+      speak(frame, {
+        type: 'navigate',
+        url: `https://outside.example/${i}`,
+        kind: 'open',
+        acting: true,
+      });
+    }
+    await vi.waitFor(() => expect(asked).toEqual(['https://outside.example/0']));
     controller.dispose();
   });
 });

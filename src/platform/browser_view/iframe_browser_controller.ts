@@ -63,6 +63,9 @@ export interface IframeBrowserDeps {
 /** How long after its frame's load a packaged page's bridge may still be heard from. */
 const failedLoadGraceMs = 500;
 
+/** How far apart a page's offers made while the reader acts must be to count. */
+const tappedOfferSpacingMs = 1000;
+
 /** A page that keeps sending the view elsewhere by itself is given up after this many returns. */
 const maxReturns = 3;
 
@@ -530,20 +533,22 @@ export class IframeBrowserController implements BrowserViewController {
    */
   private async _onSelfNavigation(frame: BrowserFrame, url: string | undefined): Promise<void> {
     if (frame !== this._current || this._disposed) return;
-    const page = url === undefined ? undefined : this._pageFor(url);
+    // Whatever came in its place goes at once: nothing of it is ever shown.
+    this._drop(frame);
     const current = this._history.current;
     if (!current) return;
     if (++this._returns > maxReturns) {
       return this._fail(this._loadSeq, current, loadErrorCodes.fileNotFound, 'keeps leaving');
     }
-    if (page?.kind === 'file' && !frame.movedByItself) {
-      frame.movedByItself = true;
+    const seq = this._loadSeq;
+    const page = url === undefined ? undefined : this._pageFor(url);
+    // Saying it is the page itself earns the page no new entry: it is opened again.
+    if (page?.kind === 'file' && page.address !== current.address && this._fileOf(page)) {
       const policy = await this._decide(page);
-      if (frame !== this._current || this._disposed) return;
+      if (seq !== this._loadSeq || this._disposed) return;
       if (policy === 'allow') return this._open(page, 'byItself');
     }
     // Each return waits a little longer than the last.
-    const seq = this._loadSeq;
     clearTimeout(this._retryTimer);
     this._retryTimer = setTimeout(
       () => {
@@ -611,15 +616,11 @@ export class IframeBrowserController implements BrowserViewController {
     this._handleMessage(event, userIsActing());
 
   private _handleMessage(event: MessageEvent, appActing: boolean): void {
-    const frames = [this._pending, this._shown];
-    for (const frame of frames) {
-      if (!frame || frame.mode !== 'packaged') continue;
-      const own = frame.window;
-      if (!own || !event.source) continue;
-      const nested = event.source !== own;
-      if (nested && !isInside(event.source as Window, own)) continue;
+    if (!event.source) return;
+    for (const frame of [this._pending, this._shown]) {
+      if (frame?.mode !== 'packaged' || event.source !== frame.window) continue;
       const message = readPageBridgeMessage(event.data);
-      if (message) frame.receive(message, nested, appActing);
+      if (message) frame.receive(message, appActing);
       return;
     }
   }
@@ -649,40 +650,42 @@ export class IframeBrowserController implements BrowserViewController {
     acting: boolean,
   ): void {
     const page = this._pageFor(href);
+    // One offer at a time: a page cannot queue up navigations faster than the decision answers.
+    if (frame.offering) return;
     if (!acting) {
       // Without the reader, a page may only move on to another packaged page, and once: leaving
       // the view (another activity, an outside app) takes a tap.
-      if (page.kind !== 'file' || frame.movedByItself) return;
+      if (page.kind !== 'file' || !this._fileOf(page) || frame.movedByItself) return;
       if (
         kind === 'open' &&
         !this._deps.settings.crossPlatform.javaScriptCanOpenWindowsAutomatically
       )
         return;
       frame.movedByItself = true;
+      // A page that keeps moving on by itself is given up like one that keeps leaving.
+      const current = this._history.current;
+      if (current && ++this._returns > maxReturns) {
+        return this._fail(this._loadSeq, current, loadErrorCodes.fileNotFound, 'keeps moving');
+      }
+    } else {
+      // A tap stays a user action for a few seconds: a page's script may not spend it on a
+      // stream of navigations. Another offer takes another touch of the page (or, for a frame
+      // inside it, whose touches the page does not see, a moment).
+      const now = performance.now();
+      if (!frame.touchedSinceOffer && now - frame.lastTappedOfferAt < tappedOfferSpacingMs) return;
+      frame.lastTappedOfferAt = now;
+      frame.touchedSinceOffer = false;
     }
+    frame.offering = true;
     void this._decide(page).then((policy) => {
-      if (policy !== 'allow' || this._disposed) return;
-      if (acting) this._open(page, 'push');
-      else if (frame === this._current) this._open(page, 'byItself');
+      frame.offering = false;
+      if (policy !== 'allow' || this._disposed || frame !== this._current) return;
+      const same = page.address === this._history.current?.address;
+      this._open(page, acting ? 'push' : same ? 'stay' : 'byItself');
     });
   }
 }
 
 function userIsActing(): boolean {
   return navigator.userActivation?.isActive ?? true;
-}
-
-/** Whether `inner` is a frame somewhere inside `outer`'s page. */
-function isInside(inner: Window, outer: Window): boolean {
-  let at: Window | null = inner;
-  for (let depth = 0; at && depth < 8; depth++) {
-    try {
-      if (at === at.parent) return false;
-      at = at.parent;
-    } catch {
-      return false;
-    }
-    if (at === outer) return true;
-  }
-  return false;
 }

@@ -15,6 +15,9 @@ export function installPageBridge(channel: string): void {
   const top = window.top;
   // Opened on its own (no app around it): nothing to report to.
   if (!top || top === window) return;
+  // A page inside a packaged page tells the page around it, which passes its offers on as its
+  // own: the app hears only from the documents it loaded.
+  const up = window.parent;
 
   // The app names each document it loads with a token of its own, given as the frame's name. It
   // is taken, and the name cleared, before any page script runs: the page's scripts, and any
@@ -32,7 +35,7 @@ export function installPageBridge(channel: string): void {
   const cancel = window.clearTimeout.bind(window);
   const post = (message: Record<string, unknown>): void => {
     try {
-      top.postMessage({ ...message, channel, doc }, '*');
+      up.postMessage({ ...message, channel, doc }, '*');
     } catch {
       // a message that cannot be cloned is dropped
     }
@@ -161,13 +164,8 @@ export function installPageBridge(channel: string): void {
 
   // The reader's own input in the page (never a page script's synthetic events): the app lets
   // focus go into the page only after it.
-  let touchedAt = 0;
   const touched = (event: Event): void => {
-    if (!event.isTrusted) return;
-    const now = Date.now();
-    if (now - touchedAt < 200) return;
-    touchedAt = now;
-    post({ type: 'touch' });
+    if (event.isTrusted && !(event as KeyboardEvent).repeat) post({ type: 'touch' });
   };
   addEventListener('pointerdown', touched, true);
   addEventListener('keydown', touched, true);
@@ -246,15 +244,28 @@ export function installPageBridge(channel: string): void {
   };
 
   addEventListener('message', (event) => {
-    if (event.source !== top) return;
     const data = event.data as {
       channel?: unknown;
       type?: unknown;
       id?: unknown;
       x?: unknown;
       y?: unknown;
+      url?: unknown;
+      kind?: unknown;
     } | null;
     if (data?.channel !== channel) return;
+    if (event.source !== top) {
+      // An offer from a frame inside this page (or any script of it): passed on as this page's,
+      // acting only if the reader is acting here.
+      const kind = data.kind;
+      if (
+        data.type === 'navigate' &&
+        typeof data.url === 'string' &&
+        (kind === 'link' || kind === 'form' || kind === 'open')
+      )
+        offer(resolve(data.url), kind);
+      return;
+    }
     if (data.type === 'ping') post({ type: 'pong', id: data.id });
     // Only the app, the frame's own parent, may move the page.
     else if (data.type === 'scrollTo' && event.source === parent) scrollWhenLaidOut(data.x, data.y);
