@@ -6,6 +6,7 @@ import { packagedPagesPlugin } from './scripts/vite/packaged_pages_plugin';
 import { startupShellPlugin } from './scripts/vite/startup_shell_plugin';
 import { webAppPlugin } from './scripts/vite/web_app_plugin';
 import { reporterOrigin } from './src/builder/reporter_host';
+import { webAddressOrigins } from './src/builder/web_hosts';
 
 // The production page carries a Content-Security-Policy that allows only what the app uses.
 // The dev server needs inline scripts for fast refresh, so the policy is added to builds only.
@@ -17,7 +18,8 @@ const contentSecurityPolicy = (bridgeHash: string) =>
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src 'self' https://*.ingest.sentry.io ${reporterOrigin()}`,
+    // The web addresses' hosts only to learn whether they answer (browser_view/reachability.ts).
+    `connect-src 'self' https://*.ingest.sentry.io ${reporterOrigin()} ${webAddressOrigins.join(' ')}`,
     "frame-src 'self' https:",
     // The service worker (sw.js) and the web app manifest are the app's own files.
     "worker-src 'self' blob:",

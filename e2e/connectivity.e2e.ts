@@ -1,3 +1,4 @@
+import { webAddressOrigins } from '../src/builder/web_hosts';
 import { expect, openApp, test } from './fixtures';
 
 test('the network check needs nobody but the app: its file is packaged, no resolver is allowed', async ({
@@ -16,10 +17,12 @@ test('the network check needs nobody but the app: its file is packaged, no resol
     .map((directive) => directive.trim().split(/\s+/))
     .find(([name]) => name === 'connect-src')
     ?.slice(1);
-  // The reporting server is the one outside host besides the crash-report ingest.
+  // The reporting server is the one outside host besides the crash-report ingest and the hosts of
+  // the web addresses the app shows (asked only whether they answer).
   expect(connectSources).toEqual([
     "'self'",
     'https://*.ingest.sentry.io',
     'https://reports.tidewaterpress.org',
+    ...webAddressOrigins,
   ]);
 });

@@ -125,6 +125,8 @@ test('a web-address activity loads from the network and offers Refresh', async (
   let served = 0;
   let release: () => void = () => {};
   await page.route('https://www.tidewaterpress.org/tides/', async (route) => {
+    // The app asks whether the host answers as the page loads.
+    if (route.request().method() === 'HEAD') return route.fulfill({ status: 200 });
     served++;
     if (served > 1) await new Promise<void>((resolve) => (release = resolve));
     await route.fulfill({
@@ -152,9 +154,13 @@ test('offline, a web-address activity shows the error page and back skips over i
   page,
   context,
 }) => {
-  const errorPageRead = page.waitForResponse(/system_error_page\.html$/);
+  // No service worker here: the error page must come with the app's code, never asked for.
+  const errorPageRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/error_page\.html/.test(request.url())) errorPageRequests.push(request.url());
+  });
   await openApp(page, { route: tideTablePrimer });
-  await errorPageRead;
+  await expect(topFrame(page).getByRole('link', { name: 'Tide Predictions' })).toBeVisible();
   await context.setOffline(true);
 
   await topFrame(page).getByRole('link', { name: 'Tide Predictions' }).click();
@@ -163,9 +169,37 @@ test('offline, a web-address activity shows the error page and back skips over i
     topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }),
   ).toBeVisible();
 
+  expect(errorPageRequests).toEqual([]);
+
   // Nothing but the failed address lies behind the error page, so back closes the screen.
   await systemBack(page);
   await expect(page.locator('.route').last()).toHaveAttribute('data-route', tideTablePrimer);
+});
+
+test.describe('a host that cannot be reached while the browser is online', () => {
+  for (const { name, route, open } of [
+    { name: 'a web-address activity', route: routes.tidePredictions, open: undefined },
+    { name: 'the about page terms', route: '/about', open: 'Terms & Conditions' },
+  ]) {
+    test(`shows the app's error page for ${name}, and Refresh tries again`, async ({ page }) => {
+      let reachable = false;
+      await page.route('https://www.tidewaterpress.org/**', (request) =>
+        reachable
+          ? request.fulfill({ contentType: 'text/html', body: '<h1>Back online</h1>' })
+          : request.abort('namenotresolved'),
+      );
+      await openApp(page, { route });
+      if (open) await topPage(page).getByRole('button', { name: open }).click();
+      await expect(
+        topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }),
+      ).toBeVisible();
+      if (open) return;
+      reachable = true;
+      await systemBack(page).catch(() => {});
+      await openApp(page, { route });
+      await expect(topFrame(page).getByRole('heading', { name: 'Back online' })).toBeVisible();
+    });
+  }
 });
 
 test('pulling down at the top of a packaged page reloads it', async ({ page }) => {

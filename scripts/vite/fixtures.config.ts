@@ -1,6 +1,7 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { packagedPagesPlugin } from './packaged_pages_plugin';
 
 // The app built once more with test configurations in place of the generated one, for browser
 // tests and benchmarks that need a configuration this app does not have (a dashboard with cards,
@@ -26,7 +27,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [fixtureConfigurationPlugin(), react()],
+  plugins: [fixtureConfigurationPlugin(), react(), packagedPagesPlugin()],
   build: {
     outDir: 'build/fixtures',
     emptyOutDir: true,

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { minifySync, transformWithOxc, type Plugin } from 'vite';
 import {
   isPackagedHtmlKey,
+  packagedErrorPages,
   packagedPageContentPolicy,
 } from '../../src/platform/browser_view/packaged_pages';
 import { pageBridgeChannel } from '../../src/platform/browser_view/page_bridge_protocol';
@@ -20,6 +21,12 @@ interface Bridge {
   /** The content-policy source that lets exactly this script run inline. */
   readonly hash: string;
 }
+
+/** The packaged files as they were downloaded (the error pages come from there for every build). */
+const packagedSources = path.resolve(import.meta.dirname, '../../public');
+
+/** The app's error pages, ready to show from memory: `src/platform/browser_view/bundled_pages.ts`. */
+const errorPagesModule = 'virtual:packaged-error-pages';
 
 export interface PackagedPagesApi {
   bridgeHash(): Promise<string>;
@@ -71,6 +78,28 @@ export function packagedPagesPlugin(): Plugin<PackagedPagesApi> & { api: Package
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
       publicDir = config.publicDir;
+    },
+    resolveId(id) {
+      return id === errorPagesModule ? '\0' + errorPagesModule : undefined;
+    },
+    async load(id) {
+      if (id !== '\0' + errorPagesModule) return undefined;
+      // With their bridge inline (the app's policy allows it by its hash): they must show with
+      // no network at all, so nothing of theirs is fetched.
+      const { key, code } = await theBridge();
+      const pages: Record<string, string> = {};
+      for (const page of packagedErrorPages) {
+        const html = await readFile(path.join(packagedSources, page), 'utf8');
+        const tag = `<script src="${relativeAddress(page, key)}" data-page-bridge></script>`;
+        const injected = injectPageBridge(
+          html,
+          relativeAddress(page, key),
+          packagedPageContentPolicy,
+        );
+        if (!injected.includes(tag)) throw new Error(`The bridge could not be put into ${page}`);
+        pages[page] = injected.replace(tag, () => `<script data-page-bridge>${code}</script>`);
+      }
+      return `export default ${JSON.stringify(pages)};`;
     },
     async generateBundle() {
       const { key, code } = await theBridge();

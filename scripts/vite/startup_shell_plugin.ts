@@ -5,6 +5,7 @@ import path from 'node:path';
 import { build, createServer, type Plugin, type Rollup } from 'vite';
 
 import type { RenderedShell } from '../../src/builder/prerender/render_first_page';
+import { packagedPagesPlugin } from './packaged_pages_plugin';
 
 // The modules are loaded through Vite's module loader, so only their types are imported here.
 type RenderModule = typeof import('../../src/builder/prerender/render_first_page');
@@ -21,6 +22,8 @@ async function renderShells(root: string): Promise<(RenderedShell & { variant: s
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
+    // The browser view's modules carry the app's error pages, which this plugin makes.
+    plugins: [packagedPagesPlugin()],
   });
   try {
     const render = (await server.ssrLoadModule(

@@ -4,6 +4,7 @@ import { SearchType } from '../builder_base/activities/search_type';
 import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
 import { WebViewModel } from '../web_view_activity/web_view_model';
 import { activityList, appDrawer, globalTheme, webviewModel1765432103123456 } from './config';
+import { webAddressOrigins } from './web_hosts';
 
 const routePathForm =
   /^\/(htmlarchive|custompage|website|pdfreader|contact|dashboard)_\d{10}_[0-9a-f]{10}$/;
@@ -54,5 +55,17 @@ describe('generated configuration', () => {
     const list = activityList();
     const expected = [0, 21, 22, 23, 24, 25, 26, 27, 28].map((i) => list[i]?.model);
     expect(appDrawer().tiles.map((t) => t.model)).toEqual(expected);
+  });
+
+  it('lets the content policy reach every host its browser views show', () => {
+    const models = activityList().map((a) => a.model);
+    const shown = [
+      ...models
+        .filter((m): m is WebViewModel => m instanceof WebViewModel && !m.isAssetPage)
+        .map((m) => m.initialUrl),
+      ...models.filter((m): m is AboutModel => m instanceof AboutModel).map((m) => m.termsUrl),
+    ];
+    expect(shown.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(shown.map((url) => new URL(url).origin))).toEqual(new Set(webAddressOrigins));
   });
 });

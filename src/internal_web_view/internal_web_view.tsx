@@ -50,7 +50,6 @@ export default function InternalWebView({
         initial={{ url: pageUrl }}
         settings={internalWebViewSettings}
         pullToRefresh={cubit.refreshController}
-        keepReady={[errorPage]}
         onViewCreated={(controller) => (cubit.browserController = controller)}
         onProgressChanged={(_, progress) => cubit.reportProgress(progress)}
         onLoadStop={() => cubit.finishLoading()}

@@ -144,7 +144,6 @@ export default function WebViewActivityWidget({
         }
         settings={webViewActivitySettings}
         pullToRefresh={cubit.refreshController}
-        keepReady={[systemErrorPage]}
         onViewCreated={(controller) => (cubit.browserController = controller)}
         onLoadStart={(_, url) => cubit.pageStarted(url)}
         onScrollChanged={(_, url, position) => cubit.scrollChanged(url, position)}

@@ -84,11 +84,6 @@ export interface BrowserViewProps extends BrowserViewEvents {
   readonly pullToRefresh?: PullToRefreshController;
   /** The accessible name of the embedded page. */
   readonly title: string;
-  /**
-   * Packaged pages (error pages) read as soon as the view has shown its first page and kept in
-   * memory, so they still show when the packaged files cannot be fetched (the web build offline).
-   */
-  readonly keepReady?: readonly string[];
 }
 
 /** The embedded browser the platform offers: a view component driven through its controller. */

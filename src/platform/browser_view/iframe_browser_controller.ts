@@ -18,7 +18,8 @@ import {
 } from './browser_frame';
 import { packagedSandbox, type StartupFrame } from './first_frame';
 import { FrameScrollPositions } from './frame_scroll_positions';
-import { keepPagesReady, keptPage, keptPageHtml } from './kept_pages';
+import { bundledPage, keptPageHtml } from './kept_pages';
+import { probeWebAddress } from './web_address_probe';
 import { selfContainedPage } from './offline_page';
 import { isPackagedPageKey } from './packaged_pages';
 import { isDocumentToken, readPageBridgeMessage } from './page_bridge_protocol';
@@ -208,11 +209,6 @@ export class IframeBrowserController implements BrowserViewController {
     if (url === this.getUrl()) this._scroll.request(url, position, this._current);
   }
 
-  /** Reads packaged pages into memory so they still show when the files cannot be fetched. */
-  keepReady(keys: readonly string[]): void {
-    keepPagesReady(this._deps.assets, keys);
-  }
-
   dispose(): void {
     this._releaseContentHold();
     this._disposed = true;
@@ -304,6 +300,12 @@ export class IframeBrowserController implements BrowserViewController {
     const file = this._fileOf(page);
     if (!file) return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not a packaged file');
     const { key, suffix } = file;
+    const bundled = bundledPage(key);
+    if (bundled !== undefined) {
+      const url = this._deps.assets.url(key) + suffix;
+      this._show('packaged', url, keptPageHtml(bundled, url));
+      return;
+    }
     if (exists && !this._online()) {
       // Offline the page comes from memory, once the answer is in.
       const found = await exists.catch(() => false);
@@ -322,21 +324,19 @@ export class IframeBrowserController implements BrowserViewController {
       if (frame) this._drop(frame);
       return this._fail(seq, page, loadErrorCodes.fileNotFound, 'not found');
     }
-    let fromMemory: string | undefined;
     try {
       // Only to learn that the file is there: a missing file must not reach the frame, where a
       // single-page host would answer with the app itself.
       await this._deps.assets.readText(key);
     } catch (error) {
-      fromMemory = error instanceof AssetNetworkError ? await keptPage(key) : undefined;
-      if (fromMemory === undefined) {
-        return this._fail(seq, page, loadErrorCodes.fileNotFound, String(error));
-      }
+      const code =
+        error instanceof AssetNetworkError
+          ? loadErrorCodes.hostUnreachable
+          : loadErrorCodes.fileNotFound;
+      return this._fail(seq, page, code, String(error));
     }
     if (seq !== this._loadSeq || this._disposed) return;
-    const url = this._deps.assets.url(key) + suffix;
-    if (fromMemory !== undefined) this._show('packaged', url, keptPageHtml(fromMemory, url));
-    else return this._showFile(seq, key, suffix, memory);
+    return this._showFile(seq, key, suffix, memory);
   }
 
   /**
@@ -375,6 +375,11 @@ export class IframeBrowserController implements BrowserViewController {
       this._deps.webLoadTimeoutMs ?? 30000,
     );
     this._show('web', url.href);
+    // A host that cannot be reached gets the browser's own error page in the frame, which the
+    // app cannot look into: asked separately, it fails like an address that timed out.
+    void probeWebAddress(url.href).then((answer) => {
+      if (answer === 'unreachable') this._fail(seq, page, loadErrorCodes.hostUnreachable, answer);
+    });
   }
 
   private _fail(seq: number, page: Page, code: number, message: string): void {

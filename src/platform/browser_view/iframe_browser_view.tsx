@@ -30,7 +30,7 @@ export function createIframeBrowserViewService(
     useLayoutEffect(() => {
       const element = container.current;
       if (!element) return;
-      const { settings, title, pullToRefresh, initial, keepReady } = latest.current;
+      const { settings, title, pullToRefresh, initial } = latest.current;
       const controller = new IframeBrowserController({
         container: element,
         assets,
@@ -58,12 +58,7 @@ export function createIframeBrowserViewService(
         if (initial.exists) controller.loadCheckedFile(initial.file, initial.exists);
         else controller.loadFile(initial.file);
       } else controller.loadUrl(initial.url);
-      // The kept pages are read once the first page is under way, so they do not compete with it.
-      const idle = setTimeout(() => controller.keepReady(keepReady ?? []), 1000);
-      return () => {
-        clearTimeout(idle);
-        controller.dispose();
-      };
+      return () => controller.dispose();
     }, [own]);
 
     return (
