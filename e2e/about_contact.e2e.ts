@@ -97,3 +97,43 @@ test.describe('contact page', () => {
     expect((await popup).url()).toBe('https://www.tidewaterpress.org/privacy/');
   });
 });
+
+test('right to left, addresses read left to right, free text keeps its own direction, and the app bar is in Arabic', async ({
+  page,
+}) => {
+  await openApp(page, { route: routes.contact, query: 'platform.locales=ar-EG' });
+  const contact = topPage(page);
+  await expect(contact.getByRole('button', { name: 'رجوع' })).toBeVisible();
+  await expect(contact.getByRole('button', { name: 'حول' })).toBeVisible();
+
+  const email = contact.getByText('notes@tidewaterpress.org', { exact: true });
+  const website = contact.getByText('https://www.tidewaterpress.org/privacy/', { exact: true });
+  const notes = contact.getByText(/^Write to us about corrections/);
+  await expect(email).toHaveAttribute('dir', 'ltr');
+  await expect(website).toHaveAttribute('dir', 'ltr');
+  await expect(notes).toHaveAttribute('dir', 'auto');
+
+  // Where characters are drawn: the first, the one before the last, and the last.
+  const drawn = (text: typeof email) =>
+    text.evaluate((element) => {
+      const node = element.firstChild as Text;
+      const at = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        const box = range.getBoundingClientRect();
+        return { x: box.x, y: box.y };
+      };
+      return { first: at(0), beforeLast: at(node.length - 2), last: at(node.length - 1) };
+    });
+  // An address starts at its left and ends at its right ("/" last, not first).
+  for (const text of [email, website]) {
+    const { first, last } = await drawn(text);
+    expect(first.y).toBe(last.y);
+    expect(first.x).toBeLessThan(last.x);
+  }
+  // The notes' closing full stop follows their last word.
+  const { beforeLast, last } = await drawn(notes);
+  expect(last.y).toBe(beforeLast.y);
+  expect(last.x).toBeGreaterThan(beforeLast.x);
+});

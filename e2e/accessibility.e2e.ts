@@ -5,6 +5,8 @@ import { expect, openApp, routes, test, topPage } from './fixtures';
 interface AxeCase {
   name: string;
   route?: string;
+  /** Platform switches, such as a right-to-left locale. */
+  query?: string;
   /** Brings the screen into the state to check; resolves once it is on screen. */
   open: (page: Page) => Promise<void>;
 }
@@ -55,6 +57,14 @@ const cases: AxeCase[] = [
   {
     name: 'contact',
     route: routes.contact,
+    open: async (page) => {
+      await expect(topPage(page).getByRole('button', { name: 'Copy notes' })).toBeVisible();
+    },
+  },
+  {
+    name: 'contact, right to left',
+    route: routes.contact,
+    query: 'platform.locales=ar-EG',
     open: async (page) => {
       await expect(topPage(page).getByRole('button', { name: 'Copy notes' })).toBeVisible();
     },
@@ -125,7 +135,7 @@ test.describe('accessibility: no serious or critical axe findings', () => {
 
   for (const c of cases) {
     test(c.name, async ({ page }) => {
-      await openApp(page, { route: c.route });
+      await openApp(page, { route: c.route, query: c.query });
       await c.open(page);
       await expectNoSeriousFindings(page);
     });

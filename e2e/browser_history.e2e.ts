@@ -60,3 +60,42 @@ test.describe('browser back', () => {
     await expectAppLeft(page);
   });
 });
+
+test.describe('an address changed over an open drawer or search bar', () => {
+  const cases: { name: string; route: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'drawer',
+      route: routes.shorebirds,
+      open: async (page) => {
+        await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+        await expect(page.getByRole('dialog', { name: 'Tidewater Field Notes' })).toBeVisible();
+      },
+    },
+    {
+      name: 'search bar',
+      route: routes.dashboard,
+      open: async (page) => {
+        await topPage(page).getByRole('button', { name: 'Search' }).click();
+        await topPage(page).getByRole('textbox', { name: 'Search' }).fill('pdf');
+        await expect(topPage(page).getByRole('list', { name: 'Search results' })).toBeVisible();
+      },
+    },
+  ];
+
+  for (const c of cases) {
+    test(`closes the ${c.name}, and the new page's app bar works`, async ({ page }) => {
+      await openApp(page, { route: c.route });
+      await c.open(page);
+      await page.evaluate((hash) => (window.location.hash = hash), `#${routes.about}`);
+      await expect(topPage(page)).toHaveAccessibleName('About page');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByPlaceholder('Search')).toBeHidden();
+
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('.route')).toHaveCount(2);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByPlaceholder('Search')).toBeHidden();
+      await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
+    });
+  }
+});

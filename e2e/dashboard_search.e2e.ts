@@ -35,6 +35,8 @@ test('"pdf" lists every PDF reader; a result opens its activity and back returns
   await results(page).filter({ hasText: 'Shell Atlas' }).click();
   await expect(topPage(page)).toHaveAccessibleName('Pdf reader page');
   await expect(topPage(page).getByRole('heading', { level: 1 })).toContainText('Shell Atlas');
+  // The dashboard's open bar stays with its page, under the reader's app bar.
+  await expect(page.getByPlaceholder('Search')).toBeHidden();
   expect(analytics.named('v3-navigation').length).toBeGreaterThan(0);
 
   await page.goBack();

@@ -140,3 +140,40 @@ test('a returning reader finds the first page where they left it before the app 
     .toBe(500);
   await expect(page.locator('html')).not.toHaveAttribute('data-app-ready');
 });
+
+test("the first page's buttons are named in the device's language before the app is there, as the app names them", async ({
+  page,
+}) => {
+  const names = new Map<string, string[]>();
+  for (const locale of ['en-US', 'ar-EG', 'fa-IR', 'he-IL', 'ps-AF', 'ur-PK']) {
+    const release = await holdAppScripts(page);
+    await page.goto(`/?platform.locales=${locale}`, { waitUntil: 'commit' });
+    const buttons = page.locator('header button');
+    await expect(buttons.first()).toBeVisible();
+    const before = await buttons.evaluateAll((all) =>
+      all.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''),
+    );
+    expect(before.length, locale).toBeGreaterThan(0);
+    expect(
+      before.every((name) => name.trim() !== ''),
+      locale,
+    ).toBe(true);
+    release();
+    await appTakenOver(page);
+    const after = page.locator('header').getByRole('button');
+    await expect(after).toHaveCount(before.length);
+    for (const [index, name] of before.entries())
+      await expect(after.nth(index), locale).toHaveAccessibleName(name);
+    names.set(locale, before);
+    await page.unroute(appScripts);
+  }
+  // Each right-to-left language has its own names, none of them the English ones.
+  const english = names.get('en-US') ?? [];
+  for (const [locale, localized] of names) {
+    if (locale !== 'en-US')
+      expect(
+        localized.filter((n) => english.includes(n)),
+        locale,
+      ).toEqual([]);
+  }
+});

@@ -112,7 +112,9 @@ function TopArea({ model }: { model: AboutModel }) {
         </ButtonBase>
       </Box>
       <Gap height={16} />
-      <Typography variant="body2" sx={{ px: 2, whiteSpace: 'pre-line' }}>
+      {/* The configured text keeps its own direction: in a right-to-left layout an English
+          description would otherwise end its sentences at their start. */}
+      <Typography variant="body2" dir="auto" sx={{ px: 2, whiteSpace: 'pre-line' }}>
         {model.description}
       </Typography>
       <Gap height={32} />

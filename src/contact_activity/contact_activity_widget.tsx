@@ -71,11 +71,16 @@ export default function ContactActivityWidget({ model }: { model: ContactModel }
                   alignItems: 'flex-start',
                 }}
               >
-                <Typography component="h1" sx={styleOf('headlineSmall')}>
+                {/* Configured texts take the direction of their own words, whatever the layout. */}
+                <Typography component="h1" dir="auto" sx={styleOf('headlineSmall')}>
                   {model.contactName}
                 </Typography>
-                <Typography sx={styleOf('titleMedium')}>{model.headerLine2}</Typography>
-                <Typography sx={styleOf('titleSmall')}>{model.headerLine3}</Typography>
+                <Typography dir="auto" sx={styleOf('titleMedium')}>
+                  {model.headerLine2}
+                </Typography>
+                <Typography dir="auto" sx={styleOf('titleSmall')}>
+                  {model.headerLine3}
+                </Typography>
               </Box>
             </Paper>
             <Box sx={{ flex: 1, overflowY: 'auto', pt: '50px', pb: '20px' }}>
@@ -84,6 +89,7 @@ export default function ContactActivityWidget({ model }: { model: ContactModel }
                   icon={<Email />}
                   kind="E-mail"
                   displayText={model.email}
+                  textDirection="ltr"
                   link={mailLink(model.email)}
                   onCopy={copy}
                 />
@@ -91,6 +97,7 @@ export default function ContactActivityWidget({ model }: { model: ContactModel }
                   icon={<Public />}
                   kind="Website"
                   displayText={model.websiteUrl}
+                  textDirection="ltr"
                   link={model.websiteUrl}
                   onCopy={copy}
                 />
@@ -98,6 +105,7 @@ export default function ContactActivityWidget({ model }: { model: ContactModel }
                   icon={<LocationOn />}
                   kind="Address"
                   displayText={model.address}
+                  textDirection="auto"
                   link={mapsLink(model.address)}
                   onCopy={copy}
                 />
@@ -105,7 +113,7 @@ export default function ContactActivityWidget({ model }: { model: ContactModel }
               <Box sx={{ height: 8 }} />
               <Divider sx={(t) => ({ mx: 2, borderColor: alpha(t.palette.text.primary, 0.88) })} />
               <ContactNotesHeader notes={model.notes} onCopy={copy} />
-              <Typography variant="body1" sx={{ px: 2, userSelect: 'text' }}>
+              <Typography variant="body1" dir="auto" sx={{ px: 2, userSelect: 'text' }}>
                 {model.notes}
               </Typography>
             </Box>
@@ -146,6 +154,7 @@ function ContactTile({
   icon,
   kind,
   displayText,
+  textDirection,
   link,
   onCopy,
 }: {
@@ -153,6 +162,12 @@ function ContactTile({
   /** What the tile reaches; names the tile when it has no text (an empty address still opens maps). */
   kind: string;
   displayText: string;
+  /**
+   * Web and e-mail addresses read left to right in any layout; a postal address takes the
+   * direction of its words. Either way the text is isolated from the row around it, so a
+   * right-to-left row cannot move its slashes and dots.
+   */
+  textDirection: 'ltr' | 'auto';
   link: string;
   onCopy: (text: string) => void;
 }) {
@@ -195,7 +210,7 @@ function ContactTile({
         }}
       >
         <ListItemIcon sx={{ color: 'action.active' }}>{icon}</ListItemIcon>
-        <ListItemText primary={displayText} />
+        <ListItemText primary={<bdi dir={textDirection}>{displayText}</bdi>} />
       </ListItemButton>
     </ListItem>
   );

@@ -12,7 +12,7 @@ import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { BottomBanner } from '../builder_base/widgets/ads/bottom_banner';
 import { PageFailureBoundary } from '../builder_base/widgets/page_failure_boundary';
 import { useRateAppPrompt } from '../builder_base/widgets/rate_app_dialog_slot';
-import { useBackHandler } from '../platform/navigator/navigator_view';
+import { useBackHandler, usePageOnScreen } from '../platform/navigator/navigator_view';
 import type { DashboardModel } from './dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 import '../builder_base/activities/base_activity_widget.css';
@@ -36,6 +36,7 @@ export default function DashboardActivityWidget({ model }: { model: DashboardMod
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
   const hasDrawer = model.appBarLeadingType === 'drawer' && appModel !== undefined;
+  const isOnScreen = usePageOnScreen();
 
   // After every drawn frame the rate prompt may be due.
   const ratePrompt = useRateAppPrompt();
@@ -47,16 +48,17 @@ export default function DashboardActivityWidget({ model }: { model: DashboardMod
 
   const openDrawer = useCallback(
     () =>
-      // The drawer opens once its code is there; code that cannot be fetched (offline) leaves the
-      // page as it is, and the next tap fetches it again.
+      // The drawer opens once its code is there, unless another page has come over this one
+      // meanwhile; code that cannot be fetched (offline) leaves the page as it is, and the next
+      // tap fetches it again.
       void loadDrawer().then(
         () => {
           setDrawerLoaded(true);
-          setDrawerOpen(true);
+          setDrawerOpen(isOnScreen());
         },
         () => {},
       ),
-    [],
+    [isOnScreen],
   );
 
   return (

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { afterFirstPaint } from '../platform/frames/after_first_paint';
 import { ShareHelper } from '../builder_base/helpers/share_helper';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
+import { useAppBarLabels } from '../builder_base/widgets/app_bar/app_bar_labels';
 import { debugPrint } from '../platform/log/log';
 import { platform } from '../platform/platform_services';
 import type { AssetPdfDoc } from './pdf_doc_model';
@@ -32,6 +33,7 @@ let loadedTooltip: typeof TooltipComponent | undefined;
 
 function SharePdfIconButton({ document }: { document: AssetPdfDoc }) {
   const shown = useRef(false);
+  const labels = useAppBarLabels();
   const [Tooltip, setTooltip] = useState(() => loadedTooltip);
   useEffect(() => {
     shown.current = true;
@@ -53,13 +55,13 @@ function SharePdfIconButton({ document }: { document: AssetPdfDoc }) {
   const button = (
     <IconButton
       color="inherit"
-      aria-label="Share"
+      aria-label={labels.share}
       onClick={() => void shareDocument(document, () => shown.current)}
     >
       <ShareIcon />
     </IconButton>
   );
-  return Tooltip ? <Tooltip title="Share">{button}</Tooltip> : button;
+  return Tooltip ? <Tooltip title={labels.share}>{button}</Tooltip> : button;
 }
 
 /**
@@ -70,6 +72,6 @@ export function sharePdfButton(document: AssetPdfDoc, isPageShown: () => boolean
   return new AppBarAction(
     `share-pdf:${document.path}`,
     () => <SharePdfIconButton document={document} />,
-    { title: 'Share', run: () => void shareDocument(document, isPageShown) },
+    { title: 'Share', label: 'share', run: () => void shareDocument(document, isPageShown) },
   );
 }

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useCubitState } from '../builder_base/state/use_cubit';
+import { useAppBarLabels } from '../builder_base/widgets/app_bar/app_bar_labels';
 import type { WebViewCubit } from './web_view_cubit';
 import { WebViewRefreshing } from './web_view_state';
 
@@ -12,15 +13,16 @@ import { WebViewRefreshing } from './web_view_state';
  */
 export default function RefreshControl({ cubit }: { cubit: WebViewCubit }) {
   const state = useCubitState(cubit);
+  const labels = useAppBarLabels();
   if (state instanceof WebViewRefreshing) {
     return (
       <Box sx={{ p: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={20} color="inherit" aria-label="Refreshing" />
+        <CircularProgress size={20} color="inherit" aria-label={labels.refreshing} />
       </Box>
     );
   }
   return (
-    <IconButton color="inherit" aria-label="Refresh" onClick={() => cubit.reload()}>
+    <IconButton color="inherit" aria-label={labels.refresh} onClick={() => cubit.reload()}>
       <Refresh />
     </IconButton>
   );

@@ -33,6 +33,7 @@ const systemErrorPageName = 'system_error_page';
 function refreshAction(cubit: WebViewCubit): AppBarAction {
   return new AppBarAction('refresh', () => <RefreshControl cubit={cubit} />, {
     title: 'Refresh',
+    label: 'refresh',
     run: () => cubit.reload(),
   });
 }

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { lazyScreen } from '../helpers/lazy_screen';
-import { useBackHandler } from '../../platform/navigator/navigator_view';
+import { useBackHandler, usePageOnScreen } from '../../platform/navigator/navigator_view';
 import { useAppLocale } from '../app/app_locale';
 import { useLayoutDirection } from '../app/layout_direction';
 import { useAppModel } from '../app/app_scope';
@@ -63,6 +63,7 @@ export function BaseActivityWidget({
   const resultsShown = showsSearchResults(useCubitState(searchQuery));
   const overlay = useCrossFade(resultsShown);
   const hasDrawer = model.appBarLeadingType === 'drawer' && appModel !== undefined;
+  const isOnScreen = usePageOnScreen();
 
   // After every drawn frame the rate prompt may be due.
   const ratePrompt = useRateAppPrompt();
@@ -93,12 +94,13 @@ export function BaseActivityWidget({
           onOpenDrawer={
             hasDrawer
               ? () =>
-                  // The drawer opens once its code is there. Code that cannot be fetched (offline)
-                  // leaves the page as it is, and the next tap fetches it again.
+                  // The drawer opens once its code is there, unless another page has come over
+                  // this one meanwhile. Code that cannot be fetched (offline) leaves the page as
+                  // it is, and the next tap fetches it again.
                   void loadDrawer().then(
                     () => {
                       setDrawerLoaded(true);
-                      setDrawerOpen(true);
+                      setDrawerOpen(isOnScreen());
                     },
                     () => {},
                   )

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import type { AppBarLabels } from '../widgets/app_bar/app_bar_labels';
 import { ValueObject } from '../state/value_object';
 
 /** What an action's operation runs with: the page it was chosen on. */
@@ -20,6 +21,8 @@ export class AppBarAction extends ValueObject {
     readonly iconControl: () => ReactNode,
     readonly menuEntry: {
       readonly title: string;
+      /** Set for the framework's own actions: the entry is named in the app's language. */
+      readonly label?: keyof AppBarLabels;
       readonly run: (context: AppBarActionContext) => void;
     },
   ) {

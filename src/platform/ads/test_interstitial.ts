@@ -1,14 +1,14 @@
 /**
  * The demo network's full-screen creative: a modal layer over the whole app, marked "Test ad",
- * closed only by its "Close" button. The app underneath is inert while it is up, so a tap can
- * never reach a page behind it.
+ * closed by its "Close" button (or Escape, a keyboard's back). Everything else on the page is
+ * inert while it is up, so neither a tap nor the keyboard focus can reach a page behind it, nor
+ * an overlay still closing over it (a drawer whose entry started the navigation).
  */
 export function showTestInterstitial(events: {
   onShown: () => void;
   onSeen: () => void;
   onClosed: () => void;
 }): void {
-  const root = document.getElementById('root');
   const layer = document.createElement('div');
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
@@ -80,19 +80,35 @@ export function showTestInterstitial(events: {
   });
   layer.append(close, badge, card);
 
-  const wasInert = root?.inert ?? false;
-  if (root) root.inert = true;
+  const previousFocus = document.activeElement;
+  const covered = [...document.body.children]
+    .filter((element): element is HTMLElement => element instanceof HTMLElement)
+    .map((element) => ({ element, wasInert: element.inert }));
+  for (const { element } of covered) element.inert = true;
   document.body.append(layer);
   close.focus();
   events.onShown();
   requestAnimationFrame(() => events.onSeen());
-  close.addEventListener(
-    'click',
-    () => {
-      layer.remove();
-      if (root) root.inert = wasInert;
-      events.onClosed();
-    },
-    { once: true },
-  );
+
+  let closed = false;
+  const closeAd = () => {
+    if (closed) return;
+    closed = true;
+    layer.remove();
+    for (const { element, wasInert } of covered) element.inert = wasInert;
+    // Back where the reader was, when that control is still there to take it.
+    if (previousFocus instanceof HTMLElement && previousFocus.isConnected) previousFocus.focus();
+    events.onClosed();
+  };
+  close.addEventListener('click', closeAd);
+  layer.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      closeAd();
+    } else if (event.key === 'Tab') {
+      // "Close" is the one control: Tab stays on it rather than leaving for the browser's own.
+      event.preventDefault();
+      close.focus();
+    }
+  });
 }

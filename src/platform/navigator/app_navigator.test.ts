@@ -71,6 +71,23 @@ describe('AppNavigator', () => {
     expect(claim).toHaveBeenCalledOnce();
   });
 
+  it("closes every overlay of the top page only: not its claim, a covered page's or the app's", () => {
+    const { nav } = navigatorWith(['/a', '/b']);
+    nav.pushNamed('/a');
+    const calls: string[] = [];
+    const handler = (name: string) => () => !!calls.push(name);
+    nav.addBackHandler(nav.top?.key, 'overlay', handler('covered drawer'));
+    nav.addBackHandler(undefined, 'overlay', handler('first-run notice'));
+    nav.pushNamed('/b');
+    nav.addBackHandler(nav.top?.key, 'claim', handler('page history'));
+    nav.addBackHandler(nav.top?.key, 'overlay', handler('search bar'));
+    nav.addBackHandler(nav.top?.key, 'overlay', handler('menu'));
+
+    nav.closeOverlaysOfTop();
+    expect(calls).toEqual(['menu', 'search bar']);
+    expect(nav.topName).toBe('/b');
+  });
+
   it('replaces the top page without growing the stack', () => {
     const { nav } = navigatorWith(['/a', '/b']);
     nav.pushNamed('/a');

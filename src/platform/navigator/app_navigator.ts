@@ -121,6 +121,20 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Closes every overlay of the page on top (its drawer, search bar, menus, dialogs), each as a
+   * back step would, newest first. For a page that is about to be covered by something other
+   * than the page itself (an address the reader typed or opened): the page cannot know it is
+   * leaving, and its overlays must not stay over the next one. Overlays of the whole app (the
+   * first-run notice) stay; they are not about the page.
+   */
+  closeOverlaysOfTop(): void {
+    const topKey = this.top?.key;
+    if (topKey === undefined) return;
+    const overlays = this._backHandlers.filter((e) => e.kind === 'overlay' && e.owner === topKey);
+    for (const entry of overlays.reverse()) entry.handle();
+  }
+
   /** The browser's or the phone's back button. On the first page it leaves the app. */
   systemBack(): void {
     if (!this.maybePop()) this._onExit();

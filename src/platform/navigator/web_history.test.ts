@@ -225,6 +225,25 @@ describe('WebHistoryBridge', () => {
     expect(browser.current.app).toBe(false);
   });
 
+  it("an address typed over a page closes the page's overlays first; the app's own pushes do not", () => {
+    const browser = new FakeTab();
+    browser.open('https://app.example/');
+    const navigator = startApp(browser);
+    let drawerOpen = true;
+    navigator.addBackHandler(navigator.top?.key, 'overlay', () => {
+      drawerOpen = false;
+      return true;
+    });
+    navigator.pushNamed('/about');
+    navigator.pop();
+    expect(drawerOpen).toBe(true);
+
+    browser.typeHash('#/birds');
+    browser.settle();
+    expect(shownPages(navigator)).toEqual([first, '/birds']);
+    expect(drawerOpen).toBe(false);
+  });
+
   it('coming back to the app from the page before it, back works as before', () => {
     const browser = new FakeTab();
     browser.open('https://app.example/');

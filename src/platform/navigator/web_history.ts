@@ -92,7 +92,11 @@ export class WebHistoryBridge {
     if (position === undefined) {
       // The reader typed or opened an address of the app: open that page on top.
       const name = routeNameFromHash(this._win.location.hash);
-      if (name !== undefined && name !== navigator.topName) navigator.pushNamed(name);
+      const route = name !== undefined && name !== navigator.topName && navigator.routeNamed(name);
+      if (route) {
+        navigator.closeOverlaysOfTop();
+        navigator.push(route);
+      }
       this._write('replace', this._position + 1);
       return;
     }

@@ -98,11 +98,18 @@ describe('app bar labels', () => {
     expect(
       within(top()).getByRole('button', { name: hebrew.openNavigationMenu }),
     ).toBeInTheDocument();
+    expect(within(top()).getByRole('button', { name: hebrew.about })).toBeInTheDocument();
     pushCrowdedPage();
     expect(within(top()).getByRole('button', { name: hebrew.back })).toBeInTheDocument();
     expect(within(top()).queryByRole('button', { name: english.back })).toBeNull();
     await userEvent.click(within(top()).getByRole('button', { name: hebrew.moreOptions }));
-    expect(await screen.findByRole('menu')).toBeInTheDocument();
+    // The framework's own action is named in the language, the page's own as configured.
+    const menu = await screen.findByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Entry c', hebrew.about]);
   });
 
   it('the open overflow menu has no serious or critical accessibility findings', async () => {

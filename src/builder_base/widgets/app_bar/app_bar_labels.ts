@@ -1,10 +1,20 @@
 import { useAppLocale } from '../../app/app_locale';
 
-/** The accessible names of the app bar's own controls. */
+/**
+ * The names of everything in the app bar that is not the page's title: its own controls and the
+ * actions (their icon controls, tooltips and overflow-menu entries), and the search field.
+ */
 export interface AppBarLabels {
   readonly back: string;
   readonly openNavigationMenu: string;
   readonly moreOptions: string;
+  readonly about: string;
+  /** The search action, and the search field's name and hint. */
+  readonly search: string;
+  readonly refresh: string;
+  /** The Refresh action while the page reloads. */
+  readonly refreshing: string;
+  readonly share: string;
   readonly closeSearch: string;
   /** The search bar's trailing button: searches the text, then closes the bar. */
   readonly searchAndClose: string;
@@ -14,6 +24,11 @@ const english: AppBarLabels = {
   back: 'Back',
   openNavigationMenu: 'Open navigation menu',
   moreOptions: 'More options',
+  about: 'About',
+  search: 'Search',
+  refresh: 'Refresh',
+  refreshing: 'Refreshing',
+  share: 'Share',
   closeSearch: 'Close search',
   searchAndClose: 'Search and close',
 };
@@ -26,6 +41,11 @@ const labelsByLanguage: Record<string, AppBarLabels> = {
     back: 'رجوع',
     openNavigationMenu: 'فتح قائمة التنقل',
     moreOptions: 'خيارات إضافية',
+    about: 'حول',
+    search: 'بحث',
+    refresh: 'تحديث',
+    refreshing: 'جارٍ التحديث',
+    share: 'مشاركة',
     closeSearch: 'إغلاق البحث',
     searchAndClose: 'بحث وإغلاق',
   },
@@ -33,6 +53,11 @@ const labelsByLanguage: Record<string, AppBarLabels> = {
     back: 'بازگشت',
     openNavigationMenu: 'باز کردن منوی پیمایش',
     moreOptions: 'گزینه‌های بیشتر',
+    about: 'درباره',
+    search: 'جستجو',
+    refresh: 'تازه‌سازی',
+    refreshing: 'در حال تازه‌سازی',
+    share: 'هم‌رسانی',
     closeSearch: 'بستن جستجو',
     searchAndClose: 'جستجو و بستن',
   },
@@ -40,6 +65,11 @@ const labelsByLanguage: Record<string, AppBarLabels> = {
     back: 'חזרה',
     openNavigationMenu: 'פתיחת תפריט הניווט',
     moreOptions: 'אפשרויות נוספות',
+    about: 'אודות',
+    search: 'חיפוש',
+    refresh: 'רענון',
+    refreshing: 'מתבצע רענון',
+    share: 'שיתוף',
     closeSearch: 'סגירת החיפוש',
     searchAndClose: 'חיפוש וסגירה',
   },
@@ -47,6 +77,11 @@ const labelsByLanguage: Record<string, AppBarLabels> = {
     back: 'شاته',
     openNavigationMenu: 'د نیویګېشن مینو پرانیزئ',
     moreOptions: 'نور انتخابونه',
+    about: 'په اړه',
+    search: 'لټون',
+    refresh: 'تازه کول',
+    refreshing: 'تازه کېږي',
+    share: 'شریکول',
     closeSearch: 'لټون بند کړئ',
     searchAndClose: 'لټون او بندول',
   },
@@ -54,6 +89,11 @@ const labelsByLanguage: Record<string, AppBarLabels> = {
     back: 'واپس',
     openNavigationMenu: 'نیویگیشن مینو کھولیں',
     moreOptions: 'مزید اختیارات',
+    about: 'تعارف',
+    search: 'تلاش کریں',
+    refresh: 'ریفریش کریں',
+    refreshing: 'ریفریش ہو رہا ہے',
+    share: 'اشتراک کریں',
     closeSearch: 'تلاش بند کریں',
     searchAndClose: 'تلاش کریں اور بند کریں',
   },

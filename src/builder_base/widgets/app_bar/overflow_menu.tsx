@@ -2,6 +2,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useBackHandler } from '../../../platform/navigator/navigator_view';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
+import { useAppBarLabels } from './app_bar_labels';
 
 /** The overflow menu of the app bar, loaded when first opened. */
 export default function OverflowMenu({
@@ -16,6 +17,7 @@ export default function OverflowMenu({
   onClose: () => void;
 }) {
   const open = anchor !== null;
+  const labels = useAppBarLabels();
   useBackHandler(open, () => {
     onClose();
     return true;
@@ -38,7 +40,7 @@ export default function OverflowMenu({
             action.menuEntry.run(context);
           }}
         >
-          {action.menuEntry.title}
+          {action.menuEntry.label ? labels[action.menuEntry.label] : action.menuEntry.title}
         </MenuItem>
       ))}
     </Menu>

@@ -13,6 +13,7 @@ export const SearchButton = new AppBarAction(
   ),
   {
     title: 'Search',
+    label: 'search',
     run: (context) => context.openSearch(),
   },
 );

@@ -12,6 +12,7 @@ export function AboutTile({ iconSize, color }: { iconSize: number; color: string
   return (
     <ListItem disablePadding>
       <ListItemButton
+        data-drawer-entry
         onClick={() => {
           navigator.pop();
           navigator.pushNamed(aboutRoutePath);

@@ -2,11 +2,12 @@ import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, useId, useRef } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { platform } from '../../../platform/platform_services';
 import type { AppDrawer } from '../../models/app_drawer';
 import { argbToCss, withOpacity, type ColorScheme } from '../../theme/color_scheme';
 import { AboutTile } from './about_tile';
+import { focusFirstVisibleEntry, moveEntryFocus } from './drawer_focus';
 import { DrawerTile } from './drawer_tile';
 import './app_drawer.css';
 
@@ -32,17 +33,12 @@ export default function AppDrawerWidget({
   colorScheme: ColorScheme | undefined;
 }) {
   const theme = useTheme();
-  const listRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const iconSize = 20;
   const onBackground = theme.palette.text.primary;
   const imageUrl = headerImageUrl(drawer.headerImage);
   const aboutArgb = colorScheme ? (colorScheme.primaryContainer ?? colorScheme.primary) : undefined;
   const aboutColor = aboutArgb === undefined ? theme.palette.primary.main : argbToCss(aboutArgb);
-
-  useEffect(() => {
-    if (open && listRef.current) listRef.current.scrollTop = drawer.scrollController.offset;
-  }, [open, drawer]);
 
   return (
     <ThemeProvider theme={theme}>
@@ -55,6 +51,7 @@ export default function AppDrawerWidget({
           paper: {
             // The drawer is a modal panel: screen readers announce it by the app's drawer title.
             'aria-labelledby': titleId,
+            onKeyDown: moveEntryFocus,
             sx: {
               width: 'min(304px, 85vw)',
               display: 'flex',
@@ -64,35 +61,80 @@ export default function AppDrawerWidget({
           },
         }}
       >
-        <header
-          className="app-drawer-header"
-          style={{
-            backgroundColor: theme.palette.primary.main,
-            backgroundImage: imageUrl ? `url("${imageUrl}")` : undefined,
-          }}
-        >
-          <div id={titleId} className="app-drawer-title">
-            {drawer.title}
-          </div>
-          <div className="app-drawer-subtitle">{drawer.subtitle}</div>
-        </header>
-        <div
-          ref={listRef}
-          className="app-drawer-list"
-          onScroll={(e) => drawer.scrollController.save(e.currentTarget.scrollTop)}
-        >
-          <List disablePadding>
-            {drawer.tiles.map((tile) => (
-              <DrawerTile key={tile.model.routePath} tile={tile} iconSize={iconSize} />
-            ))}
-          </List>
-        </div>
-        <Divider sx={{ borderBottomWidth: 0.4, borderColor: onBackground }} />
-        <List disablePadding sx={{ flexShrink: 0 }}>
-          <AboutTile iconSize={iconSize} color={aboutColor} />
-        </List>
+        <DrawerContent
+          drawer={drawer}
+          titleId={titleId}
+          iconSize={iconSize}
+          aboutColor={aboutColor}
+          headerColor={theme.palette.primary.main}
+          imageUrl={imageUrl}
+          onBackground={onBackground}
+        />
       </Drawer>
     </ThemeProvider>
+  );
+}
+
+/**
+ * What the open drawer shows; mounted anew with every opening, so it puts the list back where the
+ * reader left it and takes the keyboard focus to the first entry in sight (Escape and closing
+ * give it back to the control that opened the drawer).
+ */
+function DrawerContent({
+  drawer,
+  titleId,
+  iconSize,
+  aboutColor,
+  headerColor,
+  imageUrl,
+  onBackground,
+}: {
+  drawer: AppDrawer;
+  titleId: string;
+  iconSize: number;
+  aboutColor: string;
+  headerColor: string;
+  imageUrl: string | undefined;
+  onBackground: string;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    list.scrollTop = drawer.scrollController.offset;
+    focusFirstVisibleEntry(list);
+  }, [drawer]);
+
+  return (
+    <>
+      <header
+        className="app-drawer-header"
+        style={{
+          backgroundColor: headerColor,
+          backgroundImage: imageUrl ? `url("${imageUrl}")` : undefined,
+        }}
+      >
+        <div id={titleId} className="app-drawer-title">
+          {drawer.title}
+        </div>
+        <div className="app-drawer-subtitle">{drawer.subtitle}</div>
+      </header>
+      <div
+        ref={listRef}
+        className="app-drawer-list"
+        onScroll={(e) => drawer.scrollController.save(e.currentTarget.scrollTop)}
+      >
+        <List disablePadding>
+          {drawer.tiles.map((tile) => (
+            <DrawerTile key={tile.model.routePath} tile={tile} iconSize={iconSize} />
+          ))}
+        </List>
+      </div>
+      <Divider sx={{ borderBottomWidth: 0.4, borderColor: onBackground }} />
+      <List disablePadding sx={{ flexShrink: 0 }}>
+        <AboutTile iconSize={iconSize} color={aboutColor} />
+      </List>
+    </>
   );
 }
 

@@ -13,6 +13,7 @@ export function DrawerTile({ tile, iconSize }: { tile: DrawerTileModel; iconSize
   return (
     <ListItem disablePadding>
       <ListItemButton
+        data-drawer-entry
         onClick={() => void NavigationController.instance.navigateFromDrawer(tile.model, navigator)}
       >
         <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2, color: 'inherit' }}>

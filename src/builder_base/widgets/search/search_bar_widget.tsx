@@ -79,14 +79,14 @@ function SearchTextField({
     <InputBase
       fullWidth
       inputRef={inputRef}
-      placeholder="Search"
+      placeholder={labels.search}
       value={text}
       onChange={(event) => {
         setText(event.target.value);
         onQueryChanged(event.target.value);
       }}
       inputProps={{
-        'aria-label': 'Search',
+        'aria-label': labels.search,
         type: 'text',
         autoCapitalize: 'none',
         autoCorrect: 'on',
