@@ -8,6 +8,7 @@ import type { AppDrawer } from '../../models/app_drawer';
 import { argbToCss, withOpacity, type ColorScheme } from '../../theme/color_scheme';
 import { AboutTile } from './about_tile';
 import { DrawerTile } from './drawer_tile';
+import { PrivacyOptionsTile } from './privacy_options_tile';
 import './app_drawer.css';
 
 function headerImageUrl(key: string | undefined): string | undefined {
@@ -19,7 +20,10 @@ function headerImageUrl(key: string | undefined): string | undefined {
   }
 }
 
-/** The application drawer: header, the configured entries under a visible scrollbar, About. */
+/**
+ * The application drawer: header, the configured entries under a visible scrollbar, About, and
+ * "Privacy options" where the consent SDK requires a way back to its form.
+ */
 export default function AppDrawerWidget({
   open,
   onClose,
@@ -90,6 +94,7 @@ export default function AppDrawerWidget({
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: onBackground }} />
         <List disablePadding sx={{ flexShrink: 0 }}>
           <AboutTile iconSize={iconSize} color={aboutColor} />
+          <PrivacyOptionsTile iconSize={iconSize} color={aboutColor} />
         </List>
       </Drawer>
     </ThemeProvider>
