@@ -164,12 +164,34 @@ test.describe('consent and the ad start', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('consent required shows the consent form; ads run after the answer', async ({ page }) => {
-    // The modal form hides the page from assistive technology while it is up.
+  test('consent required: no banner behind the form; "Privacy options" in the drawer reopens it', async ({
+    page,
+    analytics,
+  }) => {
     await page.goto(`/?platform.consent=required#${routes.shorebirds}`);
     const form = page.getByRole('dialog', { name: 'Your privacy choices' });
     await expect(form).toBeVisible();
+    // The page below has its banner view waiting (a test ad would have been drawn long before
+    // the form came up), and nothing is requested.
+    // The modal form hides the page from assistive technology while it is up.
+    const strip = page.getByTestId('bottom-banner');
+    await expect(strip.getByTestId('banner-view')).toBeAttached();
+    await expect(strip.getByTestId('banner-view')).toBeEmpty();
+    expect(analytics.named('v3-imp-banner-ad')).toEqual([]);
+
     await form.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(form).toBeHidden();
+    await expect(topPage(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
+
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('presentation').filter({ hasText: 'Privacy options' });
+    const entries = drawer.getByRole('button');
+    await expect(entries.last()).toHaveText('Privacy options');
+    await expect(entries.nth(-2)).toHaveText('About');
+    await drawer.getByRole('button', { name: 'Privacy options' }).click();
+    await expect(form).toBeVisible();
+    await expect(drawer).toBeHidden();
+    await form.getByRole('button', { name: 'Consent', exact: true }).click();
     await expect(form).toBeHidden();
     await expect(topPage(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
   });

@@ -14,6 +14,9 @@ test.afterAll(() => server.stop());
 
 const built = (file: string) => readFileSync(path.join('dist', file), 'utf8');
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+/** How the worker's list names a file: its size, SHA-256 and revision. */
+const listed = (text: string) =>
+  `"bytes":${Buffer.byteLength(text)},"integrity":"sha256-${createHash('sha256').update(text).digest('base64')}","revision":"${md5(text)}"`;
 
 /**
  * A second build on the host: its index page marked, the worker's list naming that page's new
@@ -29,10 +32,10 @@ function deploySecondBuild(): void {
   if (!chunk) throw new Error('the worker lists no contact chunk');
   const worker = built('sw.js')
     .replace(
-      `"revision":"${md5(built('index.html'))}","url":"index.html"`,
-      `"revision":"${md5(index)}","url":"index.html"`,
+      `${listed(built('index.html'))},"url":"index.html"`,
+      `${listed(index)},"url":"index.html"`,
     )
-    .replace(new RegExp(`,?\\{"revision":null,"url":"${chunk.replace(/[.]/g, '\\.')}"\\}`), '');
+    .replace(new RegExp(`,?\\{[^{}]*"url":"${chunk.replace(/[.]/g, '\\.')}"\\}`), '');
   if (worker.includes(chunk) || !worker.includes(md5(index))) throw new Error('worker not changed');
   server.deploy('index.html', index);
   server.deploy('sw.js', worker);

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { DeployServer } from './deploy_server';
-import { expect, openApp, routes, test, topPage } from './fixtures';
+import { appTakenOver, expect, openApp, routes, test, topPage } from './fixtures';
 import { offlineReady } from './offline_ready';
 
 // The app's service worker is what these tests are about.
@@ -103,6 +103,55 @@ test('after the first visit the whole build is stored, and every kind of page op
   await expect(topFrame(page).getByRole('heading', { level: 1 })).toHaveText(
     'Welcome to the Shore',
   );
+  expect(pageErrors).toEqual([]);
+});
+
+test('a stored start page that is empty or damaged: the app still starts, online and offline', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await openApp(page, { route: routes.shorebirds });
+  await offlineReady(page);
+  /** Overwrites the stored start page, or every stored copy of it, in every cache. */
+  const damage = (body: string, everyCopy: boolean) =>
+    page.evaluate(
+      async ({ body, everyCopy }) => {
+        const start = new URL('index.html', location.href).href;
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            const copy =
+              request.url.endsWith('/index.html') && !request.url.includes('/downloaded_assets/');
+            if (request.url === start || (everyCopy && copy)) {
+              await cache.put(
+                request,
+                new Response(body, { headers: { 'content-type': 'text/html' } }),
+              );
+            }
+          }
+        }
+      },
+      { body, everyCopy },
+    );
+  const started = async () => {
+    await expect(topPage(page)).toHaveAccessibleName('Web view page');
+    await appTakenOver(page);
+  };
+
+  await damage('', false);
+  await context.setOffline(true);
+  await page.reload();
+  await started();
+
+  // Both copies cut short: the network answers, and what it gave is kept for the next start.
+  await context.setOffline(false);
+  await damage('<!doctype html><html><head><title>Tidewater', true);
+  await page.reload();
+  await started();
+  await context.setOffline(true);
+  await page.reload();
+  await started();
   expect(pageErrors).toEqual([]);
 });
 

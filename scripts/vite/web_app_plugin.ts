@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
@@ -63,8 +64,28 @@ export async function webAppPlugin(): Promise<Plugin[]> {
       );
     },
   };
+  // The worker checks what it stores and serves against each file's size and SHA-256, so a copy
+  // that is empty or damaged is never what the app starts from.
+  let outDir = path.join(root, 'dist');
+  const outDirKnown: Plugin = {
+    name: 'web-app-out-dir',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+  };
+  const sizesAndHashes = async <E extends { url: string }>(entries: E[]) => ({
+    manifest: await Promise.all(
+      entries.map(async (entry) => {
+        const file = await readFile(path.join(outDir, entry.url));
+        const integrity = `sha256-${createHash('sha256').update(file).digest('base64')}`;
+        return Object.assign(entry, { bytes: file.length, integrity });
+      }),
+    ),
+  });
   return [
     iconSource,
+    outDirKnown,
     ...VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/app_update',
@@ -105,6 +126,7 @@ export async function webAppPlugin(): Promise<Plugin[]> {
         // The build's code carries a content hash in its names and needs no revision. Only there:
         // a packaged file may well be called "tide-calendar.html".
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+        manifestTransforms: [sizesAndHashes],
         rollupFormat: 'iife',
         sourcemap: false,
         minify: true,

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activityList } from '../../builder/config';
@@ -11,6 +11,7 @@ import { WebViewModel } from '../../web_view_activity/web_view_model';
 import { MyApp } from '../app/my_app';
 import { buildRouteTable } from '../app/route_table';
 import { AppBarAction } from '../models/app_bar_action';
+import { GoogleMobileAdsConsent } from '../services/ads/consent/google_mobile_ads_consent';
 import { AppointmentRepository } from '../services/inert/inert_services';
 import { NavigationController } from '../services/navigation_controller';
 import { BaseActivityWidget } from './base_activity_widget';
@@ -146,6 +147,33 @@ describe('the page frame', () => {
       parameters: { to: 'ContactModel' },
     });
   });
+
+  it.each([
+    [false, ['About']],
+    [true, ['About', 'Privacy options']],
+  ])(
+    'privacy options required %s: the footer holds %j, the configured entries unchanged',
+    async (required, footer) => {
+      GoogleMobileAdsConsent.resetForTests();
+      services.consent.privacyOptionsRequired = required;
+      GoogleMobileAdsConsent.instance.umpOutdate = { deleteTCString: async () => true };
+      await GoogleMobileAdsConsent.instance.requestConsent();
+      renderApp(drawerPage.routePath);
+      expect(await screen.findByText(drawerPage.title)).toBeInTheDocument();
+      await userEvent.click(within(top()).getByRole('button', { name: 'Open navigation menu' }));
+      const drawer = await screen.findByRole('presentation');
+      expect(
+        within(drawer)
+          .getAllByRole('button')
+          .map((t) => t.textContent?.replace(/[\uE000-\uF8FF]/g, '')),
+      ).toEqual([...[0, 21, 22, 23, 24, 25, 26, 27, 28].map((i) => models[i]?.title), ...footer]);
+      if (!required) return;
+      await userEvent.click(within(drawer).getByRole('button', { name: 'Privacy options' }));
+      await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+      expect(services.consent.privacyFormsShown).toBe(1);
+      expect(navigator.routes).toHaveLength(2);
+    },
+  );
 
   it('shows a failure panel for a page that throws while rendering, and reports it', async () => {
     renderApp();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpClient } from '../../platform/http/http_client';
 import { FakeLifecycle } from '../../platform/lifecycle/lifecycle';
 import { AdReporterModel } from '../models/ad_reporter_model';
-import { AdReporter, pingIntervalMs } from './ad_reporter';
+import { AdReporter, minPingSpacingMs, pingIntervalMs } from './ad_reporter';
 import { InterstitialManager } from './ads/interstitial_manager';
 
 const appKey = 'c3f1b2a4-7d5e-4f60-9a8b-2e1d0c9f8a7b';
@@ -68,13 +68,53 @@ describe('AdReporter', () => {
     expect(http.requests.map(flags)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
   });
 
-  it('keeps one schedule when a resume arrives while a ping is in flight', async () => {
+  it('a resume while a ping is in flight waits for it and the spacing, then one schedule goes on', async () => {
     const { http, lifecycle } = setUp();
+    let answer = () => {};
+    http.handler = () =>
+      new Promise((resolve) => (answer = () => resolve({ status: 200, body: '{}' })));
+    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    expect(http.requests).toHaveLength(2);
+    lifecycle.resume();
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(http.requests).toHaveLength(2);
+    http.handler = async () => ({ status: 200, body: '{}' });
+    answer();
+    await vi.advanceTimersByTimeAsync(minPingSpacingMs - 10_001);
+    expect(http.requests).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(http.requests).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    expect(http.requests).toHaveLength(4);
+  });
+
+  it('a flood of returns sends one ping at a time, at most one a minute, the last return kept', async () => {
+    const { http, lifecycle } = setUp();
+    let inFlight = 0;
+    let most = 0;
+    http.handler = async () => {
+      most = Math.max(most, ++inFlight);
+      await new Promise((r) => setTimeout(r, 5_000));
+      inFlight--;
+      return { status: 200, body: '{}' };
+    };
+    await vi.advanceTimersByTimeAsync(0);
+    // 1,025 trips to the background and back within 19 s.
+    for (let i = 0; i < 1025; i++) {
+      lifecycle.pause();
+      lifecycle.resume();
+      await vi.advanceTimersByTimeAsync(18);
+    }
+    expect(http.requests.map(flags)).toEqual(['l=1 f=0']);
+    await vi.advanceTimersByTimeAsync(minPingSpacingMs - 1025 * 18);
+    expect(http.requests.map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
+    // A resume a minute after the last ping is an ordinary one: at once.
+    await vi.advanceTimersByTimeAsync(minPingSpacingMs);
     lifecycle.resume();
     await vi.advanceTimersByTimeAsync(0);
-    expect(http.requests).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
     expect(http.requests).toHaveLength(3);
+    expect(most).toBe(1);
   });
 
   it.each([

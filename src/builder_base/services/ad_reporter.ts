@@ -9,6 +9,14 @@ import { reporterSlot, type InterstitialReporter } from './ads/interstitial_repo
 
 export const pingIntervalMs = 1800 * 1000;
 
+/**
+ * Pings start at least this far apart. A resume sooner than that (an app switched to and fro,
+ * a flood of visibility changes) is answered by one ping once the time is up, so its "returned"
+ * flag still reaches the server. The reply only switches interstitials on or off and sets their
+ * delay (two minutes at least between them), so a minute-old reply changes nothing a reader sees.
+ */
+export const minPingSpacingMs = 60 * 1000;
+
 /** A stream of values with any number of listeners; values published with none are dropped. */
 export class ValueStream<T> {
   private readonly _listeners = new Set<(value: T) => void>();
@@ -43,7 +51,7 @@ function integerMember(reply: Record<string, unknown>, name: string): number | u
 
 /**
  * Talks to the builder's reporting server: pings at start, every 30 minutes and on every resume
- * and applies what it answers; sends one signed event per interstitial impression.
+ * (one ping at a time, at most one a minute) and applies what it answers; sends one signed event per interstitial impression.
  */
 export class AdReporter implements InterstitialReporter {
   static get instance(): AdReporter | undefined {
@@ -60,6 +68,11 @@ export class AdReporter implements InterstitialReporter {
   isEnabled = true;
   readonly networkSwitches = new Map<string, boolean>();
   private readonly _deps: AdReporterDeps;
+  /** One ping at a time: the HTTP client's own time-out ends one that never answers. */
+  private _pingInFlight = false;
+  private _lastPingStart = Number.NEGATIVE_INFINITY;
+  /** A resume came while a ping was in flight: one more follows it. */
+  private _resumeWaiting = false;
 
   constructor(
     readonly interstitialManager: InterstitialManager,
@@ -84,14 +97,41 @@ export class AdReporter implements InterstitialReporter {
     if (!this.model.enabled) return;
     if (state === 'paused') {
       this.returnedFromBackground = true;
+      this._resumeWaiting = false;
       if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
       this.pingTimer = undefined;
     } else if (state === 'resumed') {
-      void this._pingRoutine();
+      this._pingAfterResume();
     }
   }
 
+  private _pingAfterResume(): void {
+    if (this._pingInFlight) {
+      this._resumeWaiting = true;
+      return;
+    }
+    const wait = this._spacingLeft();
+    if (wait <= 0) void this._pingRoutine();
+    else this._armPing(wait);
+  }
+
+  /** What is left of the spacing since the last ping started (a clock set back counts as none left). */
+  private _spacingLeft(): number {
+    return Math.min(minPingSpacingMs, this._lastPingStart + minPingSpacingMs - Date.now());
+  }
+
+  private _armPing(ms: number): void {
+    if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
+    this.pingTimer = setTimeout(() => void this._pingRoutine(), Math.max(0, ms));
+  }
+
   async _pingRoutine(): Promise<void> {
+    if (this._pingInFlight) {
+      this._resumeWaiting = true;
+      return;
+    }
+    this._pingInFlight = true;
+    this._lastPingStart = Date.now();
     const first = this.isFirstPing ? '1' : '0';
     this.isFirstPing = false;
     const returned = this.returnedFromBackground ? '1' : '0';
@@ -113,8 +153,13 @@ export class AdReporter implements InterstitialReporter {
     } catch (error) {
       consoleLine(String(error));
     }
-    if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
-    this.pingTimer = setTimeout(() => void this._pingRoutine(), pingIntervalMs);
+    this._pingInFlight = false;
+    if (this._resumeWaiting) {
+      this._resumeWaiting = false;
+      this._armPing(this._spacingLeft());
+    } else {
+      this._armPing(pingIntervalMs);
+    }
   }
 
   /** Members in their order; the first one that does not fit ends it, keeping the earlier ones. */

@@ -5,9 +5,11 @@
  * - Install: the build's files go into a cache of this build's own (`precache.ts`). A failure
  *   (storage full, the Cache API refused, a file missing) is told to the open tabs and the worker
  *   is not installed: the app keeps working from the network as without one.
- * - Requests for the build's files are answered from that cache, falling back to the network.
- *   Everything else goes to the network untouched: web addresses (other origins), the
- *   reachability probe, and anything the build does not list.
+ * - Requests for the build's files are answered from that cache, with the file the list names
+ *   only (its size and SHA-256): a damaged copy gives way to a good one (a spare of the start
+ *   document, an earlier build's same file), else to the network. Everything else goes to the
+ *   network untouched: web addresses (other origins), the reachability probe, and anything the
+ *   build does not list.
  * - A new build waits until a tab asks it to take over (the reader's "Reload"): nothing changes
  *   under a page that is open. The first one takes the open tabs at once, so they read offline
  *   from the first visit on.
@@ -16,6 +18,7 @@
  * shows them from its own memory when it is offline (`browser_view/offline_page.ts`).
  */
 import {
+  answerFromPrecache,
   dropOlderPrecaches,
   fillPrecache,
   precacheAddresses,
@@ -96,23 +99,19 @@ worker.addEventListener('fetch', (event) => {
   const url = request.url.split('#')[0] ?? request.url;
   if (url.split('?')[0] === probeAddress) return;
   const address = precachedAddress(url, addresses);
-  if (address !== undefined) {
-    event.respondWith(fromCache(address, request));
+  const entry = address === undefined ? undefined : addresses.get(address);
+  if (entry) {
+    const answering = {
+      caches,
+      fetch: (r: Request) => fetch(r),
+      keepAlive: (work: Promise<unknown>) => event.waitUntil(work),
+    };
+    event.respondWith(answerFromPrecache(answering, cacheName, entry, scope, request));
   } else if (url.startsWith(codeFolder)) {
     // A file of the build this tab started with, after a newer build took over.
     event.respondWith(fromEarlierBuild(request));
   }
 });
-
-async function fromCache(address: string, request: Request): Promise<Response> {
-  try {
-    const cached = await (await caches.open(cacheName)).match(address);
-    if (cached) return cached;
-  } catch {
-    // the cache cannot be read (storage cleared): the network, as without a worker
-  }
-  return fetch(request);
-}
 
 async function fromEarlierBuild(request: Request): Promise<Response> {
   try {

@@ -38,4 +38,24 @@ export class AdmobConsentSdk implements ConsentSdk {
   async getConsentStatus(): Promise<ConsentStatus> {
     return this._info ? statuses[this._info.status] : 'unknown';
   }
+  // Without an answer from the update (it failed) the SDK has nothing that allows a request.
+  async canRequestAds(): Promise<boolean> {
+    return this._info?.canRequestAds ?? false;
+  }
+  async isPrivacyOptionsRequired(): Promise<boolean> {
+    // The plugin does not export the enum's values; its text is the status name.
+    return String(this._info?.privacyOptionsRequirementStatus) === 'REQUIRED';
+  }
+  showPrivacyOptionsForm(onDismissed: (error?: unknown) => void): void {
+    // The form returns nothing: the update tells what the user changed.
+    AdMob.showPrivacyOptionsForm()
+      .then(() => AdMob.requestConsentInfo())
+      .then(
+        (info) => {
+          this._info = info;
+          onDismissed();
+        },
+        (error: unknown) => onDismissed(error),
+      );
+  }
 }

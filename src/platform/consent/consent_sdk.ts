@@ -11,6 +11,12 @@ export interface ConsentSdk {
   isConsentFormAvailable(): Promise<boolean>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: unknown) => void): void;
   getConsentStatus(): Promise<ConsentStatus>;
+  /** The SDK's own rule, asked before an ad's first request: may ads be requested now? */
+  canRequestAds(): Promise<boolean>;
+  /** Whether the app must offer a way back to the form (known once the update has answered). */
+  isPrivacyOptionsRequired(): Promise<boolean>;
+  /** Shows the form again, from the app's privacy-options entry. */
+  showPrivacyOptionsForm(onDismissed: (error?: unknown) => void): void;
 }
 
 /** The fallback consent dialog: true when it ended with consent or none is required. */

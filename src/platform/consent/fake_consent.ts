@@ -6,8 +6,14 @@ export class FakeConsentSdk implements ConsentSdk {
   formAvailable = true;
   formLoads = true;
   status: ConsentStatus = 'notRequired';
+  adsAllowed = true;
+  privacyOptionsRequired = false;
   readonly asked: string[] = [];
   formsShown = 0;
+  privacyFormsShown = 0;
+  /** Answers the form that is up (the fake holds its dismissal until the test gives it). */
+  dismissForm: (() => void) | undefined;
+  holdForm = false;
 
   requestConsentInfoUpdate(onSuccess: () => void, onFailure: (error: unknown) => void) {
     this.asked.push('update');
@@ -23,7 +29,8 @@ export class FakeConsentSdk implements ConsentSdk {
     const form: ConsentForm = {
       show: (onDismissed) => {
         this.formsShown++;
-        queueMicrotask(() => onDismissed());
+        if (this.holdForm) this.dismissForm = () => onDismissed();
+        else queueMicrotask(() => onDismissed());
       },
     };
     queueMicrotask(() => (this.formLoads ? onLoaded(form) : onFailure(new Error('no form'))));
@@ -31,6 +38,17 @@ export class FakeConsentSdk implements ConsentSdk {
   async getConsentStatus() {
     this.asked.push('status');
     return this.status;
+  }
+  async canRequestAds() {
+    this.asked.push('canRequestAds');
+    return this.adsAllowed;
+  }
+  async isPrivacyOptionsRequired() {
+    return this.privacyOptionsRequired;
+  }
+  showPrivacyOptionsForm(onDismissed: (error?: unknown) => void) {
+    this.privacyFormsShown++;
+    queueMicrotask(() => onDismissed());
   }
 }
 

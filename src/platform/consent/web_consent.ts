@@ -32,13 +32,23 @@ function storeConsent(consent: boolean): void {
   }
 }
 
+const formTexts = {
+  title: 'Your privacy choices',
+  body: 'The app shows ads from its ad network. May the network use data from this device to choose the ads you see? You can change this later in the app’s privacy settings.',
+  accept: 'Consent',
+  decline: 'Do not consent',
+};
+
 /**
  * Web stand-in of the consent SDK. The demo network serves test ads and collects nothing, so by
  * default no consent is required; `platform.consent` plays the other answers a phone can give.
+ * It answers `canRequestAds` as the phone's SDK does: yes once consent is obtained or not
+ * required, so a failed update or form leaves a first start without ads.
  */
 export class WebConsentSdk implements ConsentSdk {
   private readonly _mode: ConsentMode;
   private _status: ConsentStatus = 'unknown';
+  private _privacyOptionsRequired = false;
 
   constructor(mode: string | undefined = platformSwitch('consent')) {
     this._mode = modes.includes(mode as ConsentMode) ? (mode as ConsentMode) : 'notRequired';
@@ -50,8 +60,15 @@ export class WebConsentSdk implements ConsentSdk {
         onFailure(new Error('Consent information update failed (platform.consent=updateFails)'));
         return;
       }
+      // A region without a consent message has no form either: nothing is required there.
       this._status =
-        this._mode === 'noForm' || this._mode === 'formFails' ? 'required' : this._mode;
+        this._mode === 'noForm'
+          ? 'notRequired'
+          : this._mode === 'formFails'
+            ? 'required'
+            : this._mode;
+      // Where consent is required the form's message asks for a way back to it.
+      this._privacyOptionsRequired = this._mode === 'required';
       onSuccess();
     });
   }
@@ -70,32 +87,37 @@ export class WebConsentSdk implements ConsentSdk {
       );
       return;
     }
-    const form: ConsentForm = {
-      show: (onDismissed) => {
-        void dialog()
-          .then((show) =>
-            show({
-              title: 'Your privacy choices',
-              body: 'The app shows ads from its ad network. May the network use data from this device to choose the ads you see? You can change this later in the app’s privacy settings.',
-              accept: 'Consent',
-              decline: 'Do not consent',
-            }),
-          )
-          .then(
-            (consent) => {
-              storeConsent(consent);
-              this._status = 'obtained';
-              onDismissed();
-            },
-            (error: unknown) => onDismissed(error),
-          );
-      },
-    };
-    setTimeout(() => onLoaded(form));
+    setTimeout(() => onLoaded({ show: (onDismissed) => this._showForm(onDismissed) }));
   }
 
   async getConsentStatus(): Promise<ConsentStatus> {
     return this._status;
+  }
+
+  async canRequestAds(): Promise<boolean> {
+    return this._status === 'obtained' || this._status === 'notRequired';
+  }
+
+  async isPrivacyOptionsRequired(): Promise<boolean> {
+    return this._privacyOptionsRequired;
+  }
+
+  showPrivacyOptionsForm(onDismissed: (error?: unknown) => void): void {
+    this._showForm(onDismissed);
+  }
+
+  private _showForm(onDismissed: (error?: unknown) => void): void {
+    void dialog()
+      .then((show) => show(formTexts))
+      .then(
+        (consent) => {
+          storeConsent(consent);
+          // Either answer is a choice made: the network then serves ads to match it.
+          this._status = 'obtained';
+          onDismissed();
+        },
+        (error: unknown) => onDismissed(error),
+      );
   }
 }
 

@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { bannerSize, type BannerAd } from '../../../platform/ads/ad_network';
 import { developerLog } from '../../../platform/log/log';
 import { platform } from '../../../platform/platform_services';
+import { GoogleMobileAdsConsent } from '../../services/ads/consent/google_mobile_ads_consent';
 
 /**
- * One banner view: its own ad request, made when the view starts and disposed with it. A failed
- * load collapses the view; there is no retry until the page is built anew.
+ * One banner view: its own ad request, made when the view starts (once the consent SDK allows
+ * it) and disposed with it. A failed load, or no permission, collapses the view; there is no
+ * retry until the page is built anew.
  */
 export function AdmobBannerWidget({
   adUnitId,
@@ -19,26 +21,41 @@ export function AdmobBannerWidget({
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    const ad: BannerAd = platform().adNetwork.createBanner(adUnitId, {
-      onAdLoaded: () => setLoaded(true),
-      onAdFailedToLoad: () => {
-        setLoaded(false);
-        setFailed(true);
-        ad.dispose();
-      },
-      onAdImpression: () => {
-        onImpression();
-        developerLog(
-          `Admob banner imp ${ad.toString()} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`,
-          'ads',
-        );
-      },
-    });
-    setBannerAd(ad);
+    let ad: BannerAd | undefined;
+    let gone = false;
+    setBannerAd(undefined);
     setLoaded(false);
     setFailed(false);
-    ad.load();
-    return () => ad.dispose();
+    // The consent SDK's rule: no request before it says ads may be requested (its form may be up).
+    void GoogleMobileAdsConsent.instance.mayRequestAds().then((allowed) => {
+      if (gone) return;
+      if (!allowed) {
+        setFailed(true);
+        return;
+      }
+      const created: BannerAd = platform().adNetwork.createBanner(adUnitId, {
+        onAdLoaded: () => setLoaded(true),
+        onAdFailedToLoad: () => {
+          setLoaded(false);
+          setFailed(true);
+          created.dispose();
+        },
+        onAdImpression: () => {
+          onImpression();
+          developerLog(
+            `Admob banner imp ${created.toString()} loaded: ${created.responseInfo?.mediationAdapterClassName ?? 'null'}`,
+            'ads',
+          );
+        },
+      });
+      ad = created;
+      setBannerAd(created);
+      created.load();
+    });
+    return () => {
+      gone = true;
+      ad?.dispose();
+    };
     // The impression callback of the first render stands for the view's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [adUnitId]);

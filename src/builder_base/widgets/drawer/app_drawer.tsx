@@ -9,6 +9,7 @@ import { argbToCss, withOpacity, type ColorScheme } from '../../theme/color_sche
 import { AboutTile } from './about_tile';
 import { focusFirstVisibleEntry, moveEntryFocus } from './drawer_focus';
 import { DrawerTile } from './drawer_tile';
+import { PrivacyOptionsTile } from './privacy_options_tile';
 import './app_drawer.css';
 
 function headerImageUrl(key: string | undefined): string | undefined {
@@ -20,7 +21,10 @@ function headerImageUrl(key: string | undefined): string | undefined {
   }
 }
 
-/** The application drawer: header, the configured entries under a visible scrollbar, About. */
+/**
+ * The application drawer: header, the configured entries under a visible scrollbar, About, and
+ * "Privacy options" where the consent SDK requires a way back to its form.
+ */
 export default function AppDrawerWidget({
   open,
   onClose,
@@ -133,6 +137,7 @@ function DrawerContent({
       <Divider sx={{ borderBottomWidth: 0.4, borderColor: onBackground }} />
       <List disablePadding sx={{ flexShrink: 0 }}>
         <AboutTile iconSize={iconSize} color={aboutColor} />
+        <PrivacyOptionsTile iconSize={iconSize} color={aboutColor} />
       </List>
     </>
   );

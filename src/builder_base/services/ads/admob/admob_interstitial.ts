@@ -2,6 +2,7 @@ import type { InterstitialAd } from '../../../../platform/ads/ad_network';
 import { developerLog } from '../../../../platform/log/log';
 import { platform } from '../../../../platform/platform_services';
 import { InsterstitialController } from '../ads_init';
+import { GoogleMobileAdsConsent } from '../consent/google_mobile_ads_consent';
 import type { InterstitialListener } from '../interstitial_listener';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
@@ -18,6 +19,8 @@ export class AdmobInterstitial extends InsterstitialController {
   isLoading = false;
   interstitialAd: InterstitialAd | undefined = undefined;
   lastFailureTime = 0;
+  /** The consent SDK has allowed a request: later loads need not ask again. */
+  private _allowed = false;
 
   constructor(readonly adUnitId: string) {
     super();
@@ -31,6 +34,20 @@ export class AdmobInterstitial extends InsterstitialController {
     if (Date.now() < this.lastFailureTime + loadRetryBlockMs) return;
     this.isLoading = true;
     this.isLoaded = false;
+    if (this._allowed) {
+      this._request();
+      return;
+    }
+    // The consent SDK's rule before the first request; a "no" leaves the provider idle, so the
+    // next navigation asks again.
+    void GoogleMobileAdsConsent.instance.mayRequestAds().then((allowed) => {
+      this._allowed = allowed;
+      if (allowed) this._request();
+      else this.isLoading = false;
+    });
+  }
+
+  private _request(): void {
     platform().adNetwork.loadInterstitial(this.adUnitId, {
       onAdLoaded: (ad) => {
         this.isLoaded = true;

@@ -56,6 +56,41 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     expect(services.fallbackConsentDialog.shown).toHaveLength(c.fallback);
   });
 
+  it.each([true, false])(
+    'ads wait while the form is up; the privacy-options entry follows the SDK (%s)',
+    async (required) => {
+      Object.assign(services.consent, {
+        status: 'required',
+        holdForm: true,
+        privacyOptionsRequired: required,
+      });
+      await consent.requestConsent();
+      let answered: boolean | undefined;
+      void consent.mayRequestAds().then((may) => (answered = may));
+      await settle();
+      expect(services.consent.formsShown).toBe(1);
+      expect(consent.privacyOptions.state).toBe(required);
+      expect(answered).toBeUndefined();
+      services.consent.dismissForm?.();
+      await settle();
+      expect(answered).toBe(true);
+    },
+  );
+
+  it('the fallback dialog holds ads back until it is answered', async () => {
+    services.consent.formAvailable = false;
+    let answer = (_: boolean) => {};
+    services.fallbackConsentDialog.show = () => new Promise((r) => (answer = r));
+    await consent.requestConsent();
+    let answered: boolean | undefined;
+    void consent.mayRequestAds().then((may) => (answered = may));
+    await settle();
+    expect(answered).toBeUndefined();
+    answer(false);
+    await settle();
+    expect(answered).toBe(true);
+  });
+
   it('completes once the request is out, before any answer', async () => {
     services.consent.update = 'pending';
     await expect(consent.requestConsent()).resolves.toBeUndefined();
