@@ -115,26 +115,27 @@ test.describe('device situations', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
     const width = page.viewportSize()?.width ?? 0;
-    const about = await topPage(page).getByRole('button', { name: 'About' }).boundingBox();
+    const about = await topPage(page).getByRole('button', { name: 'حول' }).boundingBox();
     const title = await topPage(page).getByText('Welcome to the Shore').boundingBox();
     expect(about && about.x + about.width).toBeLessThan(width / 2);
     expect(title && title.x + title.width).toBeGreaterThan(width / 2);
   });
 
+  // Menu, close search, back, About, Search.
   const appBarNames = {
-    'ar-EG': ['فتح قائمة التنقل', 'إغلاق البحث', 'رجوع'],
-    'iw-IL': ['פתיחת תפריט הניווט', 'סגירת החיפוש', 'חזרה'],
-    'ur-PK': ['نیویگیشن مینو کھولیں', 'تلاش بند کریں', 'واپس'],
-    'de-DE': ['Open navigation menu', 'Close search', 'Back'],
+    'ar-EG': ['فتح قائمة التنقل', 'إغلاق البحث', 'رجوع', 'حول', 'بحث'],
+    'iw-IL': ['פתיחת תפריט הניווט', 'סגירת החיפוש', 'חזרה', 'אודות', 'חיפוש'],
+    'ur-PK': ['نیویگیشن مینو کھولیں', 'تلاش بند کریں', 'واپس', 'تعارف', 'تلاش کریں'],
+    'de-DE': ['Open navigation menu', 'Close search', 'Back', 'About', 'Search'],
   };
-  for (const [locale, [menu, closeSearch, back]] of Object.entries(appBarNames)) {
+  for (const [locale, [menu, closeSearch, back, about, search]] of Object.entries(appBarNames)) {
     test(`the app bar controls are named in the language of ${locale}`, async ({ page }) => {
       await openApp(page, { route: routes.dashboard, query: `platform.locales=${locale}` });
       await expect(topPage(page).getByRole('button', { name: menu })).toBeVisible();
-      await topPage(page).getByRole('button', { name: 'Search' }).click();
+      await topPage(page).getByRole('button', { name: search, exact: true }).click();
       await topPage(page).getByRole('button', { name: closeSearch }).click();
-      await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toHaveCount(0);
-      await topPage(page).getByRole('button', { name: 'About' }).click();
+      await expect(topPage(page).getByRole('textbox', { name: search })).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: about }).click();
       await topPage(page).getByRole('button', { name: back }).click();
       await expect(topPage(page).getByRole('button', { name: menu })).toBeVisible();
     });
