@@ -108,7 +108,8 @@ describe('dashboard with the prepared cards', () => {
     const { page } = await openDashboard(dashboardWithCardsAppModel());
     const firstCard = within(page).getByRole('button', { name: 'Welcome to the Shore' });
     await userEvent.click(await within(page).findByRole('button', { name: 'Search' }));
-    const field = within(page).getByRole('textbox', { name: 'Search' });
+    // The search bar's code is a chunk of its own as well.
+    const field = await within(page).findByRole('textbox', { name: 'Search' });
     await userEvent.type(field, 'contact');
     const list = await within(page).findByRole(
       'list',
