@@ -1,8 +1,8 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import { lazyPage } from '../builder_base/activities/page_loading_frame';
 import type { AboutModel } from './about_model';
 
-const { Screen: AboutActivityWidget, preload: loadScreen } = lazyScreen(
+const { Screen: AboutActivityWidget, preload: loadScreen } = lazyPage(
   () => import('./about_activity_widget'),
 );
 

@@ -2,16 +2,26 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { lazy, Suspense, useRef } from 'react';
+import { useRef } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { PageLoadingFrame } from '../builder_base/activities/page_loading_frame';
+import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import { PageFailureBoundary } from '../builder_base/widgets/page_failure_boundary';
 import { useAppModel } from '../builder_base/app/app_scope';
 import { openExternalLink } from '../platform/launcher/open_external_link';
 import { AppRoute } from '../platform/navigator/app_navigator';
 import { useNavigator } from '../platform/navigator/navigator_view';
 import { platform } from '../platform/platform_services';
+import type { InternalWebViewHost } from '../internal_web_view/internal_web_view';
 import type { AboutModel } from './about_model';
 
-const InternalWebView = lazy(() => import('../internal_web_view/internal_web_view'));
+// The terms page's frame is the about page's, with a back control.
+const termsFrame = (host: InternalWebViewHost) =>
+  host.copyWith({ appBarLeadingType: 'backButton' });
+const { Screen: InternalWebView } = lazyScreen(
+  () => import('../internal_web_view/internal_web_view'),
+  ({ hostModel }) => <PageLoadingFrame model={termsFrame(hostModel)} />,
+);
 
 /** Leaves the app for the browser or mail client; a refusal reaches the crash reports uncaught. */
 function openOutside(address: string): void {
@@ -59,9 +69,14 @@ function TopArea({ model }: { model: AboutModel }) {
   const openTerms = () =>
     navigator.push(
       new AppRoute(undefined, () => (
-        <Suspense fallback={null}>
+        <PageFailureBoundary
+          pageName={`${model.routePath} terms`}
+          frame={(panel) => (
+            <BaseActivityWidget model={termsFrame(model)} content={panel} standIn />
+          )}
+        >
           <InternalWebView pageUrl={model.termsUrl} hostModel={model} />
-        </Suspense>
+        </PageFailureBoundary>
       )),
     );
   const linkStyle = {

@@ -1,8 +1,8 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import { lazyPage } from '../builder_base/activities/page_loading_frame';
 import type { ContactModel } from './contact_model';
 
-const { Screen: ContactActivityWidget, preload: loadScreen } = lazyScreen(
+const { Screen: ContactActivityWidget, preload: loadScreen } = lazyPage(
   () => import('./contact_activity_widget'),
 );
 

@@ -1,8 +1,8 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import { lazyPage } from '../builder_base/activities/page_loading_frame';
 import type { DashboardModel } from './dashboard_model';
 
-const { Screen: DashboardActivityWidget, preload: loadScreen } = lazyScreen(
+const { Screen: DashboardActivityWidget, preload: loadScreen } = lazyPage(
   () => import('./dashboard_activity_widget'),
 );
 

@@ -29,9 +29,10 @@ async function openDashboard(appModel: AppModel) {
       locales={['en-US']}
     />,
   );
-  // The page's code is a chunk of its own, which a busy test run may take a while to load.
-  const page = await screen.findByRole('main', { name: 'Dashboard page' }, { timeout: 10_000 });
-  return { navigator, page };
+  // The page's code is a chunk of its own, which a busy test run may take a while to load; its
+  // frame stands in until then.
+  await screen.findByTestId('dashboard-grid', {}, { timeout: 10_000 });
+  return { navigator, page: screen.getByRole('main', { name: 'Dashboard page' }) };
 }
 
 const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
@@ -106,8 +107,9 @@ describe('dashboard with the prepared cards', () => {
   it('search results cover the cards, which stay mounted and come back when cleared', async () => {
     const { page } = await openDashboard(dashboardWithCardsAppModel());
     const firstCard = within(page).getByRole('button', { name: 'Welcome to the Shore' });
-    await userEvent.click(within(page).getByRole('button', { name: 'Search' }));
-    const field = within(page).getByRole('textbox', { name: 'Search' });
+    await userEvent.click(await within(page).findByRole('button', { name: 'Search' }));
+    // The search bar's code is a chunk of its own as well.
+    const field = await within(page).findByRole('textbox', { name: 'Search' });
     await userEvent.type(field, 'contact');
     const list = await within(page).findByRole(
       'list',
@@ -133,7 +135,7 @@ describe('DashboardModel', () => {
   it('this app keeps an empty grid with a working header', async () => {
     const { page } = await openDashboard(testAppModel());
     expect(page.querySelectorAll('.dashboard-tile')).toHaveLength(0);
-    expect(within(page).getByRole('button', { name: 'Search' })).toBeInTheDocument();
+    expect(await within(page).findByRole('button', { name: 'Search' })).toBeInTheDocument();
     expect(within(page).getByRole('button', { name: 'About' })).toBeInTheDocument();
     expect(within(page).getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
     expect(within(page).getByTestId('bottom-area')).toBeEmptyDOMElement();

@@ -10,7 +10,6 @@ import { useCubit } from '../builder_base/state/use_cubit';
 import { argbToCss } from '../builder_base/theme/color_scheme';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { BottomBanner } from '../builder_base/widgets/ads/bottom_banner';
-import { PageFailureBoundary } from '../builder_base/widgets/page_failure_boundary';
 import { useRateAppPrompt } from '../builder_base/widgets/rate_app_dialog_slot';
 import { useBackHandler, usePageOnScreen } from '../platform/navigator/navigator_view';
 import type { DashboardModel } from './dashboard_model';
@@ -72,15 +71,16 @@ export default function DashboardActivityWidget({ model }: { model: DashboardMod
           color: theme ? argbToCss(theme.colorScheme.onBackground) : undefined,
         }}
       >
-        <PageFailureBoundary pageName={model.routePath}>
-          <NestedScrollViewContainer
-            model={model}
-            theme={theme}
-            searchBar={searchBar}
-            searchQuery={searchQuery}
-            onOpenDrawer={hasDrawer ? openDrawer : undefined}
-          />
-        </PageFailureBoundary>
+        {/* No failure boundary here: the header is part of the body, so a panel in its place
+            would have no app bar. A failure reaches the route's boundary, whose panel shows in
+            the page's stand-in frame. */}
+        <NestedScrollViewContainer
+          model={model}
+          theme={theme}
+          searchBar={searchBar}
+          searchQuery={searchQuery}
+          onOpenDrawer={hasDrawer ? openDrawer : undefined}
+        />
         {/* Bottom area: the banner of pages that show banners, else nothing. */}
         <div className="page-bottom" data-testid="bottom-area">
           {model.showBannerAds && <BottomBanner model={model} />}

@@ -1,5 +1,5 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import { lazyPage } from '../builder_base/activities/page_loading_frame';
 import {
   pdfPageKey,
   readingPositions,
@@ -8,7 +8,7 @@ import { platform } from '../platform/platform_services';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { preloadReader } from './reader_route';
 
-const { Screen: PdfListActivityWidget, preload: loadScreen } = lazyScreen(
+const { Screen: PdfListActivityWidget, preload: loadScreen } = lazyPage(
   () => import('./pdf_list_activity_widget'),
 );
 

@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import { lazyPage } from '../builder_base/activities/page_loading_frame';
 import { PageFailureBoundary } from '../builder_base/widgets/page_failure_boundary';
 import { AppRoute } from '../platform/navigator/app_navigator';
 import type { AssetPdfDoc } from './pdf_doc_model';
@@ -10,12 +8,7 @@ import type { PdfReaderModel } from './pdf_reader_model';
 
 // The route lives apart from the activity so that the list, which pushes it, and the activity,
 // which lazily loads the list, each import it without importing each other.
-const reader = lazyScreen(
-  () => import('./pdf_reader_activity_widget'),
-  <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-    <CircularProgress />
-  </Box>,
-);
+const reader = lazyPage(() => import('./pdf_reader_activity_widget'));
 const PdfReaderActivityWidget = reader.Screen;
 
 /** Starts loading the reader's code; the promise fails when the chunk cannot be fetched. */
@@ -28,7 +21,7 @@ export function readerRoute(model: PdfReaderModel, document: AssetPdfDoc): AppRo
       {/* Inside the hold: the document stays open while the panel shows, for "Try again". */}
       <PageFailureBoundary
         pageName={`${model.routePath} reader`}
-        frame={(panel) => <BaseActivityWidget model={model} content={panel} />}
+        frame={(panel) => <BaseActivityWidget model={model} content={panel} standIn />}
       >
         <PdfReaderActivityWidget model={model} document={document} />
       </PageFailureBoundary>

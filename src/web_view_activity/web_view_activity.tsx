@@ -1,9 +1,9 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import { lazyScreen } from '../builder_base/helpers/lazy_screen';
+import { lazyPage } from '../builder_base/activities/page_loading_frame';
 import { platform } from '../platform/platform_services';
 import type { WebViewModel } from './web_view_model';
 
-const { Screen: WebViewActivityWidget, preload: loadScreen } = lazyScreen(
+const { Screen: WebViewActivityWidget, preload: loadScreen } = lazyPage(
   () => import('./web_view_activity_widget'),
 );
 

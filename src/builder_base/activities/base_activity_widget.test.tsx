@@ -15,6 +15,7 @@ import { GoogleMobileAdsConsent } from '../services/ads/consent/google_mobile_ad
 import { AppointmentRepository } from '../services/inert/inert_services';
 import { NavigationController } from '../services/navigation_controller';
 import { BaseActivityWidget } from './base_activity_widget';
+import { SearchType } from './search_type';
 
 const models = activityList().map((a) => a.model);
 const firstPage = models[0] as WebViewModel;
@@ -174,6 +175,33 @@ describe('the page frame', () => {
       expect(navigator.routes).toHaveLength(2);
     },
   );
+
+  it('a stand-in frame keeps title, back and About but leaves out search, whose code may be missing', async () => {
+    renderApp();
+    await screen.findByRole('main', { name: 'Web view page' });
+    const searchable = new WebViewModel({
+      ...firstPage,
+      searchType: SearchType.activityTags,
+      appBarActions: [],
+    } as never);
+    act(() =>
+      navigator.push(
+        new AppRoute(undefined, () => (
+          <>
+            <BaseActivityWidget model={searchable} content="the page" />
+            <BaseActivityWidget model={searchable} content="standing in" standIn />
+          </>
+        )),
+      ),
+    );
+    const [page, standIn] = screen.getAllByRole('main').slice(-2) as HTMLElement[];
+    // Once the page's search button is there, the stand-in would show one too.
+    expect(await within(page!).findByRole('button', { name: 'Search' })).toBeInTheDocument();
+    expect(within(standIn!).queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(within(standIn!).getByRole('heading', { name: firstPage.title })).toBeInTheDocument();
+    expect(within(standIn!).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(within(standIn!).getByRole('button', { name: 'About' })).toBeInTheDocument();
+  });
 
   it('shows a failure panel for a page that throws while rendering, and reports it', async () => {
     renderApp();

@@ -44,13 +44,20 @@ export function pageActions(model: BaseActivityModel): AppBarAction[] {
 /**
  * The frame every activity page shares: theme, background, drawer, app bar, search results over
  * the content, the bottom area and the page's accessibility label.
+ *
+ * `standIn` is the frame standing in for a page whose code is on its way or could not be fetched:
+ * title, back or drawer, the page's own actions and About, and nothing that needs code or requests
+ * of its own (search, the banner, the rate prompt), so it shows at once and cannot fail with the
+ * page. The page itself brings those when it arrives.
  */
 export function BaseActivityWidget({
   model,
   content,
+  standIn = false,
 }: {
   model: BaseActivityModel;
   content: ReactNode;
+  standIn?: boolean;
 }) {
   const appModel = useAppModel();
   const direction = useLayoutDirection();
@@ -64,9 +71,10 @@ export function BaseActivityWidget({
   const overlay = useCrossFade(resultsShown);
   const hasDrawer = model.appBarLeadingType === 'drawer' && appModel !== undefined;
   const isOnScreen = usePageOnScreen();
-
-  // After every drawn frame the rate prompt may be due.
-  const ratePrompt = useRateAppPrompt();
+  const hasSearch = model.searchType !== SearchType.none && !standIn;
+  const actions = hasSearch
+    ? pageActions(model)
+    : pageActions(model).filter((a) => a !== SearchButton);
 
   useBackHandler(drawerOpen, () => {
     setDrawerOpen(false);
@@ -89,7 +97,7 @@ export function BaseActivityWidget({
         <AppBarWithSearchBar
           automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
           elevation={appTheme ? appBarElevation(appTheme) : undefined}
-          actions={pageActions(model)}
+          actions={actions}
           title={model.title}
           onOpenDrawer={
             hasDrawer
@@ -107,7 +115,7 @@ export function BaseActivityWidget({
               : undefined
           }
           onQueryChanged={onQueryChanged}
-          hasSearch={model.searchType !== SearchType.none}
+          hasSearch={hasSearch}
           colorScheme={appTheme?.colorScheme}
           searchBar={searchBar}
         />
@@ -132,7 +140,7 @@ export function BaseActivityWidget({
       </div>
       {/* Bottom area: the banner slot of pages that show banners. */}
       <div className="page-bottom" data-testid="bottom-area">
-        {model.showBannerAds && <BottomBanner model={model} />}
+        {model.showBannerAds && !standIn && <BottomBanner model={model} />}
       </div>
     </div>
   );
@@ -140,7 +148,7 @@ export function BaseActivityWidget({
   return (
     <ThemeProvider theme={appTheme ? toMuiTheme(appTheme, direction, muiLocalization) : (t) => t}>
       {page}
-      {ratePrompt}
+      {!standIn && <RateAppPrompt />}
       {hasDrawer && drawerLoaded && (
         <AppDrawerWidget
           open={drawerOpen}
@@ -151,4 +159,9 @@ export function BaseActivityWidget({
       )}
     </ThemeProvider>
   );
+}
+
+/** After every drawn frame of the page the rate prompt may be due. */
+function RateAppPrompt() {
+  return <>{useRateAppPrompt()}</>;
 }

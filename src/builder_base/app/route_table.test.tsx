@@ -8,6 +8,7 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { installPlatform } from '../../platform/platform_services';
 import { WebViewActivity } from '../../web_view_activity/web_view_activity';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
+import { lazyPage } from '../activities/page_loading_frame';
 import { lazyScreen } from '../helpers/lazy_screen';
 import { buildRouteTable } from './route_table';
 
@@ -79,6 +80,39 @@ describe('route table', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(services.codeLoader.reloads).toBe(2);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/below', model.routePath]);
+  });
+
+  it('a page whose code is on its way shows its frame with a progress indicator, then the page', async () => {
+    installPlatform(createFakePlatform());
+    let arrive = () => {};
+    const { Screen } = lazyPage<{ model: WebViewModel }>(
+      () =>
+        new Promise((resolve) => {
+          arrive = () => resolve({ default: ({ model }) => <p>The {model.title} page arrived</p> });
+        }),
+    );
+    class LateActivity extends WebViewActivity {
+      override buildScreen(model: WebViewModel) {
+        return <Screen model={model} />;
+      }
+    }
+    const model = activityList()[1]?.model as WebViewModel;
+    const navigator = new AppNavigator(
+      buildRouteTable({ activityList: [new LateActivity(model)] }),
+    );
+    navigator.push(new AppRoute('/below', () => <p>The page below</p>));
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed(model.routePath));
+
+    const page = await screen.findByRole('main', { name: model.pageLabel });
+    expect(within(page).getByRole('progressbar', { name: 'Loading page' })).toBeInTheDocument();
+    expect(within(page).getByRole('heading', { name: model.title })).toBeInTheDocument();
+    expect(within(page).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(within(page).getByRole('button', { name: 'About' })).toBeInTheDocument();
+
+    act(() => arrive());
+    expect(await screen.findByText(`The ${model.title} page arrived`)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('the back control of the failure frame leaves the page', async () => {

@@ -14,8 +14,8 @@ export function buildRouteTable(appModel: ActivityLookup): RouteTable {
     const activity = table.get(name);
     activity?.prepareOpening();
     // A page that fails anywhere (its frame included, or code that cannot be fetched) shows the
-    // failure panel in its place, inside a plain frame of the page, so back and the drawer still
-    // work; the other pages and the app keep running.
+    // failure panel in its place, inside a stand-in frame of the page that needs no code of its
+    // own, so back and the drawer still work; the other pages and the app keep running.
     return activity
       ? () => (
           <PageFailureBoundary
@@ -31,5 +31,5 @@ export function buildRouteTable(appModel: ActivityLookup): RouteTable {
 
 function ActivityFrame({ activity, children }: { activity: BaseActivity; children: ReactNode }) {
   const appModel = useAppModel();
-  return <BaseActivityWidget model={activity.modelIn(appModel)} content={children} />;
+  return <BaseActivityWidget model={activity.modelIn(appModel)} content={children} standIn />;
 }

@@ -3,18 +3,21 @@ import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   useCurrentRoute,
   useNavigator,
   useNavigatorRoutes,
 } from '../../../platform/navigator/navigator_view';
 import { splitActions } from '../../helpers/app_bar_helpers';
+import { lazyScreen } from '../../helpers/lazy_screen';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { OpenSearchBarEvent, type SearchBarBloc } from '../../services/search/search_bar_bloc';
 import { useAppBarLabels } from './app_bar_labels';
 
-const OverflowMenu = lazy(() => import('./overflow_menu'));
+const { Screen: OverflowMenu, preload: loadOverflowMenu } = lazyScreen(
+  () => import('./overflow_menu'),
+);
 
 export const toolbarHeight = 56;
 
@@ -103,8 +106,16 @@ export function AppBarToolbar(props: AppBarToolbarProps) {
             color="inherit"
             aria-label={labels.moreOptions}
             onClick={(event) => {
-              setMenuLoaded(true);
-              setMenuAnchor(event.currentTarget);
+              const anchor = event.currentTarget;
+              // As the drawer: the menu opens once its code is there, and code that cannot be
+              // fetched leaves the page as it is until the next tap.
+              loadOverflowMenu().then(
+                () => {
+                  setMenuLoaded(true);
+                  setMenuAnchor(anchor);
+                },
+                () => {},
+              );
             }}
           >
             <MoreVert />
@@ -112,14 +123,12 @@ export function AppBarToolbar(props: AppBarToolbarProps) {
         )}
       </Toolbar>
       {menuLoaded && (
-        <Suspense fallback={null}>
-          <OverflowMenu
-            anchor={menuAnchor}
-            actions={overflow}
-            context={context}
-            onClose={() => setMenuAnchor(null)}
-          />
-        </Suspense>
+        <OverflowMenu
+          anchor={menuAnchor}
+          actions={overflow}
+          context={context}
+          onClose={() => setMenuAnchor(null)}
+        />
       )}
     </>
   );
