@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium_path';
 
-// E2E_PORT lets a second checkout run its tests while another preview server is up.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// The tests serve this checkout's build on a port of their own (not `npm start`'s 4173), and
+// E2E_PORT moves it, so that two checkouts can run their tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4190);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,7 +27,9 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port may be another checkout's build or an older one of this:
+    // it is refused (Playwright stops with "is already used"), never tested.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

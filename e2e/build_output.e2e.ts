@@ -29,3 +29,15 @@ test('the packaged build ships no source maps; they are kept beside it', () => {
     built.filter((name) => !existsSync(path.join('build', 'sourcemaps', `${name}.map`))),
   ).toEqual([]);
 });
+
+test('crawlers get a robots file of its own and a description of the app', async ({
+  page,
+  request,
+}) => {
+  // Without the file the server answers with the app's page, which crawlers cannot read.
+  const robots = await request.get('robots.txt');
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+  await page.goto('/');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\w+ \w+/);
+});

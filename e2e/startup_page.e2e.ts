@@ -176,4 +176,64 @@ test("the first page's buttons are named in the device's language before the app
         locale,
       ).toEqual([]);
   }
+
+test('the first page does not move when its style sheet comes after its text', async ({
+  page,
+  browser,
+}) => {
+  // Chromium lays out a sandboxed frame's document while its style sheets are on their way when
+  // something asks it to (here the view changing size), paints nothing then, and records the
+  // move to the styled layout as a layout shift. Page audits read shifts from the trace (the
+  // page's own PerformanceObserver never sees this one), so the trace is read here too.
+  let styleRequested = () => {};
+  const requested = new Promise<void>((resolve) => (styleRequested = resolve));
+  let releaseStyle = () => {};
+  const released = new Promise<void>((resolve) => (releaseStyle = resolve));
+  await page.route(/htmlarchive_1765432197_23f83465a7\/style\.css$/, async (route) => {
+    styleRequested();
+    await released;
+    await route.continue();
+  });
+  // The browser is shared with the worker's next tests: tracing stops whatever happens here.
+  await browser.startTracing(page, { categories: ['loading'] });
+  let traced: Buffer;
+  try {
+    const loaded = page.goto('/');
+    await requested;
+    // The frame asked for it, so its document is there.
+    const frame = page.frames().find((f) => f.url().endsWith(firstDocument));
+    if (!frame) throw new Error('the first page has no frame');
+    // The document is parsed as far as it goes before its style sheet is there.
+    await frame.waitForFunction(
+      () =>
+        document.readyState !== 'loading' ||
+        !!document.querySelector('script[data-page-styles-wait]'),
+    );
+    await page.setViewportSize({ width: 412, height: 800 });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    releaseStyle();
+    await loaded;
+    await expect(
+      firstFrame(page).getByRole('heading', { name: 'Welcome to the Shore' }),
+    ).toBeVisible();
+    // Styled and painted: any shift has been recorded by now.
+    await frame.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  } finally {
+    releaseStyle();
+    traced = await browser.stopTracing();
+  }
+  const trace = JSON.parse(traced.toString('utf8')) as {
+    traceEvents: {
+      name: string;
+      args?: { data?: { score?: number; had_recent_input?: boolean } };
+    }[];
+  };
+  const shifts = trace.traceEvents
+    .filter((event) => event.name === 'LayoutShift' && !event.args?.data?.had_recent_input)
+    .map((event) => event.args?.data?.score);
+  expect(shifts).toEqual([]);
 });

@@ -2,15 +2,15 @@
 // headless Chromium with 4x CPU slowdown, and prints one figure per line as `key: value`.
 // Each module exports `async function run(context)` returning { key: number, ... }.
 import { chromium } from '@playwright/test';
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
+import { startViteServer } from './local_server.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 // BENCH_PORT lets a second checkout run its benchmarks while another one's server is up.
 const port = Number(process.env.BENCH_PORT ?? 4180);
-const baseUrl = `http://127.0.0.1:${port}/`;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -23,41 +23,14 @@ function chromiumPath() {
   }
 }
 
-async function waitForServer(url, timeoutMs = 30000) {
-  const start = Date.now();
-  while (Date.now() - start < timeoutMs) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`preview server did not start at ${url}`);
-}
-
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-    '--bypass-lock',
-  ],
-  {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  },
-);
+const server = await startViteServer({
+  args: ['preview', '--bypass-lock'],
+  port,
+  root,
+  portVariable: 'BENCH_PORT',
+});
 let browser;
 try {
-  await waitForServer(baseUrl);
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -75,7 +48,7 @@ try {
     .filter((f) => f.endsWith('.bench.mjs'))
     .filter((f) => !only || f.includes(only))
     .sort();
-  const context = { browser, baseUrl, root, cpuSlowdown: 4 };
+  const context = { browser, baseUrl: server.url, root, cpuSlowdown: 4 };
   for (const file of modules) {
     const { run } = await import(pathToFileURL(path.join(root, 'scripts/bench', file)).href);
     const figures = await run(context);
@@ -84,9 +57,5 @@ try {
   }
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
+  server.stop();
 }

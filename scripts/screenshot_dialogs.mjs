@@ -3,32 +3,26 @@
 //   node scripts/screenshot_dialogs.mjs [out dir]
 // Starts the dev server (the preview page is not part of the build) on PORT (default 4291).
 import { chromium } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startViteServer } from './local_server.mjs';
 
 const out = process.argv[2] ?? '/tmp/dialogs';
 const port = Number(process.env.PORT ?? 4291);
 mkdirSync(out, { recursive: true });
-const server = spawn(
-  'npx',
-  ['vite', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-  {
-    stdio: 'ignore',
-    detached: true,
-  },
-);
+const server = await startViteServer({
+  args: [],
+  port,
+  root: path.dirname(path.dirname(fileURLToPath(import.meta.url))),
+  portVariable: 'PORT',
+});
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+let browser;
 try {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   for (const width of [320, 412])
     for (const dialog of ['notice', 'rate'])
       for (const [scheme, dir] of [
@@ -38,7 +32,7 @@ try {
       ]) {
         const page = await browser.newPage({ viewport: { width, height: 640 } });
         await page.goto(
-          `http://127.0.0.1:${port}/scripts/dialog_preview/index.html?dialog=${dialog}&scheme=${scheme}&dir=${dir}`,
+          `${server.url}scripts/dialog_preview/index.html?dialog=${dialog}&scheme=${scheme}&dir=${dir}`,
         );
         await page.getByRole('dialog').waitFor();
         await page.waitForTimeout(400);
@@ -48,6 +42,6 @@ try {
         await page.close();
       }
 } finally {
-  await browser.close();
-  process.kill(-server.pid);
+  await browser?.close();
+  server.stop();
 }

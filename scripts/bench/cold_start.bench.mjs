@@ -3,8 +3,9 @@
 // interactive_ratio: navigation start to the app's buttons answering (the app has taken over the
 // first page: the "app-interactive" mark), median, divided by the static page's median.
 // first_page_fetches: requests for the first page's document in one cold load (most of any load).
-// first_page_layout_shift: cumulative layout shift from the first paint until after the takeover
-// (largest of any load).
+// first_page_layout_shift: cumulative layout shift of the app's window from the first paint until
+// after the takeover (largest of any load), as its PerformanceObserver sees it; the packaged
+// page's frame reports some shifts only to the trace (e2e/startup_page.e2e.ts checks those).
 // initial_js_gzip_kib: gzip size of every script loaded before the first page is shown.
 import { gzipSync } from 'node:zlib';
 

@@ -1,3 +1,4 @@
+import { stylesWaitMarker } from '../../src/platform/browser_view/packaged_pages';
 import { injectPageBridge, relativeAddress } from './inject_page_bridge';
 
 const block = (html: string) => injectPageBridge(html, '../../assets/b.js', "default-src 'self'");
@@ -27,6 +28,18 @@ describe('injectPageBridge', () => {
     expect(bridgeAt).toBeGreaterThan(out.indexOf('Content-Security-Policy'));
     const pageScript = out.indexOf('<script>x()');
     if (pageScript >= 0) expect(bridgeAt).toBeLessThan(pageScript);
+  });
+
+  it("ends the head with a script that holds the body until the head's style sheets load", () => {
+    const out = block(
+      '<html><head><meta charset="utf-8"><link rel="stylesheet" href="a.css"><link rel="stylesheet" href="b.css"></HEAD><body><p>x</p></body></html>',
+    );
+    const wait = out.indexOf(`<script ${stylesWaitMarker}>/*`);
+    expect(wait).toBeGreaterThan(out.indexOf('b.css'));
+    expect(out.slice(wait)).toMatch(/^<script [^>]+>[^<]+<\/script><\/HEAD><body>/);
+    // Once, and none for a page without a head of its own: it has no head style sheets.
+    expect(out.split(stylesWaitMarker)).toHaveLength(2);
+    expect(block('<p>x</p>')).not.toContain(stylesWaitMarker);
   });
 
   it('leaves a page that already carries the bridge as it is', () => {

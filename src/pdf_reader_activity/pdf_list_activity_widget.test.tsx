@@ -1,6 +1,7 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../builder_base/activities/search_type';
 import { IconData } from '../builder_base/models/icon_data';
 import { AssetFileModel } from '../content_source/asset_file_model';
@@ -54,11 +55,24 @@ function openList(count: number) {
   navigator.push(
     new AppRoute('/pdfreader_test', () => <PdfListActivityWidget model={modelWith(count)} />),
   );
-  render(<NavigatorView navigator={navigator} />);
+  // The app's root gives every page its outer theme; a page of a model without a theme keeps it.
+  render(
+    <ThemeProvider theme={createTheme()}>
+      <NavigatorView navigator={navigator} />
+    </ThemeProvider>,
+  );
 }
 
 const pageButton = () =>
   screen.findByRole('button', { name: /^page \d+ of \d+$/ }, { timeout: 3000 });
+
+// The reader's page viewer loads pdf.js's browser build, which notes once that it runs under
+// Node here, whenever its import lands (for the whole file); any other warning still shows.
+const nodeBuildNote = 'Warning: Please use the `legacy` build in Node.js environments.';
+const warn = console.warn.bind(console);
+vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (args[0] !== nodeBuildNote) warn(...args);
+});
 
 beforeEach(() => {
   setDebugPrintSink(() => {});

@@ -1,3 +1,4 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseActivity } from '../builder_base/activities/base_activity';
@@ -57,10 +58,13 @@ beforeEach(() => {
   NavigationController.resetForTests();
   const appModel = { activityList: [new TestActivity(archive)] } as unknown as AppModel;
   navigator = new AppNavigator(() => undefined);
+  // The app's root gives every page its outer theme; a page of a model without a theme keeps it.
   render(
-    <AppModelContext.Provider value={appModel}>
-      <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    <ThemeProvider theme={createTheme()}>
+      <AppModelContext.Provider value={appModel}>
+        <NavigatorView navigator={navigator} />
+      </AppModelContext.Provider>
+    </ThemeProvider>,
   );
   act(() =>
     navigator.push(

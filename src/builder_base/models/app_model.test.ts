@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAppModel } from '../../builder/testing/test_app_model';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { installPlatform } from '../../platform/platform_services';
@@ -9,6 +9,14 @@ import { MissingPluginException } from '../../platform/consent/method_channels';
 import { MethodChannelUmpOutdate } from '../../ump_outdate/method_channel_ump_outdate';
 import { NavigationController } from '../services/navigation_controller';
 import type { AdProvider } from './app_model';
+
+// The reporter's ping and a failed start write console lines; each test keeps its own.
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((m: string) => void lines.push(String(m)));
+});
+afterEach(() => vi.restoreAllMocks());
 
 describe('AppModel.initialize', () => {
   let services: FakePlatform;
@@ -55,6 +63,7 @@ describe('AppModel.initialize', () => {
     expect(services.crashReports.reports[0]?.hintData).toEqual({
       'Exception in ads initialization: ': 'Error: ad network exploded',
     });
+    expect(lines).toContain('Error: ad network exploded');
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAppModel } from '../../builder/testing/test_app_model';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
@@ -17,7 +17,15 @@ async function readyRateApp(stored: Record<string, string>, options = {}) {
 
 const page = (key: string, onScreen = true) => ({ key, isOnScreen: () => onScreen });
 
-afterEach(() => RateApp.resetForTests());
+let developerLog: string[];
+beforeEach(() => {
+  developerLog = [];
+  vi.spyOn(console, 'debug').mockImplementation((m: string) => void developerLog.push(String(m)));
+});
+afterEach(() => {
+  RateApp.resetForTests();
+  vi.restoreAllMocks();
+});
 
 describe('RateApp', () => {
   it('is configured once', async () => {
@@ -45,12 +53,18 @@ describe('RateApp', () => {
   });
 
   it.each([
-    ['not due yet', {}, {}],
-    ['answered for good', { ...due, rateApp_doNotOpenAgain: 'true' }, {}],
-    ['unusable store', due, { failing: true }],
-  ])('never asks when %s', async (_case, stored, options) => {
+    ['not due yet', {}, {}, []],
+    ['answered for good', { ...due, rateApp_doNotOpenAgain: 'true' }, {}, []],
+    [
+      'unusable store',
+      due,
+      { failing: true },
+      ['[rateApp] rate prompt off: Error: preference store unavailable'],
+    ],
+  ])('never asks when %s', async (_case, stored, options, logged) => {
     const { rateApp } = await readyRateApp(stored, options);
     rateApp.showIfDue(page('top'));
     expect(rateApp.component?.dialog).toBeUndefined();
+    expect(developerLog).toEqual(logged);
   });
 });

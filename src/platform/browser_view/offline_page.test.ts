@@ -11,6 +11,7 @@ const files: Record<string, string | Uint8Array> = {
 <link rel="stylesheet" href="../style.css" media="screen">
 <link rel="stylesheet" href="https://fonts.example/outside.css">
 <style>.wave { background: url('wave.svg#crest') }</style>
+<script data-page-styles-wait>/* the body waits for the styles above */</script>
 </head><body>
 <img id="plain" src="chart.svg" alt="chart">
 <img id="set" src="chart.svg" srcset="chart.svg 1x, photo%20large.jpg 2x" alt="">
@@ -87,6 +88,8 @@ describe('a packaged page made self-contained for showing from memory', () => {
     expect(policy).toMatch(/img-src data:(;|$)/);
     expect(policy).toMatch(/font-src data:(;|$)/);
 
+    // The bridge is its only script: the wait for style sheets has nothing to wait for here.
+    expect(doc.querySelectorAll('script')).toHaveLength(1);
     const bridge = doc.querySelector('script[data-page-bridge]');
     expect(bridge?.hasAttribute('src')).toBe(false);
     expect(bridge?.textContent).toBe(bridgeCode);

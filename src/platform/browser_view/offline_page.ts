@@ -1,5 +1,5 @@
 import { normaliseAssetKey, type AssetLoader } from '../assets/asset_loader';
-import { isPackagedPageKey } from './packaged_pages';
+import { isPackagedPageKey, stylesWaitMarker } from './packaged_pages';
 
 /**
  * A packaged page made self-contained, to be shown from memory (`srcdoc`) where its frame could
@@ -35,6 +35,8 @@ export async function selfContainedPage(
     bridge = code;
   }
 
+  // Its style sheets are inline here, and the policy below would refuse the script anyway.
+  for (const wait of doc.querySelectorAll(`script[${stylesWaitMarker}]`)) wait.remove();
   for (const link of doc.querySelectorAll('link[rel~="stylesheet" i][href]')) {
     jobs.push(
       (async () => {

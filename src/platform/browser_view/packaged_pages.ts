@@ -12,6 +12,12 @@ export function isPackagedPageKey(key: string): boolean {
   return key.startsWith(packagedPagesFolder) || packagedErrorPages.includes(key);
 }
 
+/**
+ * The attribute of the script the build puts at the end of a packaged page's head, which holds
+ * the page's body back until the head's style sheets have loaded (`inject_page_bridge.ts`).
+ */
+export const stylesWaitMarker = 'data-page-styles-wait';
+
 /** The HTML files the build gives the page bridge and the packaged pages' content policy. */
 export function isPackagedHtmlKey(key: string): boolean {
   return isPackagedPageKey(key) && /\.html?$/i.test(key);

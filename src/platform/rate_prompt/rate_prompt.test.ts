@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createMemoryPreferences } from '../preferences/memory_preferences';
 import { RatePrompt, type RatePromptEvent } from './rate_prompt';
 import { FakeStoreListing } from './store_listing';
@@ -136,6 +136,11 @@ describe('RatePrompt', () => {
   it('a store listing that cannot be opened leaves the rate answer stored', async () => {
     const { prompt, storeListing, stored } = setUp(state(now - day, 1, false));
     storeListing.failing = true;
+    const developerLog: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((m: string) => void developerLog.push(m));
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     await prompt.init();
     prompt.showRateDialog('page', {
       title: 'Rate app',
@@ -147,5 +152,11 @@ describe('RatePrompt', () => {
     prompt.answer('rate');
     await expect(prompt.launchStore()).resolves.toBeUndefined();
     expect(stored().rateApp_doNotOpenAgain).toBe('true');
+    // Once for the "Rate" answer, once for the explicit launch.
+    expect(developerLog).toEqual(
+      Array(2).fill(
+        '[rateApp] store listing not opened: Error: Could not launch https://play.google.com/store/apps/details?id=com.tidewaterpress.fieldnotes',
+      ),
+    );
   });
 });

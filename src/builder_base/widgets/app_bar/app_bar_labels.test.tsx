@@ -121,10 +121,11 @@ describe('app bar labels', () => {
     );
     // The menu's code is a chunk of its own, which a busy test run may take a while to load.
     await screen.findByRole('menu', {}, { timeout: 10_000 });
-    // Layout-dependent rules mean nothing without a layout engine.
-    const results = await axe.run(document.body, {
-      rules: { 'color-contrast': { enabled: false } },
-    });
+    // Layout-dependent rules mean nothing without a layout engine. The menu's entrance
+    // transition ends while axe runs, so the run is inside act.
+    const results = await act(() =>
+      axe.run(document.body, { rules: { 'color-contrast': { enabled: false } } }),
+    );
     const serious = results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);

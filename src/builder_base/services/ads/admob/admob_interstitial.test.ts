@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
 import { installPlatform } from '../../../../platform/platform_services';
 import { GoogleMobileAdsConsent } from '../consent/google_mobile_ads_consent';
@@ -84,8 +84,13 @@ describe('AdmobInterstitial', () => {
     expect(served?.shows).toBe(1);
     served?.fullScreenContentCallback?.onAdShowedFullScreenContent();
     expect(services.systemBars.mode).toBe('immersive');
+    const developerLog = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    onTestFinished(() => developerLog.mockRestore());
     served?.fullScreenContentCallback?.onAdImpression();
     expect(listener.onImpression).toHaveBeenCalledOnce();
+    expect(developerLog).toHaveBeenCalledWith(
+      '[ads] Admob interstitial imp FakeInterstitialAd(ca-app-pub-0000000000000000/1111111111) loaded: FakeAdapter',
+    );
   });
 
   it.each(['dismissed', 'failed to show'] as const)(
