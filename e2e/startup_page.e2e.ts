@@ -176,6 +176,7 @@ test("the first page's buttons are named in the device's language before the app
         locale,
       ).toEqual([]);
   }
+});
 
 test('the first page does not move when its style sheet comes after its text', async ({
   page,
