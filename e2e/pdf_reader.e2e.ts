@@ -152,6 +152,26 @@ test.describe('PDF reader', () => {
       ]);
   });
 
+  test('leaving a long document again and again before its pages have loaded raises no errors', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openApp(page, { route: routes.welcome });
+    const open = () =>
+      page.evaluate((route) => (window.location.hash = `#${route}`), routes.yearOnTheTideline);
+    for (let cycle = 0; cycle < 6; cycle++) {
+      await open();
+      await expect(pageButton(page)).toHaveText('page 1 of 320');
+      await page.evaluate(() => history.back());
+      await expect(pageButton(page)).toHaveCount(0);
+    }
+    // One worker answers every document in turn: once the next opening's first page is painted,
+    // the pages the readers left behind had asked for have all come back.
+    await open();
+    await expect(page.locator('.page[data-page-number="1"][data-rendered="true"]')).toHaveCount(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('offline before the file was fetched: the network panel, then the reader after "Try again"', async ({
     page,
     context,
