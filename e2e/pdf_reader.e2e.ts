@@ -35,9 +35,9 @@ test.describe('PDF reader', () => {
     const bar = pageButton(page);
     await expect(bar).toHaveText('page 1 of 10');
     await expect(page.locator('.page[data-page-number="1"][data-rendered="true"]')).toHaveCount(1);
-    await topPage(page).getByRole('button', { name: '<', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Previous page' }).click();
     await expect(bar).toHaveText('page 1 of 10');
-    await topPage(page).getByRole('button', { name: '>', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Next page' }).click();
     await expect(bar).toHaveText('page 2 of 10');
 
     await bar.click();
@@ -54,9 +54,9 @@ test.describe('PDF reader', () => {
     await dialog.getByRole('textbox').pressSequentially('10');
     await dialog.getByRole('button', { name: 'select' }).click();
     await expect(bar).toHaveText('page 10 of 10');
-    await topPage(page).getByRole('button', { name: '>', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Next page' }).click();
     await expect(bar).toHaveText('page 10 of 10');
-    await topPage(page).getByRole('button', { name: '<', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Previous page' }).click();
     await expect(bar).toHaveText('page 9 of 10');
     expect(pageErrors).toEqual([]);
   });

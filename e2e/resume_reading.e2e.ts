@@ -68,7 +68,7 @@ test.describe('resume reading', () => {
     await openApp(page, { route: routes.fieldJournal });
     await expect(pageButton(page)).toHaveText('page 1 of 10');
     await expect(page.locator('.page[data-page-number="1"][data-rendered="true"]')).toHaveCount(1);
-    await topPage(page).getByRole('button', { name: '>', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Next page' }).click();
     await expect(pageButton(page)).toHaveText('page 2 of 10');
     await expect.poll(() => stored(page, key)).toBe('2');
   });
