@@ -45,11 +45,7 @@ test.describe('resume reading', () => {
 
     // Straight away: the page still waiting to be written goes when the app is hidden.
     await page.reload();
-    // The app starts on its first route; the book is opened again.
-    await expect(
-      topFrame(page).getByRole('heading', { name: 'Welcome to the Shore' }),
-    ).toBeVisible();
-    await page.evaluate((route) => (window.location.hash = `#${route}`), routes.yearOnTheTideline);
+    // The address reopens the book.
     await expect(pageButton(page)).toHaveText('page 200 of 320');
     await expect(page.locator('.page[data-page-number="200"][data-rendered="true"]')).toHaveCount(
       1,
