@@ -35,9 +35,9 @@ test.describe('PDF reader', () => {
     const bar = pageButton(page);
     await expect(bar).toHaveText('page 1 of 10');
     await expect(page.locator('.page[data-page-number="1"][data-rendered="true"]')).toHaveCount(1);
-    await topPage(page).getByRole('button', { name: '<', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Previous page' }).click();
     await expect(bar).toHaveText('page 1 of 10');
-    await topPage(page).getByRole('button', { name: '>', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Next page' }).click();
     await expect(bar).toHaveText('page 2 of 10');
 
     await bar.click();
@@ -54,9 +54,9 @@ test.describe('PDF reader', () => {
     await dialog.getByRole('textbox').pressSequentially('10');
     await dialog.getByRole('button', { name: 'select' }).click();
     await expect(bar).toHaveText('page 10 of 10');
-    await topPage(page).getByRole('button', { name: '>', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Next page' }).click();
     await expect(bar).toHaveText('page 10 of 10');
-    await topPage(page).getByRole('button', { name: '<', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Previous page' }).click();
     await expect(bar).toHaveText('page 9 of 10');
     expect(pageErrors).toEqual([]);
   });
@@ -150,6 +150,26 @@ test.describe('PDF reader', () => {
           size: expect.any(Number),
         },
       ]);
+  });
+
+  test('leaving a long document again and again before its pages have loaded raises no errors', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openApp(page, { route: routes.welcome });
+    const open = () =>
+      page.evaluate((route) => (window.location.hash = `#${route}`), routes.yearOnTheTideline);
+    for (let cycle = 0; cycle < 6; cycle++) {
+      await open();
+      await expect(pageButton(page)).toHaveText('page 1 of 320');
+      await page.evaluate(() => history.back());
+      await expect(pageButton(page)).toHaveCount(0);
+    }
+    // One worker answers every document in turn: once the next opening's first page is painted,
+    // the pages the readers left behind had asked for have all come back.
+    await open();
+    await expect(page.locator('.page[data-page-number="1"][data-rendered="true"]')).toHaveCount(1);
+    expect(pageErrors).toEqual([]);
   });
 
   test('offline before the file was fetched: the network panel, then the reader after "Try again"', async ({

@@ -45,11 +45,7 @@ test.describe('resume reading', () => {
 
     // Straight away: the page still waiting to be written goes when the app is hidden.
     await page.reload();
-    // The app starts on its first route; the book is opened again.
-    await expect(
-      topFrame(page).getByRole('heading', { name: 'Welcome to the Shore' }),
-    ).toBeVisible();
-    await page.evaluate((route) => (window.location.hash = `#${route}`), routes.yearOnTheTideline);
+    // The address reopens the book.
     await expect(pageButton(page)).toHaveText('page 200 of 320');
     await expect(page.locator('.page[data-page-number="200"][data-rendered="true"]')).toHaveCount(
       1,
@@ -68,7 +64,7 @@ test.describe('resume reading', () => {
     await openApp(page, { route: routes.fieldJournal });
     await expect(pageButton(page)).toHaveText('page 1 of 10');
     await expect(page.locator('.page[data-page-number="1"][data-rendered="true"]')).toHaveCount(1);
-    await topPage(page).getByRole('button', { name: '>', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Next page' }).click();
     await expect(pageButton(page)).toHaveText('page 2 of 10');
     await expect.poll(() => stored(page, key)).toBe('2');
   });

@@ -45,16 +45,19 @@ let fake: FakePlatform;
 let failures: Record<string, Error>;
 let navigator: AppNavigator;
 
-function openList(count: number) {
+/** Opens the list as its address does: "/pdfreader_test", perhaps with a sub-path after it. */
+function openList(count: number, address = '/pdfreader_test') {
   const pageCounts = Object.fromEntries(Array.from({ length: count }, (_, i) => [pathOf(i), 3]));
   fake = installPlatform(
     createFakePlatform({ pdf: new FakePdfEngine(pageCounts, failures) }),
   ) as FakePlatform;
-  navigator = new AppNavigator(() => undefined);
-  navigator.push(new AppRoute('/before', () => <main aria-label="Before">before</main>));
-  navigator.push(
-    new AppRoute('/pdfreader_test', () => <PdfListActivityWidget model={modelWith(count)} />),
+  navigator = new AppNavigator((name) =>
+    name === '/pdfreader_test'
+      ? () => <PdfListActivityWidget model={modelWith(count)} />
+      : undefined,
   );
+  navigator.push(new AppRoute('/before', () => <main aria-label="Before">before</main>));
+  navigator.pushNamed(address);
   // The app's root gives every page its outer theme; a page of a model without a theme keeps it.
   render(
     <ThemeProvider theme={createTheme()}>
@@ -62,6 +65,8 @@ function openList(count: number) {
     </ThemeProvider>,
   );
 }
+
+const addresses = () => navigator.routes.map((r) => r.address);
 
 const pageButton = () =>
   screen.findByRole('button', { name: /^page \d+ of \d+$/ }, { timeout: 3000 });
@@ -85,6 +90,8 @@ describe('PdfListActivityWidget', () => {
     openList(1);
     expect(await pageButton()).toHaveTextContent('page 1 of 3');
     expect(navigator.routes.map((r) => r.name)).toEqual(['/before', undefined]);
+    // The reader has the activity's address, which opens it again.
+    expect(addresses()).toEqual(['/before', '/pdfreader_test']);
   });
 
   it('several documents: lists the first page and opens the one tapped over the list', async () => {
@@ -98,7 +105,44 @@ describe('PdfListActivityWidget', () => {
     await userEvent.click(within(list).getByRole('button', { name: 'file_4.pdf' }));
     expect(await pageButton()).toHaveTextContent('page 1 of 3');
     expect(navigator.routes.map((r) => r.name)).toEqual(['/before', '/pdfreader_test', undefined]);
+    expect(addresses()).toEqual(['/before', '/pdfreader_test', '/pdfreader_test/file_4.pdf']);
   });
+
+  it.each([
+    ['on the first page of the list', 4],
+    ['further down the list', 15],
+  ])('an address naming a document %s reopens its reader over the list', async (_case, index) => {
+    openList(20, `/pdfreader_test/file_${index}.pdf`);
+    expect(await pageButton()).toHaveTextContent('page 1 of 3');
+    expect(screen.getByRole('heading', { name: 'Test Library' })).toBeInTheDocument();
+    expect(addresses()).toEqual([
+      '/before',
+      '/pdfreader_test',
+      `/pdfreader_test/file_${index}.pdf`,
+    ]);
+    // Opened once, by the reader and the list together.
+    expect(fake.pdf.opened.filter((key) => key === pathOf(index))).toHaveLength(1);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
+    expect(await screen.findByRole('list', { name: 'PDF documents' })).toBeVisible();
+    expect(addresses()).toEqual(['/before', '/pdfreader_test']);
+  });
+
+  it.each([
+    ['a document the activity does not have', 20, '/pdfreader_test/file_99.pdf'],
+    ['a path out of the folder', 20, '/pdfreader_test/../../index.html'],
+    ['any document of a one-document activity', 1, '/pdfreader_test/other.pdf'],
+  ])(
+    'an address naming %s opens the activity as its own address does',
+    async (_case, count, address) => {
+      openList(count, address);
+      if (count === 1) expect(await pageButton()).toHaveTextContent('page 1 of 3');
+      else expect(await screen.findByRole('list', { name: 'PDF documents' })).toBeVisible();
+      expect(addresses()).toEqual(['/before', '/pdfreader_test']);
+      expect(
+        fake.pdf.opened.every((key) => key.startsWith('downloaded_assets/pdfreader_test/file_')),
+      ).toBe(true);
+    },
+  );
 
   it('a refresh off the network keeps the rows and offers REFRESH once the network is back', async () => {
     openList(3);

@@ -16,6 +16,8 @@ import { afterFirstPaint } from '../platform/frames/after_first_paint';
 import { failureDialog } from './failure_dialog';
 import { usePaginationTrigger } from '../content_source/pagination_trigger';
 import { useCurrentRoute, useNavigator } from '../platform/navigator/navigator_view';
+import { platform } from '../platform/platform_services';
+import { LinkedDocument, useLinkedReader } from './linked_document';
 import { PdfCubit } from './pdf_cubit';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import { readerRoute } from './reader_route';
@@ -51,6 +53,7 @@ function subscribeToResize(onChange: () => void) {
   return () => window.removeEventListener('resize', onChange);
 }
 const screenHeight = () => window.innerHeight;
+const openAsset = (key: string) => platform().pdf.openAsset(key);
 
 type SnackMessage =
   { kind: 'error'; message: string; key: number } | { kind: 'restored'; key: number };
@@ -62,10 +65,14 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
   // The first load starts with the page's first build rather than after it has been painted:
   // opening a document is most of the time the user waits for.
   const loadedHeight = useRef<number | undefined>(undefined);
+  const [linked] = useState(() => LinkedDocument.named(model, route?.subPath, openAsset));
+  useLinkedReader(linked, { model, route, navigator });
   const cubit = useCubit(() => {
     // The reader's code loads while the list is opening its documents.
     void import('./pdf_reader_activity_widget').catch(() => {});
-    const created = new PdfCubit(new PdfAssetsRepository(model.contentSource));
+    const created = new PdfCubit(
+      new PdfAssetsRepository(model.contentSource, linked?.openerFor(openAsset) ?? openAsset),
+    );
     loadedHeight.current = height;
     void created.loadPdfFiles({ height });
     return created;

@@ -16,6 +16,7 @@ import { PdfView } from '../platform/pdf/pdf_view';
 import { failureDialog } from './failure_dialog';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import { PdfReaderCubit } from './pdf_reader_cubit';
+import { usePdfReaderLabels } from './pdf_reader_labels';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { VerticalModePageRenderedState } from './pdf_reader_state';
 import { sharePdfButton } from './share_pdf_button';
@@ -93,6 +94,7 @@ function ReaderBody({ routePath, document }: ReaderBodyProps) {
   );
   const state = useCubitState(cubit);
   const theme = useTheme();
+  const labels = usePdfReaderLabels();
   const [jumpOpen, setJumpOpen] = useState(false);
   // Mounted from the first opening on, so that closing plays the dialog's exit.
   const [jumpMounted, setJumpMounted] = useState(false);
@@ -139,7 +141,12 @@ function ReaderBody({ routePath, document }: ReaderBodyProps) {
           justifyContent: 'space-around',
         }}
       >
-        <Button variant="contained" sx={barButton} onClick={() => controller.showPreviousPage()}>
+        <Button
+          variant="contained"
+          sx={barButton}
+          aria-label={labels.previousPage}
+          onClick={() => controller.showPreviousPage()}
+        >
           {'<'}
         </Button>
         <Button
@@ -152,7 +159,12 @@ function ReaderBody({ routePath, document }: ReaderBodyProps) {
         >
           {`page ${state.currentPage} of ${pageCount}`}
         </Button>
-        <Button variant="contained" sx={barButton} onClick={() => controller.showNextPage()}>
+        <Button
+          variant="contained"
+          sx={barButton}
+          aria-label={labels.nextPage}
+          onClick={() => controller.showNextPage()}
+        >
           {'>'}
         </Button>
       </Box>

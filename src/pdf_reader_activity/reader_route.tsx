@@ -5,6 +5,7 @@ import { PageFailureBoundary } from '../builder_base/widgets/page_failure_bounda
 import { AppRoute } from '../platform/navigator/app_navigator';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import type { PdfReaderModel } from './pdf_reader_model';
+import { readerAddress } from './reader_address';
 
 // The route lives apart from the activity so that the list, which pushes it, and the activity,
 // which lazily loads the list, each import it without importing each other.
@@ -14,19 +15,27 @@ const PdfReaderActivityWidget = reader.Screen;
 /** Starts loading the reader's code; the promise fails when the chunk cannot be fetched. */
 export const preloadReader = reader.preload;
 
-/** The reader of one document, as an unnamed page route. */
+/**
+ * The reader of one document, as an unnamed page route (observers see no activity of its own)
+ * with an address that reopens it.
+ */
 export function readerRoute(model: PdfReaderModel, document: AssetPdfDoc): AppRoute {
-  return new AppRoute(undefined, () => (
-    <DocumentHold document={document}>
-      {/* Inside the hold: the document stays open while the panel shows, for "Try again". */}
-      <PageFailureBoundary
-        pageName={`${model.routePath} reader`}
-        frame={(panel) => <BaseActivityWidget model={model} content={panel} standIn />}
-      >
-        <PdfReaderActivityWidget model={model} document={document} />
-      </PageFailureBoundary>
-    </DocumentHold>
-  ));
+  const address = readerAddress(model, document.path);
+  return new AppRoute(
+    undefined,
+    () => (
+      <DocumentHold document={document}>
+        {/* Inside the hold: the document stays open while the panel shows, for "Try again". */}
+        <PageFailureBoundary
+          pageName={`${model.routePath} reader`}
+          frame={(panel) => <BaseActivityWidget model={model} content={panel} standIn />}
+        >
+          <PdfReaderActivityWidget model={model} document={document} />
+        </PageFailureBoundary>
+      </DocumentHold>
+    ),
+    { address },
+  );
 }
 
 /**

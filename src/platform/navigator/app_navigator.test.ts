@@ -88,6 +88,39 @@ describe('AppNavigator', () => {
     expect(nav.topName).toBe('/b');
   });
 
+  it.each([
+    ['/a', { name: '/a', address: '/a', subPath: undefined }],
+    ['/a/file.pdf', { name: '/a', address: '/a/file.pdf', subPath: 'file.pdf' }],
+    ['/a/notes/file.pdf', { name: '/a', address: '/a/notes/file.pdf', subPath: 'notes/file.pdf' }],
+    ['/a/', { name: '/a', address: '/a', subPath: undefined }],
+    ['/nope/file.pdf', undefined],
+    ['/', undefined],
+  ])('the address %s opens %j', (address, expected) => {
+    const { nav } = navigatorWith(['/a']);
+    const route = nav.routeNamed(address);
+    expect(route && { name: route.name, address: route.address, subPath: route.subPath }).toEqual(
+      expected,
+    );
+  });
+
+  it("shows the newest page's address, and a page can change its own", () => {
+    const { nav } = navigatorWith(['/a', '/b']);
+    nav.pushNamed('/a');
+    nav.pushNamed('/b/file.pdf');
+    const list = nav.top as AppRoute;
+    nav.push(new AppRoute(undefined, () => 'reader', { address: '/b/file.pdf' }));
+    nav.push(new AppRoute(undefined, () => 'page without an address of its own'));
+    expect([nav.topName, nav.topAddress]).toEqual(['/b', '/b/file.pdf']);
+    const changes = vi.fn();
+    nav.subscribe(changes);
+    nav.setAddress(list, '/b');
+    nav.setAddress(list, '/b');
+    expect(changes).toHaveBeenCalledOnce();
+    nav.pop();
+    nav.pop();
+    expect(nav.topAddress).toBe('/b');
+  });
+
   it('replaces the top page without growing the stack', () => {
     const { nav } = navigatorWith(['/a', '/b']);
     nav.pushNamed('/a');

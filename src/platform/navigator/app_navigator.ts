@@ -10,10 +10,21 @@ export class AppRoute implements RouteInfo {
   private static _next = 1;
   readonly key = `r${AppRoute._next++}`;
   readonly isPageRoute = true;
+  /**
+   * The address that reopens this page ("/<route path>", or with a sub-path after it), shown
+   * while the page is on top; undefined for a page that shows the address of the one below.
+   */
+  address: string | undefined;
+  /** What the address named after the route path, for the page to open; undefined for none. */
+  readonly subPath: string | undefined;
   constructor(
     readonly name: string | undefined,
     readonly build: RouteBuilder,
-  ) {}
+    options: { address?: string; subPath?: string } = {},
+  ) {
+    this.address = options.address ?? name;
+    this.subPath = options.subPath;
+  }
 }
 
 /**
@@ -70,18 +81,46 @@ export class AppNavigator {
     return () => this._listeners.delete(listener);
   }
 
-  /** Builds the route for a name of the route table; undefined for an unknown name. */
-  routeNamed(name: string): AppRoute | undefined {
-    const builder = this._routeTable(name);
-    return builder ? new AppRoute(name, builder) : undefined;
+  /** The address of the newest page on the stack that has one. */
+  get topAddress(): string | undefined {
+    for (let i = this._routes.length - 1; i >= 0; i--) {
+      const address = this._routes[i]?.address;
+      if (address !== undefined) return address;
+    }
+    return undefined;
   }
 
-  /** Pushes the named route; an unknown name changes nothing and answers false. */
-  pushNamed(name: string): boolean {
-    const route = this.routeNamed(name);
+  /**
+   * Builds the route for an address: a name of the route table, or such a name followed by "/"
+   * and a sub-path the page may open ("/<route path>/<sub-path>"). Undefined for an unknown name.
+   */
+  routeNamed(address: string): AppRoute | undefined {
+    const builder = this._routeTable(address);
+    if (builder) return new AppRoute(address, builder);
+    const split = address.indexOf('/', 1);
+    if (split < 0) return undefined;
+    const name = address.slice(0, split);
+    const subPath = address.slice(split + 1);
+    const named = this._routeTable(name);
+    if (!named) return undefined;
+    return subPath === ''
+      ? new AppRoute(name, named)
+      : new AppRoute(name, named, { address, subPath });
+  }
+
+  /** Pushes the route of an address (see `routeNamed`); an unknown name changes nothing. */
+  pushNamed(address: string): boolean {
+    const route = this.routeNamed(address);
     if (!route) return false;
     this.push(route);
     return true;
+  }
+
+  /** Changes the address a page on the stack reopens with (once it has opened its sub-path). */
+  setAddress(route: AppRoute, address: string | undefined): void {
+    if (route.address === address) return;
+    route.address = address;
+    if (this._routes.includes(route)) this._changed();
   }
 
   push(route: AppRoute): void {

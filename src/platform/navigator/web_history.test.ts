@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, AppRoute } from './app_navigator';
 import { routeNameFromHash, WebHistoryBridge } from './web_history';
 
 type PopListener = (event: PopStateEvent) => void;
@@ -242,6 +242,39 @@ describe('WebHistoryBridge', () => {
     browser.settle();
     expect(shownPages(navigator)).toEqual([first, '/birds']);
     expect(drawerOpen).toBe(false);
+  });
+
+  it.each([
+    ['#/about', '/about'],
+    ['#/birds/field%20notes.pdf', '/birds/field notes.pdf'],
+    // Not valid percent-encoding: taken as it is, so its route still opens.
+    ['#/birds/%E0%A4%A', '/birds/%E0%A4%A'],
+    ['#about', undefined],
+    ['', undefined],
+  ])('the hash %j names %j', (hash, address) => {
+    expect(routeNameFromHash(hash)).toBe(address);
+  });
+
+  it("a page's own address survives a reload and costs one back press", () => {
+    const browser = new FakeTab();
+    browser.open('https://app.example/');
+    const before = startApp(browser);
+    before.pushNamed('/birds');
+    before.push(new AppRoute(undefined, () => 'reader', { address: '/birds/field notes%.pdf' }));
+    expect(browser.location.hash).toBe('#/birds/field%20notes%25.pdf');
+
+    browser.reload();
+    const navigator = startApp(browser, routeNameFromHash(browser.location.hash));
+    expect(navigator.routes.map((r) => [r.name, r.subPath])).toEqual([
+      [first, undefined],
+      ['/birds', 'field notes%.pdf'],
+    ]);
+    expect(browser.location.hash).toBe('#/birds/field%20notes%25.pdf');
+    browser.back();
+    expect(shownPages(navigator)).toEqual([first]);
+    expect(browser.location.hash).toBe(`#${first}`);
+    browser.back();
+    expect(browser.current.app).toBe(false);
   });
 
   it('coming back to the app from the page before it, back works as before', () => {

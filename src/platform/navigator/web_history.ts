@@ -2,13 +2,17 @@ import type { AppNavigator } from './app_navigator';
 
 const marker = 'tidewater-navigator';
 
-/** The route named by an address such as "#/about"; undefined when the hash names none. */
+/**
+ * The address of a page named by a hash such as "#/about" or "#/pdfreader_…/file.pdf"; undefined
+ * when the hash names none. A hash that is not valid percent-encoding is taken as it is, so its
+ * route still opens (whatever follows the route path is only ever matched, never used).
+ */
 export function routeNameFromHash(hash: string): string | undefined {
   if (!hash.startsWith('#/')) return undefined;
   try {
     return decodeURIComponent(hash.slice(1));
   } catch {
-    return undefined;
+    return hash.slice(1);
   }
 }
 
@@ -19,8 +23,8 @@ function positionOf(state: unknown): number | undefined {
 }
 
 /**
- * Ties the navigator to the browser: the address shows the top named route ("#/<route path>"),
- * and the browser's back button is the system back.
+ * Ties the navigator to the browser: the address shows the top page's address ("#/<route path>",
+ * perhaps with a sub-path), and the browser's back button is the system back.
  *
  * The app owns a base entry (position 0) with one top entry (position 1) above it; the page on
  * top is always shown at a top entry, and page changes rewrite that entry instead of adding one.
@@ -92,7 +96,8 @@ export class WebHistoryBridge {
     if (position === undefined) {
       // The reader typed or opened an address of the app: open that page on top.
       const name = routeNameFromHash(this._win.location.hash);
-      const route = name !== undefined && name !== navigator.topName && navigator.routeNamed(name);
+      const route =
+        name !== undefined && name !== navigator.topAddress && navigator.routeNamed(name);
       if (route) {
         navigator.closeOverlaysOfTop();
         navigator.push(route);
@@ -135,8 +140,11 @@ export class WebHistoryBridge {
   }
 
   private _address(): string {
-    const name = this._navigator?.topName;
+    const address = this._navigator?.topAddress;
     const loc = this._win.location;
-    return name === undefined ? loc.pathname + loc.search : `${loc.pathname}${loc.search}#${name}`;
+    // Encoded so that what the hash reads back (decoded) is the same address.
+    return address === undefined
+      ? loc.pathname + loc.search
+      : `${loc.pathname}${loc.search}#${encodeURI(address)}`;
   }
 }

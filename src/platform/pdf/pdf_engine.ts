@@ -31,15 +31,16 @@ export class LazyPdfjsEngine implements PdfEngine {
     this._load().catch(() => {});
   }
 
-  private readonly _early = new Map<string, Promise<PdfDocumentHandle>>();
+  private readonly _early = new Map<
+    string,
+    { opening: Promise<PdfDocumentHandle>; timer: ReturnType<typeof setTimeout> }
+  >();
 
   prefetchDocument(key: string): void {
     if (this._early.has(key)) return;
     const opening = this._open(key);
     opening.catch(() => {});
-    this._early.set(key, opening);
-    setTimeout(() => {
-      if (this._early.get(key) !== opening) return;
+    const timer = setTimeout(() => {
       this._early.delete(key);
       // Held and let go: closed, as any document nobody holds any more.
       void opening.then(
@@ -47,14 +48,17 @@ export class LazyPdfjsEngine implements PdfEngine {
         () => {},
       );
     }, untakenDocumentMs);
+    this._early.set(key, { opening, timer });
   }
 
   openAsset(key: string): Promise<PdfDocumentHandle> {
     const early = this._early.get(key);
     if (!early) return this._open(key);
-    // Taken once: a later opening (after a failure, say) reads the file as it is then.
+    // Taken once: a later opening (after a failure, say) reads the file as it is then. The timer
+    // goes too, or it would keep the document (and what the engine holds for it) for its 30 s.
     this._early.delete(key);
-    return early;
+    clearTimeout(early.timer);
+    return early.opening;
   }
 
   private async _open(key: string): Promise<PdfDocumentHandle> {

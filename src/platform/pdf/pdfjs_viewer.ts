@@ -6,6 +6,7 @@ import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import './pdf_viewer.css';
 import type { PdfDocumentHandle } from './pdf_document_handle';
 import type { AttachedViewer, PdfViewerController, VisiblePage } from './pdf_viewer_controller';
+import { viewerDocument } from './viewer_document';
 
 interface PdfjsVisibleView {
   id: number;
@@ -65,7 +66,7 @@ export function mountPdfjsViewer({
   document: PdfDocumentHandle;
   controller: PdfViewerController;
 }): () => void {
-  const pdfDocument = document.native as PDFDocumentProxy;
+  const { document: pdfDocument, detach } = viewerDocument(document.native as PDFDocumentProxy);
   const eventBus = new EventBus();
   const pdfViewer = new PDFViewer({
     container,
@@ -254,6 +255,7 @@ export function mountPdfjsViewer({
   pdfViewer.setDocument(pdfDocument);
 
   return () => {
+    detach();
     stopAnimation();
     for (const cleanup of cleanups) cleanup();
     controller.detachViewer(attached);
