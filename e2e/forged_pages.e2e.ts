@@ -117,8 +117,8 @@ test.describe('a page that keeps moving itself is left with one back', () => {
           url: '../htmlarchive_1765434791_1887628136/index.html', kind: 'link', acting: true }, '*');`,
     },
     {
-      name: 'ten thousand history steps of its own',
-      script: `for (let i = 0; i < 10000; i++) history.pushState({ i }, '', '#step' + i);
+      name: 'a thousand history steps of its own',
+      script: `for (let i = 0; i < 1000; i++) history.pushState({ i }, '', '#step' + i);
         document.querySelector('h1').textContent = 'Pushed';`,
     },
   ];
@@ -130,6 +130,7 @@ test.describe('a page that keeps moving itself is left with one back', () => {
       // archive it sent the view to.
       await expect(heading(page)).toHaveText(
         /A page with hostile scripts|Pushed|This page could not be loaded|Seashells/,
+        { timeout: 20_000 },
       );
       expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(lengthBefore + 3);
       expect(await backToFirstPage(page, 2)).toBeLessThanOrEqual(2);

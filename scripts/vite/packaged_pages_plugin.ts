@@ -6,6 +6,7 @@ import {
   isPackagedHtmlKey,
   packagedErrorPages,
   packagedPageContentPolicy,
+  stylesWaitMarker,
 } from '../../src/platform/browser_view/packaged_pages';
 import { pageBridgeChannel } from '../../src/platform/browser_view/page_bridge_protocol';
 import { injectPageBridge, relativeAddress } from './inject_page_bridge';
@@ -97,7 +98,12 @@ export function packagedPagesPlugin(): Plugin<PackagedPagesApi> & { api: Package
           packagedPageContentPolicy,
         );
         if (!injected.includes(tag)) throw new Error(`The bridge could not be put into ${page}`);
-        pages[page] = injected.replace(tag, () => `<script data-page-bridge>${code}</script>`);
+        // Their styles are inline, and the app's policy, which a page from memory runs under,
+        // would refuse the script that waits for style sheets.
+        const wait = new RegExp(`<script ${stylesWaitMarker}>[^<]*</script>`, 'g');
+        pages[page] = injected
+          .replace(tag, () => `<script data-page-bridge>${code}</script>`)
+          .replace(wait, '');
       }
       return `export default ${JSON.stringify(pages)};`;
     },
