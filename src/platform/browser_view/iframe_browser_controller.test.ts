@@ -1,29 +1,43 @@
 import { MemoryAssetLoader } from '../assets/asset_loader';
 import { defaultBrowserSettings } from './browser_settings';
 import { packagedAddress, type ScrollPosition } from './browser_view_controller';
-import { IframeBrowserController } from './iframe_browser_controller';
+import { IframeBrowserController, type IframeBrowserDeps } from './iframe_browser_controller';
 import { newDocumentToken, pageBridgeChannel, scrollRequest } from './page_bridge_protocol';
 
 const page = 'downloaded_assets/guide/index.html';
 
-/** A view on one packaged page, with the decision handler recording what it was asked. */
-async function openView() {
+/**
+ * A view in a container of its own over packaged `files`, whose decision records what it was
+ * asked and allows what `allow` says.
+ */
+function viewOver(
+  files: Record<string, string>,
+  allow: (url: string) => boolean = () => false,
+  frameTimings?: IframeBrowserDeps['frameTimings'],
+) {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const asked: string[] = [];
   const controller = new IframeBrowserController({
     container,
-    assets: new MemoryAssetLoader({ [page]: '<p>guide</p>' }),
+    assets: new MemoryAssetLoader(files),
     baseUrl: 'http://app.test/',
     settings: defaultBrowserSettings,
     title: 'Guide',
+    frameTimings,
     events: () => ({
       shouldOverrideUrlLoading: (_, url) => {
         asked.push(url);
-        return 'cancel';
+        return allow(url) ? 'allow' : 'cancel';
       },
     }),
   });
+  return { container, asked, controller };
+}
+
+/** A view on one packaged page, with the decision handler recording what it was asked. */
+async function openView() {
+  const { container, asked, controller } = viewOver({ [page]: '<p>guide</p>' });
   controller.loadFile(page);
   await vi.waitFor(() => expect(container.querySelector('iframe')).not.toBeNull());
   const frame = container.querySelector('iframe') as HTMLIFrameElement;
@@ -314,23 +328,11 @@ describe('IframeBrowserController and documents it did not load', () => {
 
   /** A view whose decision allows every packaged page, with quick timings. */
   async function allowingView() {
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const asked: string[] = [];
-    const controller = new IframeBrowserController({
-      container,
-      assets: new MemoryAssetLoader({ [page]: '<p>guide</p>', [second]: '<p>two</p>' }),
-      baseUrl: 'http://app.test/',
-      settings: defaultBrowserSettings,
-      title: 'Guide',
-      frameTimings: { answerMs: 60_000, pingEveryMs: 60_000, moveMs: 50 },
-      events: () => ({
-        shouldOverrideUrlLoading: (_, url) => {
-          asked.push(url);
-          return url.startsWith('asset:') ? 'allow' : 'cancel';
-        },
-      }),
-    });
+    const { container, asked, controller } = viewOver(
+      { [page]: '<p>guide</p>', [second]: '<p>two</p>' },
+      (url) => url.startsWith('asset:'),
+      { answerMs: 60_000, pingEveryMs: 60_000, moveMs: 50 },
+    );
     const frames = () => [...container.querySelectorAll('iframe')];
     const speak = (frame: HTMLIFrameElement, data: Record<string, unknown>) =>
       window.dispatchEvent(
