@@ -1,7 +1,15 @@
-// search_10k_frame_ratio: time from a keystroke in the dashboard's search field to the result
-// overlay painted with the answer for the new text, with ten thousand more activities with tags
-// (the fixture build's "search10k" configuration), divided by one frame (16.7 ms). Median over
-// the keystrokes of typed words.
+// Search while typing, on the dashboard of the fixture build with ten thousand ("search10k") and a
+// hundred thousand ("search100k") more activities with tags, at the bench's CPU slowdown. Medians
+// over the keystrokes of typed words, in frames of 16.7 ms:
+// - search_10k_frame_ratio / search_100k_frame_ratio: keydown to the frame painted with the
+//   overlay holding the answer to the text after that keystroke (the overlay names the query its
+//   rows answer, so a stale or pending answer never stops the clock);
+// - search_echo_ratio: keydown to the frame painted with the typed character in the field, the
+//   larger of the two lists;
+// - search_first_keystroke_ratio: the first keystroke after the bar opens, ten thousand;
+// - search_10k_long_task_ms: the longest main-thread task while typing, for reference.
+// Matching runs on the page's main thread, which the CPU slowdown covers; a figure taken from a
+// worker would have to be slowed alike, since the slowdown leaves workers at full speed.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { asReturningReader } from './returning_reader.mjs';
@@ -9,6 +17,7 @@ import { asReturningReader } from './returning_reader.mjs';
 const dashboard = '/dashboard_1765435622_5ab5ee9342';
 const frameMs = 1000 / 60;
 const words = ['estuary', 'limpet', 'pdf'];
+const wordsAt100k = ['estuary', 'pdf'];
 const contentTypes = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
 const median = (values) => {
@@ -34,11 +43,16 @@ async function serveFixtures(page, root) {
   });
 }
 
-// In the page: a keydown starts the clock; the clock stops at the frame painted after the
-// overlay shows an answer (no progress indicator) while the field holds the new text.
+// In the page: a keydown starts the clock; the echo is the frame painted after the field's
+// input event, the answer the frame painted after the overlay names the expected text as the
+// query its rows answer, while the field holds that text.
 const watchKeystrokes = () => {
   window.__searchTimes = [];
+  window.__echoTimes = [];
+  window.__longestTask = 0;
   let pending;
+  const afterPaint = (list, at) =>
+    requestAnimationFrame(() => setTimeout(() => list.push(performance.now() - at)));
   document.addEventListener(
     'keydown',
     (event) => {
@@ -46,59 +60,94 @@ const watchKeystrokes = () => {
     },
     { capture: true },
   );
+  document.addEventListener(
+    'input',
+    () => {
+      if (pending) afterPaint(window.__echoTimes, pending.at);
+    },
+    { capture: true },
+  );
   const check = () => {
     if (!pending) return;
     const field = document.querySelector('input[aria-label="Search"]');
     const overlay = document.querySelector('.dashboard-search-overlay');
-    if (!field || !overlay || overlay.querySelector('[aria-label="Searching"]')) return;
-    if (field.value !== window.__expectedText) return;
+    if (!field || !overlay || field.value !== window.__expectedText) return;
+    if (overlay.dataset.query !== window.__expectedText) return;
     const started = pending;
     pending = undefined;
-    requestAnimationFrame(() =>
-      setTimeout(() => window.__searchTimes.push(performance.now() - started.at)),
-    );
+    afterPaint(window.__searchTimes, started.at);
   };
   new MutationObserver(check).observe(document, {
     subtree: true,
     childList: true,
     attributes: true,
   });
+  new PerformanceObserver((list) => {
+    if (!window.__typing) return;
+    for (const entry of list.getEntries())
+      window.__longestTask = Math.max(window.__longestTask, entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
 };
 
-export async function run({ browser, baseUrl, root, cpuSlowdown }) {
+/** Types the words into the dashboard's search field of one fixture; times in milliseconds. */
+async function typeWords(browser, baseUrl, root, cpuSlowdown, fixture, typed) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.route(/ingest\.sentry\.io/, (route) => route.fulfill({ status: 200, body: '{}' }));
   await serveFixtures(page, root);
   await page.addInitScript(watchKeystrokes);
   await asReturningReader(page);
-  await page.goto(`${baseUrl}fixtures/index.html?fixture=search10k#${dashboard}`);
+  await page.goto(`${baseUrl}fixtures/index.html?fixture=${fixture}#${dashboard}`);
   await page.getByRole('main', { name: 'Dashboard page' }).last().waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const field = page.getByRole('textbox', { name: 'Search' });
   const times = [];
-  for (const word of words) {
+  const echoes = [];
+  const firsts = [];
+  for (const word of typed) {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await field.waitFor();
+    await page.evaluate(() => (window.__typing = true));
     let text = '';
     for (const letter of word) {
       text += letter;
       await page.evaluate((t) => (window.__expectedText = t), text);
-      const before = await page.evaluate(() => window.__searchTimes.length);
+      const before = await page.evaluate(() => [
+        window.__searchTimes.length,
+        window.__echoTimes.length,
+      ]);
       await page.keyboard.press(letter);
-      await page.waitForFunction((n) => window.__searchTimes.length > n, before, {
-        timeout: 60000,
-      });
+      await page.waitForFunction(
+        ([answers, echoed]) =>
+          window.__searchTimes.length > answers && window.__echoTimes.length > echoed,
+        before,
+        { timeout: 60000 },
+      );
       times.push(await page.evaluate(() => window.__searchTimes.at(-1)));
+      echoes.push(await page.evaluate(() => window.__echoTimes.at(-1)));
+      if (text.length === 1) firsts.push(times.at(-1));
     }
+    await page.evaluate(() => (window.__typing = false));
     await page.getByRole('button', { name: 'Close search' }).click();
     await field.waitFor({ state: 'hidden' });
   }
+  const longestTask = await page.evaluate(() => window.__longestTask);
   await context.close();
+  return { times, echoes, firsts, longestTask };
+}
+
+export async function run({ browser, baseUrl, root, cpuSlowdown }) {
+  const at10k = await typeWords(browser, baseUrl, root, cpuSlowdown, 'search10k', words);
+  const at100k = await typeWords(browser, baseUrl, root, cpuSlowdown, 'search100k', wordsAt100k);
   return {
-    search_10k_frame_ratio: median(times) / frameMs,
-    search_10k_keystroke_ms: median(times),
-    search_10k_first_keystroke_ms: times[0],
+    search_10k_frame_ratio: median(at10k.times) / frameMs,
+    search_10k_keystroke_ms: median(at10k.times),
+    search_10k_first_keystroke_ms: at10k.times[0],
+    search_100k_frame_ratio: median(at100k.times) / frameMs,
+    search_100k_keystroke_ms: median(at100k.times),
+    search_echo_ratio: Math.max(median(at10k.echoes), median(at100k.echoes)) / frameMs,
+    search_first_keystroke_ratio: median(at10k.firsts) / frameMs,
+    search_10k_long_task_ms: at10k.longestTask,
   };
 }

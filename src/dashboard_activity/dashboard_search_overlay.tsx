@@ -46,7 +46,11 @@ export function DashboardSearchOverlay({
       </>
     );
   return (
-    <div className="dashboard-search-overlay" onClick={() => searchBar.focusNode.unfocus()}>
+    <div
+      className="dashboard-search-overlay"
+      data-query={cubit.answeredQuery || undefined}
+      onClick={() => searchBar.focusNode.unfocus()}
+    >
       {body}
     </div>
   );

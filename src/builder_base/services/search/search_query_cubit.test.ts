@@ -89,6 +89,7 @@ describe('SearchQueryCubit query rules', () => {
     });
     expect(cubit.state).toEqual(new SearchError());
     expect(cubit.lastResults).toEqual([result('a')]);
+    expect(cubit.answeredQuery).toBe('ab');
     const throwing: SearchRepository = {
       search: () => {
         throw new Error('broken');
@@ -105,12 +106,17 @@ describe('SearchQueryCubit query rules', () => {
     const held = new HeldRepository();
     const first = cubit.search('p', held);
     const second = cubit.search('pd', held);
+    expect(cubit.answeredQuery).toBe('');
     held.answer('pd');
     await second;
     held.answer('p');
     await first;
     expect(cubit.state).toEqual(new SearchResultsUpdated([result('pd')], false));
     expect(cubit.lastResults).toEqual([result('pd')]);
+    // The overlay names the text its rows answer; the stale answer did not take it over.
+    expect(cubit.answeredQuery).toBe('pd');
+    await cubit.search('', held);
+    expect(cubit.answeredQuery).toBe('');
   });
 
   it('an answer arriving after the text was cleared does not bring the overlay back', async () => {

@@ -40,9 +40,19 @@ export class SearchError extends SearchQueryState {
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   private _lastResults: readonly SearchResult[] = [];
   private _generation = 0;
+  private _answeredQuery = '';
 
   constructor() {
     super(new SearchQueryEmpty());
+  }
+
+  /**
+   * The text the current answer (or error) belongs to, while nothing is loading; empty
+   * otherwise. The overlay carries it so a reader of the page can tell a fresh answer from a
+   * stale one.
+   */
+  get answeredQuery(): string {
+    return this.state.isLoading ? '' : this._answeredQuery;
   }
 
   /** The most recent answer, kept on screen below the progress bar while the next one loads. */
@@ -53,6 +63,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   async search(query: string, repository: SearchRepository): Promise<void> {
     if (query.length === 0) {
       this._generation++;
+      this._answeredQuery = '';
       this.emit(new SearchQueryEmpty());
       return;
     }
@@ -65,11 +76,15 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     try {
       results = await repository.search(query);
     } catch {
-      if (generation === this._generation) this.emit(new SearchError());
+      if (generation === this._generation) {
+        this._answeredQuery = query;
+        this.emit(new SearchError());
+      }
       return;
     }
     if (generation !== this._generation) return;
     this._lastResults = results;
+    this._answeredQuery = query;
     this.emit(new SearchResultsUpdated(results, false));
   }
 }

@@ -74,7 +74,7 @@ export default function SearchResultsOverlay({
       </div>
     );
   return (
-    <div className="search-overlay" onClick={unfocus}>
+    <div className="search-overlay" data-query={cubit.answeredQuery || undefined} onClick={unfocus}>
       {body}
     </div>
   );
