@@ -1,5 +1,4 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
 import type { ReactNode } from 'react';
 import type { SearchBarBloc } from '../builder_base/services/search/search_bar_bloc';
 import type { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
@@ -7,13 +6,15 @@ import { useCubitState } from '../builder_base/state/use_cubit';
 import { SearchResultItemWidget } from '../builder_base/widgets/search/search_result_item_widget';
 import { searchStatusBody } from '../builder_base/widgets/search/search_results_overlay';
 import { useGrowingRows } from '../builder_base/widgets/search/growing_rows';
+import { useLateProgress } from '../builder_base/widgets/search/late_progress';
+import { SearchResultList } from '../builder_base/widgets/search/search_result_list';
 
 const rowHeight = 80;
 
 /**
  * The dashboard's result overlay. It lies in the scroll view below the header, so the header
  * never covers its first rows; rows are 80 high, and a thin progress bar above them shows the
- * next answer is on its way. A tap on the overlay puts the keyboard away.
+ * next answer is on its way when it takes longer than a few frames. A tap on the overlay puts the keyboard away.
  */
 export function DashboardSearchOverlay({
   cubit,
@@ -24,24 +25,21 @@ export function DashboardSearchOverlay({
 }) {
   const state = useCubitState(cubit);
   const { shown, sentinel } = useGrowingRows(state.results);
+  const showsProgress = useLateProgress(state.isLoading);
   let body: ReactNode = searchStatusBody(state);
   if (body === undefined)
     body = (
       <>
-        {state.isLoading && (
+        {showsProgress && (
           <div style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
             <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
           </div>
         )}
-        <List aria-label="Search results" disablePadding>
+        <SearchResultList>
           {shown.map((result) => (
-            <SearchResultItemWidget
-              key={result.model.routePath}
-              result={result}
-              height={rowHeight}
-            />
+            <SearchResultItemWidget key={result.model.routePath} result={result} />
           ))}
-        </List>
+        </SearchResultList>
         {sentinel}
       </>
     );

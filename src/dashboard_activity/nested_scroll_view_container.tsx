@@ -9,7 +9,7 @@ import {
   showsSearchResults,
   type SearchQueryCubit,
 } from '../builder_base/services/search/search_query_cubit';
-import { useCubitState } from '../builder_base/state/use_cubit';
+import { useCubitSelector, useCubitState } from '../builder_base/state/use_cubit';
 import { useAppModel } from '../builder_base/app/app_scope';
 import { DecoratedFlexibleSpaceBar } from '../builder_base/widgets/app_bar/decorated_flexible_space_bar';
 import {
@@ -65,7 +65,8 @@ export function NestedScrollViewContainer({
     collapsedExpandedHeight,
     openExpandedHeight,
   );
-  const resultsShown = showsSearchResults(useCubitState(searchQuery));
+  // Only whether the overlay shows: each keystroke's states redraw the overlay, not the page.
+  const resultsShown = useCubitSelector(searchQuery, showsSearchResults);
   const overlay = useCrossFade(resultsShown);
   const storageKey = `${model.routePath}:dashboard`;
 

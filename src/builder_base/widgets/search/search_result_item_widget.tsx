@@ -1,30 +1,31 @@
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import { memo } from 'react';
 import { useNavigator } from '../../../platform/navigator/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
 import type { SearchResult } from '../../services/search/search_result';
 import { searchResultTitle } from './search_result_title';
+import './search_rows.css';
 
-/** One found activity; a tap opens it the way every navigation of the app goes. */
-export function SearchResultItemWidget({
-  result,
-  height,
-}: {
-  result: SearchResult;
-  height?: number;
-}) {
-  const navigator = useNavigator();
-  const title = searchResultTitle(result.model.title);
-  return (
-    <ListItem disablePadding sx={height ? { height } : undefined}>
-      <ListItemButton
-        sx={height ? { height: '100%' } : undefined}
-        aria-label={title}
-        onClick={() => void NavigationController.instance.navigate(result.model, navigator)}
-      >
-        <ListItemText primary={title} />
-      </ListItemButton>
-    </ListItem>
-  );
-}
+/**
+ * One found activity; a tap opens it the way every navigation of the app goes. A plain row with
+ * one static class: a keystroke redraws a screenful of these, and per-row generated styles cost
+ * more than the matching. Rows are kept across answers as long as they show the same activity.
+ */
+export const SearchResultItemWidget = memo(
+  function SearchResultItemWidget({ result }: { result: SearchResult }) {
+    const navigator = useNavigator();
+    const title = searchResultTitle(result.model.title);
+    return (
+      <li className="search-row">
+        <button
+          type="button"
+          className="search-row-button"
+          aria-label={title}
+          onClick={() => void NavigationController.instance.navigate(result.model, navigator)}
+        >
+          <span className="search-row-title">{title}</span>
+        </button>
+      </li>
+    );
+  },
+  (before, after) => before.result.model === after.result.model,
+);

@@ -1,6 +1,5 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import CircularProgress from '@mui/material/CircularProgress';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import {
@@ -12,6 +11,8 @@ import type { SearchBarBloc } from '../../services/search/search_bar_bloc';
 import { useCubitState } from '../../state/use_cubit';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import { useGrowingRows } from './growing_rows';
+import { useLateProgress } from './late_progress';
+import { SearchResultList } from './search_result_list';
 
 /** A centred line of the overlay ("No matches found", the error text). */
 export function OverlayMessage({ children }: { children: ReactNode }) {
@@ -55,21 +56,18 @@ export default function SearchResultsOverlay({
 }) {
   const state = useCubitState(cubit);
   const { shown, sentinel } = useGrowingRows(state.results);
+  const showsProgress = useLateProgress(state.isLoading);
   const unfocus = () => searchBar?.focusNode.unfocus();
   let body: ReactNode = searchStatusBody(state);
   if (body === undefined)
     body = (
       <div style={{ paddingBlock: 8 }}>
-        {state.isLoading ? (
-          <LinearProgress aria-label="Searching" />
-        ) : (
-          <div style={{ height: 4 }} />
-        )}
-        <List aria-label="Search results" disablePadding>
+        {showsProgress ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
+        <SearchResultList>
           {shown.map((result) => (
             <SearchResultItemWidget key={result.model.routePath} result={result} />
           ))}
-        </List>
+        </SearchResultList>
         {sentinel}
       </div>
     );
