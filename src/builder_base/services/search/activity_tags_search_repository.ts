@@ -3,6 +3,7 @@ import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
+import { CandidateIndex } from './candidate_index';
 
 /** The matcher's settings: a query is matched whole against each activity's joined tags. */
 export const tagMatcherOptions = {
@@ -25,55 +26,9 @@ interface TagIndex {
   /** Models per joined tag text, in the order the texts first appear. */
   readonly modelsByKey: ReadonlyMap<string, readonly BaseActivityModel[]>;
   readonly keys: readonly string[];
-  /** Per key, which buckets its (lower-cased) characters fall into: two halves per key. */
-  readonly buckets: Uint32Array;
+  /** Spares the matcher the keys it cannot find: typing stays smooth over many activities. */
+  readonly candidates: CandidateIndex;
   readonly matcher: Fuse<string> | undefined;
-}
-
-// Letters, digits and the space have buckets of their own; other characters share the rest.
-function bucketOf(code: number): number {
-  if (code >= 97 && code <= 122) return code - 97;
-  if (code >= 48 && code <= 57) return code - 22;
-  return code === 32 ? 36 : 37 + (code % 27);
-}
-
-/** Which of 64 buckets a text's characters fall into, as two 32-bit halves. */
-function bucketsOf(text: string): [number, number] {
-  let low = 0;
-  let high = 0;
-  for (let i = 0; i < text.length; i++) {
-    const bucket = bucketOf(text.charCodeAt(i));
-    if (bucket < 32) low |= 1 << bucket;
-    else high |= 1 << (bucket - 32);
-  }
-  return [low, high];
-}
-
-function bitCount(mask: number): number {
-  let n = mask - ((mask >>> 1) & 0x55555555);
-  n = (n & 0x33333333) + ((n >>> 2) & 0x33333333);
-  return (((n + (n >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
-}
-
-/**
- * The keys the matcher can possibly find for a pattern, in their order. A match with `e` errors
- * (edits) keeps at least all but `e` of the pattern's characters, so a key holding fewer of the
- * pattern's distinct characters (counted by bucket, which can only count more) cannot match;
- * the matcher allows at most threshold x length errors. Sparing it those keys is what keeps
- * typing smooth over thousands of activities; what it finds is the same.
- */
-function candidateKeys(index: TagIndex, pattern: string): readonly string[] {
-  const [low, high] = bucketsOf(pattern.toLowerCase());
-  const errors = Math.floor(tagMatcherOptions.threshold * pattern.length + 1e-9);
-  const least = bitCount(low) + bitCount(high) - errors;
-  if (least <= 0) return index.keys;
-  const { buckets } = index;
-  const keys: string[] = [];
-  for (let i = 0; i < index.keys.length; i++) {
-    const held = bitCount(buckets[2 * i]! & low) + bitCount(buckets[2 * i + 1]! & high);
-    if (held >= least) keys.push(index.keys[i]!);
-  }
-  return keys;
 }
 
 // Every edit makes a new repository over the same activity list; the grouping and the matcher's
@@ -97,7 +52,7 @@ function indexFor(activities: readonly BaseActivity[]): TagIndex {
     index = {
       modelsByKey,
       keys,
-      buckets: Uint32Array.from(keys.flatMap((key) => bucketsOf(key.toLowerCase()))),
+      candidates: new CandidateIndex(keys, tagMatcherOptions.threshold, maxPatternLength),
       matcher: keys.length > 0 ? new Fuse(keys, tagMatcherOptions) : undefined,
     };
     indexes.set(activities, index);
@@ -129,7 +84,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     const { modelsByKey, matcher } = index;
     if (!matcher) return [];
     const pattern = matcherPattern(query);
-    const candidates = candidateKeys(index, pattern);
+    const candidates = index.candidates.candidates(pattern);
     if (candidates.length === 0) return [];
     // Fewer keys: a matcher over just those (it keeps their order, so ties sort as before).
     const over = candidates === index.keys ? matcher : new Fuse(candidates, tagMatcherOptions);

@@ -1,0 +1,112 @@
+/**
+ * Which keys a Bitap matcher (location 0, distance 100, the given threshold, case-insensitive,
+ * patterns of at most `maxPatternLength`) can possibly find for a pattern, without running it over every key.
+ *
+ * The matcher only looks at the first `location + distance x threshold + pattern length`
+ * characters of a lower-cased key, and accepts at most `threshold x length` errors (edits). Cut
+ * the pattern into errors + 1 pieces: every edit spoils at most one, so a match holds one piece
+ * unedited, inside that window. The index knows which letters and pairs of letters each key's
+ * window holds, so it can list the keys holding every pair (or the letter) of some piece; that
+ * list holds every key the matcher finds. Patterns it cannot reason about get every key.
+ */
+export class CandidateIndex {
+  /** Per letter or pair of letters, the keys whose window holds it, in key order. */
+  private readonly _postings = new Map<number, number[]>();
+
+  constructor(
+    private readonly _keys: readonly string[],
+    private readonly _threshold: number,
+    private readonly _maxPatternLength: number,
+  ) {
+    const window = this._reach(_maxPatternLength);
+    _keys.forEach((key, k) => {
+      const text = key.toLowerCase();
+      const end = Math.min(text.length, window);
+      for (let i = 0; i < end; i++) {
+        const first = text.charCodeAt(i);
+        this._add(letterGram(first), k);
+        if (i + 1 < end) this._add(pairGram(first, text.charCodeAt(i + 1)), k);
+      }
+    });
+  }
+
+  /** The keys the matcher can find for `pattern`, in their original order. */
+  candidates(pattern: string): readonly string[] {
+    const text = pattern.toLowerCase();
+    const length = text.length;
+    // The matcher lists every key for blank patterns; and lower-casing can lengthen a text, which
+    // the matcher then splits into pieces this does not model.
+    if (pattern.trim().length === 0 || length > this._maxPatternLength) return this._keys;
+    const pieces = allowedErrors(length, this._threshold) + 1;
+    const found = new Uint8Array(this._keys.length);
+    let start = 0;
+    for (let p = 0; p < pieces; p++) {
+      const end = Math.round(((p + 1) * length) / pieces);
+      for (const k of this._holdingAll(gramsOf(text.slice(start, end)))) found[k] = 1;
+      start = end;
+    }
+    const keys: string[] = [];
+    for (let k = 0; k < found.length; k++) if (found[k]) keys.push(this._keys[k]!);
+    return keys;
+  }
+
+  // Characters of a key the matcher may read for a pattern of `length` (one spare each side).
+  private _reach(length: number): number {
+    return Math.ceil(100 * this._threshold) + length + 2;
+  }
+
+  private _add(gram: number, key: number): void {
+    const list = this._postings.get(gram);
+    if (!list) this._postings.set(gram, [key]);
+    else if (list[list.length - 1] !== key) list.push(key);
+  }
+
+  /** Keys holding every gram, by intersecting their lists from the shortest. */
+  private _holdingAll(grams: readonly number[]): readonly number[] {
+    const lists: number[][] = [];
+    for (const gram of grams) {
+      const list = this._postings.get(gram);
+      if (!list) return [];
+      lists.push(list);
+    }
+    lists.sort((a, b) => a.length - b.length);
+    let held: readonly number[] = lists[0] ?? [];
+    for (let l = 1; l < lists.length && held.length > 0; l++) held = intersect(held, lists[l]!);
+    return held;
+  }
+}
+
+/** The most errors a match of a pattern of `length` may have and still score within threshold. */
+function allowedErrors(length: number, threshold: number): number {
+  let errors = 0;
+  while (errors + 1 < length && (errors + 1) / length <= threshold) errors++;
+  return errors;
+}
+
+const letterGram = (code: number) => code;
+const pairGram = (first: number, second: number) => 0x10000 + first * 0x10000 + second;
+
+/** A piece's pairs of letters, or its letter when it has one. */
+function gramsOf(piece: string): number[] {
+  if (piece.length === 1) return [letterGram(piece.charCodeAt(0))];
+  const grams: number[] = [];
+  for (let i = 0; i + 1 < piece.length; i++)
+    grams.push(pairGram(piece.charCodeAt(i), piece.charCodeAt(i + 1)));
+  return grams;
+}
+
+function intersect(a: readonly number[], b: readonly number[]): number[] {
+  const both: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    if (a[i]! < b[j]!) i++;
+    else if (a[i]! > b[j]!) j++;
+    else {
+      both.push(a[i]!);
+      i++;
+      j++;
+    }
+  }
+  return both;
+}
