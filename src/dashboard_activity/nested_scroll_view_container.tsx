@@ -1,9 +1,12 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { appBarElevation } from '../builder_base/helpers/app_bar_helpers';
 import { pageActions } from '../builder_base/activities/base_activity_widget';
 import { SearchType } from '../builder_base/activities/search_type';
-import { pageSearchHandler } from '../builder_base/services/search/page_search_handler';
+import {
+  pageSearchHandler,
+  preparePageSearch,
+} from '../builder_base/services/search/page_search_handler';
 import type { SearchBarBloc } from '../builder_base/services/search/search_bar_bloc';
 import {
   showsSearchResults,
@@ -78,6 +81,10 @@ export function NestedScrollViewContainer({
   }, [storageKey]);
 
   const onQueryChanged = pageSearchHandler(model.searchType, appModel?.activityList, searchQuery);
+  const activityList = appModel?.activityList;
+  useEffect(() => {
+    if (barOpen) preparePageSearch(model.searchType, activityList);
+  }, [barOpen, model.searchType, activityList]);
   const flexibleSpace = useCallback(
     (extents: Parameters<typeof DecoratedFlexibleSpaceBar>[0]['extents']) => (
       <DecoratedFlexibleSpaceBar extents={extents} topInset={topInset} />

@@ -60,6 +60,11 @@ function indexFor(activities: readonly BaseActivity[]): TagIndex {
   return index;
 }
 
+/** Builds the index over an activity list ahead of its first search. */
+export function prepareActivityTagsSearch(activities: readonly BaseActivity[]): void {
+  indexFor(activities);
+}
+
 /**
  * The part of a query the matcher looks at: at most `maxPatternLength` code units, never ending
  * in half of a surrogate pair. Longer queries are matched by their beginning.

@@ -37,6 +37,22 @@ export class LazyActivityTagsSearchRepository implements SearchRepository {
   }
 }
 
+/**
+ * Readies the search of a page whose bar has just opened: the matcher's code and the index over
+ * the activity list, so the first keystroke pays for neither. Failures are left to that keystroke,
+ * which tries again and reports them.
+ */
+export function preparePageSearch(
+  searchType: SearchType,
+  activities: readonly BaseActivity[] | undefined,
+): void {
+  if (searchType !== SearchType.activityTags || !activities) return;
+  matcherModule().then(
+    (module) => module.prepareActivityTagsSearch(activities),
+    () => {},
+  );
+}
+
 /** What a page does with the search text after every edit, by its search type. */
 export function pageSearchHandler(
   searchType: SearchType,
