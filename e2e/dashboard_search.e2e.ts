@@ -1,3 +1,4 @@
+import { openFixture } from './fixture_build';
 import { expect, openApp, routes, test, topPage } from './fixtures';
 
 const pdfReaders = [
@@ -123,4 +124,20 @@ test('the dashboard carries the drawer', async ({ page }) => {
   const drawer = page.getByRole('dialog', { name: 'Tidewater Field Notes' });
   await drawer.getByRole('button', { name: 'Contact Us' }).click();
   await expect(topPage(page)).toHaveAccessibleName('Contact page');
+});
+
+test('typing fast over ten thousand activities ends on the answer to the last text', async ({
+  page,
+}) => {
+  await openFixture(page, 'search10k', routes.dashboard);
+  await topPage(page).getByRole('button', { name: 'Search' }).click();
+  const field = topPage(page).getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  // Every text on the way has rows; only the last, four edits from any tag, has none.
+  await field.pressSequentially('estuaryzzzz');
+  await expect(topPage(page).getByText('No matches found')).toBeVisible();
+  await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
+  for (let i = 0; i < 4; i++) await field.press('Backspace');
+  await expect(results(page).first()).toHaveText('Generated note 18');
+  await expect(topPage(page).getByText('No matches found')).toHaveCount(0);
 });

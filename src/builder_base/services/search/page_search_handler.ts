@@ -4,6 +4,7 @@ import { SearchType } from '../../activities/search_type';
 import type { SearchQueryCubit } from './search_query_cubit';
 import { ecommerceSearchRepository, type SearchRepository } from './search_repository';
 import type { SearchResult } from './search_result';
+import { searchAfterPaint } from './search_after_paint';
 
 type MatcherModule = typeof import('./activity_tags_search_repository');
 const loadMatcher = () => import('./activity_tags_search_repository');
@@ -62,7 +63,8 @@ export function pageSearchHandler(
   switch (searchType) {
     case SearchType.activityTags:
       return (text) => {
-        if (activities) void cubit.search(text, new LazyActivityTagsSearchRepository(activities));
+        if (activities)
+          searchAfterPaint(cubit, text, new LazyActivityTagsSearchRepository(activities));
       };
     case SearchType.ecommerce:
       return (text) => {
