@@ -39,14 +39,15 @@ export function generatedActivities(count: number): BaseActivity[] {
 
 /**
  * The start-up record of the fixture build, chosen by the page's `fixture` query parameter:
- * "cards" (the dashboard shows the prepared cards), "search10k" and "search100k" (ten thousand
- * or a hundred thousand more activities with tags for the search to go through), anything else
- * this app's own configuration.
+ * "cards" (the dashboard shows the prepared cards), "search1k", "search10k" and "search100k"
+ * (a thousand, ten thousand or a hundred thousand more activities with tags for the search to go
+ * through), anything else this app's own configuration.
  */
 export function buildAppModel(): AppModel {
   const fixture = new URLSearchParams(window.location.search).get('fixture');
   if (fixture === 'cards') return dashboardWithCardsAppModel();
   const generated = new Map([
+    ['search1k', 1_000],
     ['search10k', 10_000],
     ['search100k', 100_000],
   ]).get(fixture ?? '');
