@@ -180,7 +180,15 @@ test.describe('rate prompt', () => {
     await openApp(page, { route: routes.contact });
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('1');
     await page.clock.setFixedTime(start + 2 * day);
-    await openAbout(page);
+    // Due now, it shows on the page on show at its next painted frame: the contact page's own, or
+    // About's when that comes first.
+    if (!(await ratePrompt(page).isVisible())) {
+      await topPage(page)
+        .getByRole('button', { name: 'About' })
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
+    }
+    await expect(ratePrompt(page)).toBeVisible();
     const store = context.waitForEvent('page');
     await ratePrompt(page).getByRole('button', { name: 'Rate' }).click();
     expect((await store).url()).toBe(
