@@ -536,15 +536,24 @@ export class IframeBrowserController implements BrowserViewController {
    * the decision allows opens in a fresh frame of the app's own; anything else brings the page
    * back, and a page that keeps leaving is given up for the error page.
    */
+  /**
+   * Counts one more move the reader did not make; past the limit the page gives way to the error
+   * page (answers true).
+   */
+  private _givenUp(reason: string): boolean {
+    const current = this._history.current;
+    if (!current || ++this._returns <= maxReturns) return false;
+    this._fail(this._loadSeq, current, loadErrorCodes.fileNotFound, reason);
+    return true;
+  }
+
   private async _onSelfNavigation(frame: BrowserFrame, url: string | undefined): Promise<void> {
     if (frame !== this._current || this._disposed) return;
     // Whatever came in its place goes at once: nothing of it is ever shown.
     this._drop(frame);
     const current = this._history.current;
     if (!current) return;
-    if (++this._returns > maxReturns) {
-      return this._fail(this._loadSeq, current, loadErrorCodes.fileNotFound, 'keeps leaving');
-    }
+    if (this._givenUp('keeps leaving')) return;
     const seq = this._loadSeq;
     const page = url === undefined ? undefined : this._pageFor(url);
     // Saying it is the page itself earns the page no new entry: it is opened again.
@@ -668,10 +677,7 @@ export class IframeBrowserController implements BrowserViewController {
         return;
       frame.movedByItself = true;
       // A page that keeps moving on by itself is given up like one that keeps leaving.
-      const current = this._history.current;
-      if (current && ++this._returns > maxReturns) {
-        return this._fail(this._loadSeq, current, loadErrorCodes.fileNotFound, 'keeps moving');
-      }
+      if (this._givenUp('keeps moving')) return;
     } else {
       // A tap stays a user action for a few seconds: a page's script may not spend it on a
       // stream of navigations. Another offer takes another touch of the page (or, for a frame
