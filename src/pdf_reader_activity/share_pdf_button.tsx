@@ -28,13 +28,36 @@ export async function shareDocument(document: AssetPdfDoc, isShown: () => boolea
 }
 
 // The hint's code (a popper and its transitions) follows the first page: the button is there and
-// named from the start, its tooltip once the page is painted.
+// named from the start, its tooltip once the page is painted. Wrapping the button mounts it anew,
+// so the wrap waits while the button is pressed (a tap would lose its click) and gives focus back
+// to the new button when the old one had it.
 let loadedTooltip: typeof TooltipComponent | undefined;
 
 function SharePdfIconButton({ document }: { document: AssetPdfDoc }) {
   const shown = useRef(false);
+  const pressed = useRef(false);
+  const pendingTooltip = useRef<typeof TooltipComponent | undefined>(undefined);
+  const refocus = useRef(false);
+  const buttonRef = useRef<HTMLButtonElement>(null);
   const labels = useAppBarLabels();
   const [Tooltip, setTooltip] = useState(() => loadedTooltip);
+
+  const wrap = (tooltip: typeof TooltipComponent) => {
+    if (!shown.current) return;
+    if (pressed.current) {
+      pendingTooltip.current = tooltip;
+      return;
+    }
+    pendingTooltip.current = undefined;
+    refocus.current =
+      buttonRef.current !== null && buttonRef.current === globalThis.document?.activeElement;
+    setTooltip(() => tooltip);
+  };
+  const release = () => {
+    pressed.current = false;
+    if (pendingTooltip.current) wrap(pendingTooltip.current);
+  };
+
   useEffect(() => {
     shown.current = true;
     if (!loadedTooltip) {
@@ -43,7 +66,7 @@ function SharePdfIconButton({ document }: { document: AssetPdfDoc }) {
         .then(
           (module) => {
             loadedTooltip = module.default;
-            if (shown.current) setTooltip(() => module.default);
+            wrap(module.default);
           },
           () => undefined,
         );
@@ -52,11 +75,31 @@ function SharePdfIconButton({ document }: { document: AssetPdfDoc }) {
       shown.current = false;
     };
   }, []);
+  useEffect(() => {
+    if (Tooltip && refocus.current) {
+      refocus.current = false;
+      buttonRef.current?.focus();
+    }
+  }, [Tooltip]);
+
   const button = (
     <IconButton
+      ref={buttonRef}
       color="inherit"
       aria-label={labels.share}
-      onClick={() => void shareDocument(document, () => shown.current)}
+      onPointerDown={() => {
+        pressed.current = true;
+      }}
+      onPointerCancel={release}
+      onPointerUp={() => {
+        // A press that ends without a click (dragged off) must not hold the hint back for good.
+        setTimeout(release, 500);
+      }}
+      onClick={() => {
+        // The click ends the press; the wrap waits for the click's own work.
+        setTimeout(release, 0);
+        void shareDocument(document, () => shown.current);
+      }}
     >
       <ShareIcon />
     </IconButton>
