@@ -24,13 +24,17 @@ test('app bar controls and drawer entries take the focus and work with Enter', a
   await page.keyboard.press('Enter');
   await expect(drawer).toBeHidden();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toContainText('Seashells');
+  // The new page holds the focus, so the next Tab starts there and not at the window's top.
+  await expect(page.locator('.route:not([inert])').last()).toBeFocused();
 
-  await tabTo(page, topPage(page).getByRole('button', { name: 'About' }));
+  const about = topPage(page).getByRole('button', { name: 'About' });
+  await tabTo(page, about);
   await page.keyboard.press('Enter');
   await expect(topPage(page)).toHaveAccessibleName('About page');
   await tabTo(page, topPage(page).getByRole('button', { name: 'Back' }));
   await page.keyboard.press('Enter');
   await expect(topPage(page).getByRole('heading', { level: 1 })).toContainText('Seashells');
+  await expect(about).toBeFocused();
 });
 
 test('the dashboard search and the PDF reader work from the keyboard', async ({ page }) => {

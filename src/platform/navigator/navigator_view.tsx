@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { AppNavigator, AppRoute, BackHandlerKind } from './app_navigator';
+import { useRouteFocus } from './route_focus';
 
 interface RouteScope {
   navigator: AppNavigator;
@@ -101,9 +102,13 @@ function RouteHost({
   const [scope] = useState<RouteScope>(() => ({ navigator, route }));
   // Built once: the page's element stays the same object for the page's whole life.
   const [content] = useState(() => route.build());
+  const host = useRef<HTMLDivElement>(null);
+  useRouteFocus(host, covered);
   return (
     <RouteContext.Provider value={scope}>
       <div
+        ref={host}
+        tabIndex={-1}
         className={animate ? 'route route-enter' : 'route'}
         data-route={route.name ?? ''}
         inert={covered}
