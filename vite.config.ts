@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { hiddenSourceMapsPlugin } from './scripts/hidden_source_maps_plugin';
 import { packagedPagesPlugin } from './scripts/vite/packaged_pages_plugin';
+import { pageColoursPlugin } from './scripts/vite/page_colours_plugin';
 import { startupShellPlugin } from './scripts/vite/startup_shell_plugin';
 import { webAppPlugin } from './scripts/vite/web_app_plugin';
 import { reporterOrigin } from './src/builder/reporter_host';
@@ -50,6 +51,7 @@ export default defineConfig({
   plugins: [
     react(),
     packagedPages,
+    pageColoursPlugin(),
     contentSecurityPolicyPlugin(() => packagedPages.api.bridgeHash()),
     startupShellPlugin(),
     hiddenSourceMapsPlugin('build/sourcemaps'),

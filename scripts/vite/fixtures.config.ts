@@ -2,6 +2,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { packagedPagesPlugin } from './packaged_pages_plugin';
+import { pageColoursPlugin } from './page_colours_plugin';
 
 // The app built once more with test configurations in place of the generated one, for browser
 // tests and benchmarks that need a configuration this app does not have (a dashboard with cards,
@@ -27,7 +28,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [fixtureConfigurationPlugin(), react(), packagedPagesPlugin()],
+  plugins: [fixtureConfigurationPlugin(), react(), packagedPagesPlugin(), pageColoursPlugin()],
   build: {
     outDir: 'build/fixtures',
     emptyOutDir: true,

@@ -1,33 +1,14 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { runnerImport, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { VitePWA, type VitePluginPWAAPI } from 'vite-plugin-pwa';
-import type { WebAppIdentity } from '../../src/builder/web_app_identity';
+import { readIdentity } from './app_identity';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
 /** The one source image every icon of the web app is made from, at build time. */
 export const appIconSource = 'src/builder/icon/app_icon.svg';
-
-/**
- * The web app's name and colours, read from the app's configuration. The configuration is app
- * code (its modules import the pages and their styles), so it is loaded through Vite's module
- * runner with style imports left out, not imported by the build's own config.
- */
-async function readIdentity(): Promise<WebAppIdentity> {
-  const noStyles: Plugin = {
-    name: 'no-styles',
-    enforce: 'pre',
-    resolveId: (source) => (source.endsWith('.css') ? '\0no-styles' : null),
-    load: (id) => (id === '\0no-styles' ? 'export default {}' : null),
-  };
-  const { module } = await runnerImport<typeof import('../../src/builder/web_app_identity')>(
-    path.join(root, 'src/builder/web_app_identity.ts'),
-    { configFile: false, root, logLevel: 'error', plugins: [noStyles] },
-  );
-  return module.webAppIdentity();
-}
 
 /**
  * The installable, offline-first web app: the web app manifest with icons generated from

@@ -41,15 +41,15 @@ import './main.css';
 export async function main(): Promise<void> {
   // Loaded inside a frame (a packaged page sent its frame here): nothing of the app runs.
   if (isFramed()) return;
-  // 1. Platform binding: the composition root picks the implementations.
+  // The composition root picks the platform's implementations: a phone's, or the browser's.
   const native = Capacitor.isNativePlatform();
   const services = installPlatform(native ? createNativePlatform() : createWebPlatform());
 
-  // 2. Inert services and the preference store, asked for without waiting.
+  // The inert appointment repository, and the preference store asked for without waiting.
   const appointmentRepository = new AppointmentRepository();
   const { preferences } = services;
 
-  // 3 and 4. The configuration entries, in their order, and the application record.
+  // The configuration entries, read in their order, make the application record.
   const appModel = buildAppModel();
   const bridge = native ? undefined : new WebHistoryBridge();
   const deepLink = bridge ? routeNameFromHash(window.location.hash) : undefined;
@@ -61,7 +61,7 @@ export async function main(): Promise<void> {
   // The consent step reaches the "ump_outdate" channel through the app's side of it.
   GoogleMobileAdsConsent.instance.umpOutdate = UmpOutdatePlatform.instance;
 
-  // 5. Debug prints go nowhere from here on.
+  // Debug prints go nowhere from here on.
   setDebugPrintSink(() => {});
 
   // The navigator exists before the crash reports start, so every report can name its page.
@@ -69,13 +69,14 @@ export async function main(): Promise<void> {
     bridge ? bridge.exit() : services.lifecycle.exitApp(),
   );
 
-  // 6. Crash reports, then (8) the app runner, then (7) the scope.
-  // Its SDK loads once the app is up, so it never holds up the first page or the takeover.
+  // The crash-report client starts before the app runner, so it hears whatever goes wrong there;
+  // the user and tags follow the runner. Its SDK loads once the app is up, so it never holds up
+  // the first page or the takeover.
   await services.crashReports.start({
     ...crashReportOptions(appModel, () => navigator.topName ?? ''),
     loadAfter: start.mounted,
   });
-  appRunner(
+  appRunner({
     appModel,
     services,
     navigator,
@@ -84,24 +85,43 @@ export async function main(): Promise<void> {
     appointmentRepository,
     preferences,
     start,
-  );
+  });
   const scope = crashReportScope(appModel);
   services.crashReports.setUser(scope.user);
   services.crashReports.setTags(scope.tags);
 }
 
-function appRunner(
-  appModel: AppModel,
-  services: PlatformServices,
-  navigator: AppNavigator,
-  bridge: WebHistoryBridge | undefined,
-  deepLink: string | undefined,
-  appointmentRepository: AppointmentRepository,
-  preferences: PlatformServices['preferences'],
-  start: Startup,
-): void {
+/** What start-up hands the app runner. */
+interface AppRunnerOptions {
+  readonly appModel: AppModel;
+  readonly services: PlatformServices;
+  readonly navigator: AppNavigator;
+  /** The browser's history on the web; undefined on a phone, whose back button is the system's. */
+  readonly bridge: WebHistoryBridge | undefined;
+  /** The route the address the app was opened with names, if any. */
+  readonly deepLink: string | undefined;
+  readonly appointmentRepository: AppointmentRepository;
+  readonly preferences: PlatformServices['preferences'];
+  readonly start: Startup;
+}
+
+/**
+ * Runs the app's service start (ads, consent, the reporter) and, once it is done, starts app
+ * analytics, mounts the root and then sets up event analytics.
+ */
+function appRunner(options: AppRunnerOptions): void {
+  const {
+    appModel,
+    services,
+    navigator,
+    bridge,
+    deepLink,
+    appointmentRepository,
+    preferences,
+    start,
+  } = options;
   void appModel.initialize().then(() => {
-    // 9.1 App analytics: joins the navigation listeners once started.
+    // App analytics: its listener joins the navigation listeners once the service has started.
     try {
       services.appAnalytics.initialize().then(
         (handle) =>
@@ -118,7 +138,7 @@ function appRunner(
       debugPrint(`Firebase init(analytics) failed ${String(error)}`);
     }
 
-    // 9.2 The root, inside the app-wide scope where no shop is configured.
+    // The root, inside the app-wide scope where no shop is configured.
     const { locales, direction } = start;
     const connectNavigator = (nav: AppNavigator) =>
       bridge ? bridge.connect(nav) : services.lifecycle.onSystemBack(() => nav.systemBack());
@@ -142,7 +162,7 @@ function appRunner(
       }),
     );
     void mount(tree, start).then(() => {
-      // 9.3 Event analytics, once the root is up.
+      // Event analytics, once the root is up.
       const analytics = services.eventAnalytics;
       analytics.start(
         Capacitor.getPlatform() === 'ios' ? appModel.analyticsIosKey : appModel.analyticsAndroidKey,

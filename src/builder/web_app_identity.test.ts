@@ -13,7 +13,8 @@ describe('web app identity', () => {
   });
 
   it('takes the colours of the app bar and the page from the configured theme', () => {
-    // index.html paints the same colours before the app's code runs.
+    // The manifest names them, and index.html paints them before the app's code runs
+    // (scripts/vite/page_colours_plugin.test.ts).
     expect(webAppIdentity()).toEqual({
       name: 'Tidewater Field Notes',
       shortName: 'Field Notes',

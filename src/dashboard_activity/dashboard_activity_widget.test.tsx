@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dashboardWithCardsAppModel } from '../builder/testing/dashboard_with_cards';
@@ -139,5 +139,16 @@ describe('DashboardModel', () => {
     expect(within(page).getByRole('button', { name: 'About' })).toBeInTheDocument();
     expect(within(page).getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
     expect(within(page).getByTestId('bottom-area')).toBeEmptyDOMElement();
+  });
+
+  it('opens the drawer from its header, and back closes it with the dashboard still on top', async () => {
+    const { navigator, page } = await openDashboard(testAppModel());
+    const routes = navigator.routes.map((r) => r.name);
+    await userEvent.click(within(page).getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = await screen.findByRole('presentation');
+    expect(within(drawer).getByRole('button', { name: 'About' })).toBeInTheDocument();
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+    expect(navigator.routes.map((r) => r.name)).toEqual(routes);
   });
 });

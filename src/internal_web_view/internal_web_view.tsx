@@ -11,7 +11,6 @@ import { useCubit, useCubitState } from '../builder_base/state/use_cubit';
 import { platform } from '../platform/platform_services';
 import { internalWebViewSettings } from './browser_settings';
 import { InternalWebViewCubit } from './internal_web_view_cubit';
-import { WebViewRefreshing } from './internal_web_view_state';
 
 /** Shown in place of a page that fails to load. */
 export const errorPage = 'assets/error_page.html';
@@ -74,7 +73,7 @@ export default function InternalWebView({
 }
 
 function LoadingIndicator({ cubit }: { cubit: InternalWebViewCubit }) {
-  const loading = useCubitState(cubit) instanceof WebViewRefreshing;
+  const loading = cubit.isRefreshing(useCubitState(cubit));
   if (!loading) return null;
   return (
     <Box

@@ -5,7 +5,6 @@ import IconButton from '@mui/material/IconButton';
 import { useCubitState } from '../builder_base/state/use_cubit';
 import { useAppBarLabels } from '../builder_base/widgets/app_bar/app_bar_labels';
 import type { WebViewCubit } from './web_view_cubit';
-import { WebViewRefreshing } from './web_view_state';
 
 /**
  * The Refresh action's icon control, the one element of the page that follows the loading state.
@@ -14,7 +13,7 @@ import { WebViewRefreshing } from './web_view_state';
 export default function RefreshControl({ cubit }: { cubit: WebViewCubit }) {
   const state = useCubitState(cubit);
   const labels = useAppBarLabels();
-  if (state instanceof WebViewRefreshing) {
+  if (cubit.isRefreshing(state)) {
     return (
       <Box sx={{ p: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress size={20} color="inherit" aria-label={labels.refreshing} />

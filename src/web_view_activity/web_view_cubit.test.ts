@@ -7,31 +7,41 @@ import { packagedAddress } from '../platform/browser_view/browser_view_controlle
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import { FakeBrowserController } from '../platform/browser_view/fake_browser_view';
 import { InternalWebViewCubit } from '../internal_web_view/internal_web_view_cubit';
-import {
-  InternalWebViewRefreshed,
-  WebViewRefreshing as InternalRefreshing,
-} from '../internal_web_view/internal_web_view_state';
+import * as internal from '../internal_web_view/internal_web_view_state';
 import { WebViewCubit } from './web_view_cubit';
-import { WebViewRefreshed, WebViewRefreshing } from './web_view_state';
+import * as web from './web_view_state';
 
 describe.each([
-  ['WebViewCubit', () => new WebViewCubit(), WebViewRefreshing, WebViewRefreshed],
+  [
+    'WebViewCubit',
+    () => new WebViewCubit(),
+    [web.WebViewInitial, web.WebViewRefreshing, web.WebViewRefreshed],
+  ],
   [
     'InternalWebViewCubit',
     () => new InternalWebViewCubit(),
-    InternalRefreshing,
-    InternalWebViewRefreshed,
+    [
+      internal.InternalWebViewInitial,
+      internal.WebViewRefreshing,
+      internal.InternalWebViewRefreshed,
+    ],
   ],
-] as const)('%s', (_, create, Refreshing, Refreshed) => {
+] as const)('%s', (_, create, [Initial, Refreshing, Refreshed]) => {
   it('goes through refreshing once for 10, 50, 100, and a following load stop changes nothing', () => {
     const cubit = create();
+    expect(cubit.state).toBeInstanceOf(Initial);
     const heard: unknown[] = [];
-    cubit.subscribe((state) => heard.push(state.constructor));
+    const refreshing: boolean[] = [];
+    cubit.subscribe((state) => {
+      heard.push(state.constructor);
+      refreshing.push(cubit.isRefreshing(state));
+    });
     cubit.reportProgress(10);
     cubit.reportProgress(50);
     cubit.reportProgress(100);
     cubit.finishLoading();
     expect(heard).toEqual([Refreshing, Refreshed]);
+    expect(refreshing).toEqual([true, false]);
   });
 
   it('stops the pull-to-refresh indicator when loading ends', () => {
@@ -53,6 +63,11 @@ describe.each([
     cubit.reload();
     expect(controller.reloads).toBe(1);
   });
+});
+
+it('keeps the two loading states of the same name apart', () => {
+  expect(new internal.WebViewRefreshing().equals(new web.WebViewRefreshing())).toBe(false);
+  expect(new web.WebViewRefreshing().equals(new web.WebViewRefreshing())).toBe(true);
 });
 
 describe('WebViewCubit scroll positions', () => {

@@ -4,20 +4,13 @@ import {
   scrollPositionKey,
   type ReadingPositionStore,
 } from '../builder_base/services/reading_position/reading_position_store';
-import { Cubit } from '../builder_base/state/cubit';
 import { normaliseAssetKey } from '../platform/assets/asset_loader';
 import {
   packagedAddressPrefix,
-  type BrowserViewController,
   type ScrollPosition,
 } from '../platform/browser_view/browser_view_controller';
-import { PullToRefreshController } from '../platform/browser_view/pull_to_refresh';
-import {
-  WebViewInitial,
-  WebViewRefreshed,
-  WebViewRefreshing,
-  type WebViewState,
-} from './web_view_state';
+import { PageLoadCubit } from '../internal_web_view/page_load_cubit';
+import { webViewStates, type WebViewState } from './web_view_state';
 
 /**
  * The packaged document a page address names ("downloaded_assets/<archive>/page.html", without
@@ -37,33 +30,16 @@ export interface ScrollMemory {
   readonly routePath: string;
 }
 
-/** Tracks the loading of one web view page and drives its browser view. */
-export class WebViewCubit extends Cubit<WebViewState> {
-  /** Set when the browser view reports that it exists. */
-  browserController: BrowserViewController | undefined;
-  readonly refreshController = new PullToRefreshController({ enabled: true });
+/**
+ * Tracks the loading of one web view page and drives its browser view; keeps the scroll
+ * positions of its packaged pages.
+ */
+export class WebViewCubit extends PageLoadCubit<WebViewState> {
   /** Keys whose stored position is being read: their pages' reports wait for it. */
   private readonly _reading = new Map<string, number>();
 
   constructor(private readonly _memory?: ScrollMemory) {
-    super(new WebViewInitial());
-    this.refreshController.onRefresh = () => this.reload();
-  }
-
-  /** Exactly 100 ends the load; anything else means the page is still loading. */
-  reportProgress(percent: number): void {
-    if (percent === 100) this.finishLoading();
-    else this.emit(new WebViewRefreshing());
-  }
-
-  finishLoading(): void {
-    this.refreshController.endRefreshing();
-    this.emit(new WebViewRefreshed());
-  }
-
-  /** Before the view reported its handle there is nothing to reload. */
-  reload(): void {
-    this.browserController?.reload();
+    super(webViewStates);
   }
 
   /**

@@ -10,9 +10,6 @@ import { InterstitialPopNavigatorObserver } from '../services/ads/interstitial_n
 import { NavigationController } from '../services/navigation_controller';
 import { RateApp } from '../services/rate_app';
 import {
-  AppointmentCubit,
-  AudioPlayerCubit,
-  GamificationCubit,
   Html5GameObserver,
   audioPlayerObserver,
   type AppointmentRepository,
@@ -25,6 +22,7 @@ import { LayoutDirectionContext } from './layout_direction';
 
 export interface MyAppProps {
   appModel: AppModel;
+  /** The inert appointment repository start-up creates; nothing in this app reads it. */
   appointmentRepository: AppointmentRepository;
   /** The app's navigator (its "navigator key"): the composition root ties it to the platform. */
   navigator: AppNavigator;
@@ -38,46 +36,11 @@ export interface MyAppProps {
   connectNavigator?: (navigator: AppNavigator) => () => void;
 }
 
-interface RootState {
-  html5GameObserver: Html5GameObserver;
-  audioPlayer: AudioPlayerCubit;
-  appointments: AppointmentCubit;
-  gamification: GamificationCubit;
-}
-
 /** The application root: publishes the app record, installs the observers, opens the first route. */
 export function MyApp(props: MyAppProps) {
   const { appModel, navigator } = props;
-  const [root] = useState<RootState>(() => {
-    const html5GameObserver = new Html5GameObserver();
-    // Once per run: development's strict mode runs this initializer twice.
-    if (!RateApp.instance.isConfigured) RateApp.instance.initRateApp(appModel);
-    if (navigator.routes.length === 0) {
-      navigator.addObserver(audioPlayerObserver);
-      navigator.addObserver(platform().crashReports.navigationObserver());
-      navigator.addObserver(
-        new InterstitialPopNavigatorObserver(
-          NavigationController.instance,
-          new Map(appModel.activityList.map((a) => [a.model.routePath, a.model])),
-        ),
-      );
-      navigator.addObserver(html5GameObserver);
-    }
-    // Development's strict mode runs this initializer twice; the stack is filled once.
-    if (navigator.routes.length === 0) {
-      navigator.pushNamed(appModel.initialRoute);
-      if (props.initialDeepLink && props.initialDeepLink !== appModel.initialRoute) {
-        navigator.pushNamed(props.initialDeepLink);
-      }
-    }
-    return {
-      html5GameObserver,
-      audioPlayer: new AudioPlayerCubit(),
-      appointments: new AppointmentCubit(props.appointmentRepository),
-      gamification: new GamificationCubit(),
-    };
-  });
-  void root;
+  // Once, as the root is created; the observer of embedded games lives as long as the root.
+  useState(() => startRoot(appModel, navigator, props.initialDeepLink));
 
   const locale = props.locales[0] ?? 'en-US';
   const appLocale = useMemo<AppLocale>(
@@ -108,4 +71,32 @@ export function MyApp(props: MyAppProps) {
       </LayoutDirectionContext.Provider>
     </AppModelContext.Provider>
   );
+}
+
+/** Readies the rate prompt, installs the navigator's observers and opens the first routes. */
+function startRoot(
+  appModel: AppModel,
+  navigator: AppNavigator,
+  initialDeepLink: string | undefined,
+): Html5GameObserver {
+  const html5GameObserver = new Html5GameObserver();
+  // Once per run: development's strict mode runs this initializer twice.
+  if (!RateApp.instance.isConfigured) RateApp.instance.initRateApp(appModel);
+  // The stack is filled once, too.
+  if (navigator.routes.length === 0) {
+    navigator.addObserver(audioPlayerObserver);
+    navigator.addObserver(platform().crashReports.navigationObserver());
+    navigator.addObserver(
+      new InterstitialPopNavigatorObserver(
+        NavigationController.instance,
+        new Map(appModel.activityList.map((a) => [a.model.routePath, a.model])),
+      ),
+    );
+    navigator.addObserver(html5GameObserver);
+    navigator.pushNamed(appModel.initialRoute);
+    if (initialDeepLink && initialDeepLink !== appModel.initialRoute) {
+      navigator.pushNamed(initialDeepLink);
+    }
+  }
+  return html5GameObserver;
 }

@@ -1,25 +1,36 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { activityList } from '../../../builder/config';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { NavigationController } from '../navigation_controller';
 import { Analytics, analyticsEnabledKey } from './analytics';
 
+beforeEach(() => Analytics.resetForTests());
+
 describe('Analytics', () => {
-  it.each([
-    [{}, true],
-    [{ [analyticsEnabledKey]: 'false' }, false],
-    [{ [analyticsEnabledKey]: 'true' }, true],
-  ])('with stored %j is enabled: %s', async (stored, enabled) => {
-    const analytics = new Analytics({ name: 'test' }, createMemoryPreferences(stored));
-    await new Promise((r) => setTimeout(r));
-    expect(analytics.enabled).toBe(enabled);
-    expect(await analytics.beforeNavigation({} as never, () => {})).toBe(false);
+  it('is one listener, kept with the handle of the service that started first', () => {
+    const first = Analytics.instance({ name: 'first' }, createMemoryPreferences());
+    expect(Analytics.instance({ name: 'second' }, createMemoryPreferences())).toBe(first);
+    expect(first.analyticsService.name).toBe('first');
   });
 
-  it('stays enabled when the preference store throws', async () => {
-    const analytics = new Analytics(
-      { name: 'test' },
-      createMemoryPreferences({}, { failing: true }),
-    );
-    await new Promise((r) => setTimeout(r));
-    expect(analytics.enabled).toBe(true);
+  it.each([
+    ['nothing stored', createMemoryPreferences()],
+    ['analytics stored as off', createMemoryPreferences({ [analyticsEnabledKey]: 'false' })],
+    ['a store that throws', createMemoryPreferences({}, { failing: true })],
+  ])('with %s, lets every navigation through at once and logs nothing itself', async (_, prefs) => {
+    const logged: string[] = [];
+    const controller = new NavigationController({
+      logEvent: (name) => logged.push(name),
+      report: async () => {},
+    });
+    controller.addListener(Analytics.instance({ name: 'test' }, prefs));
+    const model = activityList()[0]!.model;
+    const carriedOut: string[] = [];
+    await controller.handleNavigation(model, () => carriedOut.push(model.routePath));
+    // Once the store has answered too (the listener asked it first).
+    await prefs.getBool(analyticsEnabledKey);
+    await controller.handleNavigation(model, () => carriedOut.push(model.routePath));
+    expect(carriedOut).toEqual([model.routePath, model.routePath]);
+    expect(logged).toEqual(['v3-navigation', 'v3-navigation']);
   });
 });

@@ -1,10 +1,9 @@
 import type { NavigatorObserver } from '../../../platform/navigator/navigator_observer';
-import { Cubit } from '../../state/cubit';
 
 /*
- * Services the framework creates and publishes at start-up that have no behaviour in this app:
- * appointment booking (disabled, empty), gamification (disabled), the global audio player and
- * the observer for embedded HTML5 games.
+ * Services the framework creates at start-up that have no behaviour in this app: the appointment
+ * repository (booking disabled, empty) and the navigator's observers for the audio player and
+ * embedded HTML5 games.
  */
 
 export class BookingServiceConfig {
@@ -22,24 +21,6 @@ export class BookingServiceConfig {
 export class AppointmentRepository {
   readonly cache = new Map<string, unknown>();
   constructor(readonly config: BookingServiceConfig = new BookingServiceConfig()) {}
-}
-
-export class AudioPlayerCubit extends Cubit<'idle'> {
-  constructor() {
-    super('idle');
-  }
-}
-
-export class AppointmentCubit extends Cubit<'empty'> {
-  constructor(readonly repository: AppointmentRepository) {
-    super('empty');
-  }
-}
-
-export class GamificationCubit extends Cubit<'disabled'> {
-  constructor() {
-    super('disabled');
-  }
 }
 
 /** Observer of the audio player: nothing plays in this app. */
