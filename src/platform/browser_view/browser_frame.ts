@@ -3,6 +3,7 @@ import {
   pageBridgeChannel,
   type PageBridgeMessage,
 } from './page_bridge_protocol';
+import { OfferGate } from './offer_gate';
 
 export type FrameMode = 'packaged' | 'web';
 
@@ -79,14 +80,8 @@ export class BrowserFrame {
   private _left = false;
   /** What came after it has been reported (once). */
   private _followed = false;
-  /** The page moved on once without the reader: it gets no second such move. */
-  movedByItself = false;
-  /** An offer of the page is with the decision: the next waits for it. */
-  offering = false;
-  /** When the page's last offer made with the reader acting was taken. */
-  lastTappedOfferAt = Number.NEGATIVE_INFINITY;
-  /** The reader touched the page (its bridge said so) since that offer. */
-  touchedSinceOffer = false;
+  /** Which of the page's navigation offers may go to the decision. */
+  readonly offers = new OfferGate();
   private _pingId = 0;
   private _pingTimer: ReturnType<typeof setTimeout> | undefined;
   private _answerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -210,7 +205,7 @@ export class BrowserFrame {
         this._leave(this._timings.moveMs);
         break;
       case 'touch':
-        this.touchedSinceOffer = true;
+        this.offers.touched();
         this._events.onTouch?.(this);
         break;
       case 'pong':

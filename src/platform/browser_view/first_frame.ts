@@ -5,7 +5,7 @@
  * the document is neither fetched nor painted a second time.
  */
 
-/** Sandbox of every packaged page (see `IframeBrowserController`). */
+/** Sandbox of every packaged page (see `frameSandbox`). */
 export const packagedSandbox = 'allow-scripts allow-forms';
 
 /** The frame's look, as the view gives every frame it shows. */

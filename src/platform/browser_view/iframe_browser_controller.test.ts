@@ -18,6 +18,7 @@ function viewOver(
   const container = document.createElement('div');
   document.body.appendChild(container);
   const asked: string[] = [];
+  const errors: [number, string][] = [];
   const controller = new IframeBrowserController({
     container,
     assets: new MemoryAssetLoader(files),
@@ -30,9 +31,11 @@ function viewOver(
         asked.push(url);
         return allow(url) ? 'allow' : 'cancel';
       },
+      onLoadError: (_, __, code, message) => errors.push([code, message]),
     }),
   });
-  return { container, asked, controller };
+  onTestFinished(() => controller.dispose());
+  return { container, asked, errors, controller };
 }
 
 /** A view on one packaged page, with the decision handler recording what it was asked. */
@@ -53,6 +56,22 @@ async function openView() {
   return { controller, frame, asked, send, container };
 }
 
+/**
+ * Another view, whose tapped offer `decided` makes and waits for: the messages sent before it
+ * have reached every view, and what they would have put to a decision has been put by then.
+ */
+async function witnessView() {
+  const { asked, send } = await openView();
+  const offer = 'https://witness.example/';
+  return {
+    decided: async () => {
+      userActing(true);
+      send({ type: 'navigate', url: offer, kind: 'link', acting: true });
+      await vi.waitFor(() => expect(asked).toEqual([offer]));
+    },
+  };
+}
+
 function userActing(active: boolean) {
   Object.defineProperty(navigator, 'userActivation', {
     configurable: true,
@@ -67,12 +86,11 @@ afterEach(() => {
 
 describe('IframeBrowserController and the page bridge', () => {
   it('runs in an opaque-origin sandbox with no top navigation or popups', async () => {
-    const { frame, controller } = await openView();
+    const { frame } = await openView();
     expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
       'allow-forms',
       'allow-scripts',
     ]);
-    controller.dispose();
   });
 
   it.each([
@@ -95,15 +113,23 @@ describe('IframeBrowserController and the page bridge', () => {
       'http://app.test/downloaded_assets/guide/p2.html',
       'asset:///downloaded_assets/guide/p2.html',
     ],
-    ['a page sending itself outside without a tap', false, 'https://outside.example/', undefined],
-    ['a page opening an activity without a tap', false, 'vantrelv3://pdfreader_1', undefined],
   ])('puts %s to the decision as the decision sees it', async (_, acting, url, decided) => {
-    const { asked, send, controller } = await openView();
+    const { asked, send } = await openView();
     userActing(acting);
     send({ type: 'navigate', url, kind: 'link', acting });
-    await Promise.resolve();
-    expect(asked).toEqual(decided === undefined ? [] : [decided]);
-    controller.dispose();
+    await vi.waitFor(() => expect(asked).toEqual([decided]));
+  });
+
+  it.each([
+    ['a page sending itself outside without a tap', 'https://outside.example/'],
+    ['a page opening an activity without a tap', 'vantrelv3://pdfreader_1'],
+  ])('keeps %s from the decision', async (_, url) => {
+    const { asked, send } = await openView();
+    const witness = await witnessView();
+    userActing(false);
+    send({ type: 'navigate', url, kind: 'link', acting: false });
+    await witness.decided();
+    expect(asked).toEqual([]);
   });
 
   it.each([
@@ -113,22 +139,23 @@ describe('IframeBrowserController and the page bridge', () => {
     ['a message of another shape', { kind: 'top' }, 'frame'],
     ['a page script that is not the reader', { acting: false }, 'frame'],
   ] as const)('ignores an offer from %s', async (_, fields, from) => {
-    const { asked, send, frame, controller } = await openView();
+    const { asked, send, frame } = await openView();
+    const witness = await witnessView();
     send(
       { type: 'navigate', url: 'https://outside.example/', kind: 'link', acting: true, ...fields },
       from === 'app' ? window : frame.contentWindow,
     );
-    await Promise.resolve();
+    await witness.decided();
     expect(asked).toEqual([]);
-    controller.dispose();
   });
 
   it('stops listening once disposed', async () => {
     const { asked, send, controller, container, frame } = await openView();
+    const witness = await witnessView();
     const source = frame.contentWindow;
     controller.dispose();
     send({ type: 'navigate', url: 'https://outside.example/', kind: 'link', acting: true }, source);
-    await Promise.resolve();
+    await witness.decided();
     expect(asked).toEqual([]);
     expect(container.querySelector('iframe')).toBeNull();
   });
@@ -186,6 +213,7 @@ describe('IframeBrowserController taking over the start-up page frame', () => {
         onLoadError: (_, __, code) => errors.push(code),
       }),
     });
+    onTestFinished(() => controller.dispose());
     controller.adoptStartupFrame(page, {
       frame,
       token,
@@ -197,9 +225,10 @@ describe('IframeBrowserController taking over the start-up page frame', () => {
   }
 
   it('keeps the frame and does the taps its page made before, as tapped then', async () => {
+    const witness = await witnessView();
     userActing(false);
     const { controller, frame, container, asked, released } = startupFrame([true, false], true);
-    await Promise.resolve();
+    await witness.decided();
     expect(container.querySelectorAll('iframe')).toEqual(
       expect.objectContaining({ length: 1, 0: frame }),
     );
@@ -207,7 +236,6 @@ describe('IframeBrowserController taking over the start-up page frame', () => {
     // The second offer came without a tap: a page may not open an activity by itself.
     expect(asked).toEqual(['vantrelv3://pdfreader_0']);
     expect(released()).toBe(true);
-    controller.dispose();
   });
 
   it.each([
@@ -216,7 +244,7 @@ describe('IframeBrowserController taking over the start-up page frame', () => {
   ])(
     'checks a loaded frame whose bridge never spoke: a file that %s',
     async (_, files, codes, fromMemory) => {
-      const { controller, errors, container } = startupFrame([], true, files);
+      const { errors, container } = startupFrame([], true, files);
       const shown = () => container.querySelector('iframe:not([data-pending])');
       await vi.waitFor(() =>
         fromMemory
@@ -224,7 +252,6 @@ describe('IframeBrowserController taking over the start-up page frame', () => {
           : expect(errors).toEqual(codes),
       );
       expect(errors).toEqual(codes);
-      controller.dispose();
     },
   );
 });
@@ -244,6 +271,7 @@ describe('IframeBrowserController and scroll positions', () => {
       title: 'Guide',
       events: () => ({ onScrollChanged: (_, url, position) => reports.push([url, position]) }),
     });
+    onTestFinished(() => controller.dispose());
     const frames = () => [...container.querySelectorAll('iframe')];
     const opened = async (key: string, count: number) => {
       controller.loadFile(key);
@@ -271,11 +299,10 @@ describe('IframeBrowserController and scroll positions', () => {
     expect(first.posted).not.toHaveBeenCalled();
     first.load();
     expect(first.posted.mock.calls).toEqual([[scrollRequest(0, 640), '*']]);
-    controller.dispose();
   });
 
   it('reports each frame under the page it was opened for', async () => {
-    const { controller, reports, opened } = await openScrollView();
+    const { reports, opened } = await openScrollView();
     const first = await opened(page, 1);
     first.load();
     // The next page loads in front: the first one still speaks for itself until it is replaced.
@@ -287,7 +314,6 @@ describe('IframeBrowserController and scroll positions', () => {
       [packagedAddress(page), { x: 0, y: 120 }],
       [packagedAddress(second), { x: 0, y: 0 }],
     ]);
-    controller.dispose();
   });
 });
 
@@ -307,6 +333,7 @@ describe('IframeBrowserController opening a file someone else is checking', () =
       title: 'Guide',
       events: () => ({ onLoadError: (_, __, code) => errors.push(code) }),
     });
+    onTestFinished(() => controller.dispose());
     let answer: (value: boolean) => void = () => {};
     controller.loadCheckedFile(page, new Promise<boolean>((resolve) => (answer = resolve)));
     const frame = container.querySelector('iframe') as HTMLIFrameElement;
@@ -319,7 +346,6 @@ describe('IframeBrowserController opening a file someone else is checking', () =
         : expect(frame.isConnected).toBe(false),
     );
     expect(errors).toEqual(codes);
-    controller.dispose();
   });
 });
 
@@ -328,7 +354,7 @@ describe('IframeBrowserController and documents it did not load', () => {
 
   /** A view whose decision allows every packaged page, with quick timings. */
   async function allowingView() {
-    const { container, asked, controller } = viewOver(
+    const { container, asked, errors, controller } = viewOver(
       { [page]: '<p>guide</p>', [second]: '<p>two</p>' },
       (url) => url.startsWith('asset:'),
       { answerMs: 60_000, pingEveryMs: 60_000, moveMs: 50 },
@@ -351,7 +377,7 @@ describe('IframeBrowserController and documents it did not load', () => {
       return frame;
     };
     controller.loadFile(page);
-    return { controller, asked, frames, speak, settle, container };
+    return { controller, asked, errors, frames, speak, settle, container };
   }
 
   it('hides a frame that loads a document it did not start at once, whatever that one says', async () => {
@@ -373,7 +399,6 @@ describe('IframeBrowserController and documents it did not load', () => {
     expect(fresh.name).not.toBe(first.name);
     expect(fresh.src).toContain(second);
     expect(controller.getUrl()).toBe('asset:///' + second);
-    controller.dispose();
   });
 
   it('brings the page back when the frame went outside, waiting longer each time', async () => {
@@ -399,8 +424,44 @@ describe('IframeBrowserController and documents it did not load', () => {
     }
     expect(waits[1]).toBeGreaterThan(waits[0] as number);
     expect(waits[2]).toBeGreaterThan(waits[1] as number);
-    controller.dispose();
   });
+
+  it.each([
+    ['keeps leaving', 'leaving'],
+    ['keeps moving', 'moving'],
+  ] as const)(
+    'gives a page that %s up for the error page after three returns',
+    async (reason, how) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      onTestFinished(() => void vi.useRealTimers());
+      userActing(false);
+      const { controller, asked, errors, frames, speak, settle } = await allowingView();
+      let frame = await settle();
+      const goes = (time: number) =>
+        how === 'leaving'
+          ? speak(frame, { type: 'leaving' })
+          : speak(frame, {
+              type: 'navigate',
+              url: `http://app.test/${time % 2 ? page : second}`,
+              kind: 'link',
+            });
+      for (let time = 0; time < 3; time++) {
+        goes(time);
+        // Past the longest wait before a return.
+        await vi.advanceTimersByTimeAsync(10_000);
+        frame = await settle(frame);
+      }
+      expect(errors).toEqual([]);
+      const decided = asked.length;
+      goes(3);
+      await vi.waitFor(() => expect(errors).toEqual([[-1, reason]]));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(errors).toHaveLength(1);
+      expect(asked).toHaveLength(decided);
+      expect(frames().filter((other) => other !== frame)).toEqual([]);
+      expect(controller.getUrl()).toBe('asset:///' + (how === 'leaving' ? page : second));
+    },
+  );
 
   it('lets pages move on by themselves with one history entry at most, and once a page', async () => {
     userActing(false);
@@ -420,11 +481,10 @@ describe('IframeBrowserController and documents it did not load', () => {
     }
     expect(controller.canGoBackOrForward(-1)).toBe(true);
     expect(controller.canGoBackOrForward(-2)).toBe(false);
-    controller.dispose();
   });
 
   it('takes one offer of a tap, however many a script sends while the tap lasts', async () => {
-    const { controller, asked, speak, settle } = await allowingView();
+    const { asked, speak, settle } = await allowingView();
     const frame = await settle();
     for (let i = 0; i < 20; i++) {
       speak(frame, {
@@ -435,6 +495,5 @@ describe('IframeBrowserController and documents it did not load', () => {
       });
     }
     await vi.waitFor(() => expect(asked).toEqual(['https://outside.example/0']));
-    controller.dispose();
   });
 });
