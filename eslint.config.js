@@ -29,6 +29,14 @@ const platformApis = [
   { name: 'open', message: 'Use openExternalLink of src/platform/launcher.' },
 ];
 
+// A local `navigator` or `document` reads like the browser's own and hides it from the code below.
+const shadowedGlobals = ['navigator', 'document', 'window', 'location'];
+const noShadowedGlobals = {
+  selector: `:matches(VariableDeclarator > Identifier.id, :function > Identifier.params, ObjectPattern > Property > Identifier.value, ArrayPattern > Identifier, AssignmentPattern > Identifier.left, CatchClause > Identifier.param)[name=/^(${shadowedGlobals.join('|')})$/]`,
+  message:
+    'This name hides the browser global of the same name: name what it holds (appNavigator, pdfDoc…).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -58,6 +66,11 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', noShadowedGlobals] },
   },
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],

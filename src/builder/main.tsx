@@ -65,20 +65,20 @@ export async function main(): Promise<void> {
   setDebugPrintSink(() => {});
 
   // The navigator exists before the crash reports start, so every report can name its page.
-  const navigator = new AppNavigator(buildRouteTable(appModel), () =>
+  const appNavigator = new AppNavigator(buildRouteTable(appModel), () =>
     bridge ? bridge.exit() : services.lifecycle.exitApp(),
   );
 
   // 6. Crash reports, then (8) the app runner, then (7) the scope.
   // Its SDK loads once the app is up, so it never holds up the first page or the takeover.
   await services.crashReports.start({
-    ...crashReportOptions(appModel, () => navigator.topName ?? ''),
+    ...crashReportOptions(appModel, () => appNavigator.topName ?? ''),
     loadAfter: start.mounted,
   });
   appRunner(
     appModel,
     services,
-    navigator,
+    appNavigator,
     bridge,
     deepLink,
     appointmentRepository,
@@ -93,7 +93,7 @@ export async function main(): Promise<void> {
 function appRunner(
   appModel: AppModel,
   services: PlatformServices,
-  navigator: AppNavigator,
+  appNavigator: AppNavigator,
   bridge: WebHistoryBridge | undefined,
   deepLink: string | undefined,
   appointmentRepository: AppointmentRepository,
@@ -131,7 +131,7 @@ function appRunner(
       appTree({
         appModel,
         appointmentRepository,
-        navigator,
+        navigator: appNavigator,
         initialDeepLink: deepLink,
         direction,
         locales,

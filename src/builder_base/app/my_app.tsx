@@ -47,27 +47,27 @@ interface RootState {
 
 /** The application root: publishes the app record, installs the observers, opens the first route. */
 export function MyApp(props: MyAppProps) {
-  const { appModel, navigator } = props;
+  const { appModel, navigator: appNavigator } = props;
   const [root] = useState<RootState>(() => {
     const html5GameObserver = new Html5GameObserver();
     // Once per run: development's strict mode runs this initializer twice.
     if (!RateApp.instance.isConfigured) RateApp.instance.initRateApp(appModel);
-    if (navigator.routes.length === 0) {
-      navigator.addObserver(audioPlayerObserver);
-      navigator.addObserver(platform().crashReports.navigationObserver());
-      navigator.addObserver(
+    if (appNavigator.routes.length === 0) {
+      appNavigator.addObserver(audioPlayerObserver);
+      appNavigator.addObserver(platform().crashReports.navigationObserver());
+      appNavigator.addObserver(
         new InterstitialPopNavigatorObserver(
           NavigationController.instance,
           new Map(appModel.activityList.map((a) => [a.model.routePath, a.model])),
         ),
       );
-      navigator.addObserver(html5GameObserver);
+      appNavigator.addObserver(html5GameObserver);
     }
     // Development's strict mode runs this initializer twice; the stack is filled once.
-    if (navigator.routes.length === 0) {
-      navigator.pushNamed(appModel.initialRoute);
+    if (appNavigator.routes.length === 0) {
+      appNavigator.pushNamed(appModel.initialRoute);
       if (props.initialDeepLink && props.initialDeepLink !== appModel.initialRoute) {
-        navigator.pushNamed(props.initialDeepLink);
+        appNavigator.pushNamed(props.initialDeepLink);
       }
     }
     return {
@@ -86,7 +86,7 @@ export function MyApp(props: MyAppProps) {
   );
 
   const { connectNavigator } = props;
-  useEffect(() => connectNavigator?.(navigator), [connectNavigator, navigator]);
+  useEffect(() => connectNavigator?.(appNavigator), [connectNavigator, appNavigator]);
 
   useEffect(() => {
     document.title = appModel.appName;
@@ -99,8 +99,8 @@ export function MyApp(props: MyAppProps) {
       <LayoutDirectionContext.Provider value={props.direction}>
         <AppLocaleContext.Provider value={appLocale}>
           <ThemeProvider theme={toMuiTheme(appModel.theme, props.direction, props.muiLocalization)}>
-            <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator}>
-              <NavigatorView navigator={navigator} />
+            <AgreementScope launchNotice={appModel.launchNotice} navigator={appNavigator}>
+              <NavigatorView navigator={appNavigator} />
             </AgreementScope>
             <UpdatePrompt />
           </ThemeProvider>
