@@ -17,7 +17,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { afterFirstPaint } from '../platform/frames/after_first_paint';
 import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log/log';
 import { AppNavigator } from '../platform/navigator/app_navigator';
-import { routeNameFromHash, WebHistoryBridge } from '../platform/navigator/web_history';
+import { WebHistoryBridge } from '../platform/navigator/web_history';
 import { installPlatform, platform, type PlatformServices } from '../platform/platform_services';
 import { createNativePlatform, createWebPlatform } from '../platform/web_platform';
 import {
@@ -52,7 +52,7 @@ export async function main(): Promise<void> {
   // 3 and 4. The configuration entries, in their order, and the application record.
   const appModel = buildAppModel();
   const bridge = native ? undefined : new WebHistoryBridge();
-  const deepLink = bridge ? routeNameFromHash(window.location.hash) : undefined;
+  const deepLink = bridge?.deepLink;
   const start = startup(appModel, services, deepLink);
   // The offline copy and updates (the web build's service worker), once the app has taken over
   // its first page and that page has painted.

@@ -16,6 +16,11 @@ export function routeNameFromHash(hash: string): string | undefined {
   }
 }
 
+/** A parameter of the query of the address the app runs at (`?fixture=cards`), or null. */
+export function addressQueryParameter(name: string): string | null {
+  return new URLSearchParams(window.location.search).get(name);
+}
+
 /** Where an entry of ours sits: 0 is the base, the top entries count up from 1. */
 function positionOf(state: unknown): number | undefined {
   const value = (state as Record<string, unknown> | null | undefined)?.[marker];
@@ -42,6 +47,11 @@ export class WebHistoryBridge {
   private _left = false;
 
   constructor(private readonly _win: Window = window) {}
+
+  /** The page the address the app was opened at names (`#/about`), if it names one. */
+  get deepLink(): string | undefined {
+    return routeNameFromHash(this._win.location.hash);
+  }
 
   /** The navigator's exit handler: leaving the app is going back past its own entries. */
   readonly exit = (): void => {
