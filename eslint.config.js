@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
 
 // Layers: builder -> activity kinds -> builder_base -> platform. Imports point down only.
 const kinds = [
@@ -10,13 +11,43 @@ const kinds = [
   'dashboard_activity',
   'about_activity',
   'contact_activity',
-  'ecommerce_utilities',
   'ump_outdate',
 ];
+// Content packages the kinds share; they import only what a kind may, never each other.
 const sharedContent = ['content_source', 'internal_web_view'];
-const upward = (names, message) =>
-  names.map((name) => ({ group: [`**/${name}`, `**/${name}/**`], message }));
+const sdks = ['@capacitor/*', '@sentry/*', 'pdfjs-dist', 'pdfjs-dist/**'];
 
+const layerElements = [
+  { type: 'builder', pattern: 'src/builder', partialMatch: false },
+  ...kinds.map((kind) => ({ type: 'activity kind', pattern: `src/${kind}`, partialMatch: false })),
+  ...sharedContent.map((name) => ({
+    type: 'shared content',
+    pattern: `src/${name}`,
+    partialMatch: false,
+  })),
+  { type: 'builder_base', pattern: 'src/builder_base', partialMatch: false },
+  { type: 'platform', pattern: 'src/platform', partialMatch: false },
+];
+const mayImport = (from, to) => ({
+  from: { element: { type: from } },
+  allow: { to: { element: { type: to } } },
+});
+const layerPolicies = [
+  // Tests may compose layers (the real configuration, fakes of the platform).
+  { from: { file: { categories: 'test' } }, allow: { to: { element: { type: '*' } } } },
+  mayImport('builder', ['activity kind', 'shared content', 'builder_base', 'platform']),
+  mayImport('activity kind', ['shared content', 'builder_base', 'platform']),
+  mayImport('shared content', ['builder_base', 'platform']),
+  mayImport('builder_base', ['platform']),
+  { allow: { to: { module: { origin: ['external', 'core'] } } } },
+  {
+    from: { element: { type: ['activity kind', 'shared content', 'builder_base'] } },
+    disallow: { to: { module: { source: sdks } } },
+    message: 'Only src/platform (and the composition root) talks to plugins and SDKs.',
+  },
+];
+
+// The raw browser APIs that have a platform service, as globals and as properties.
 const platformApis = [
   { name: 'localStorage', message: 'Use the preferences service of src/platform/preferences.' },
   { name: 'sessionStorage', message: 'Use the preferences service of src/platform/preferences.' },
@@ -28,6 +59,34 @@ const platformApis = [
   { name: 'location', message: 'Use the navigator or the launcher of src/platform.' },
   { name: 'open', message: 'Use openExternalLink of src/platform/launcher.' },
 ];
+const globalHolders = ['window', 'globalThis', 'self', 'top', 'parent', 'frames', 'document'];
+const navigatorApis = [
+  { property: 'serviceWorker', message: 'Use the app update of src/platform/app_update.' },
+  { property: 'clipboard', message: 'Use the clipboard of src/platform/clipboard.' },
+  { property: 'share', message: 'Use the share sheet of src/platform/share.' },
+  { property: 'sendBeacon', message: 'Use the HTTP client of src/platform/http.' },
+];
+const platformApiProperties = [
+  ...globalHolders.flatMap((object) =>
+    platformApis.map(({ name, message }) => ({ object, property: name, message })),
+  ),
+  ...navigatorApis.map((api) => ({ object: 'navigator', ...api })),
+];
+// The layer rule sees imports by a written address only.
+const noComputedImport = {
+  selector:
+    'ImportExpression:not([source.type="Literal"]):not([source.type="TemplateLiteral"][source.expressions.length=0])',
+  message:
+    'Import by a written address, so the layer rule can check it (the code loader of src/platform loads computed ones).',
+};
+
+// A local `navigator` or `document` reads like the browser's own and hides it from the code below.
+const shadowedGlobals = ['navigator', 'document', 'window', 'location'];
+const noShadowedGlobals = {
+  selector: `:matches(VariableDeclarator > Identifier.id, :function > Identifier.params, ObjectPattern > Property > Identifier.value, ArrayPattern > Identifier, AssignmentPattern > Identifier.left, CatchClause > Identifier.param)[name=/^(${shadowedGlobals.join('|')})$/]`,
+  message:
+    'This name hides the browser global of the same name: name what it holds (appNavigator, pdfDoc…).',
+};
 
 export default tseslint.config(
   {
@@ -60,74 +119,45 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', noShadowedGlobals] },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     // Playwright fixtures call `use`, which is not React's.
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] } },
+      'boundaries/elements': layerElements,
+      'boundaries/files': [{ category: 'test', pattern: '**/*.test.{ts,tsx}' }],
+    },
     rules: {
-      'no-restricted-imports': [
+      'boundaries/dependencies': [
         'error',
         {
-          patterns: upward(
-            ['builder', 'builder_base', ...kinds, ...sharedContent],
-            'The platform layer imports nothing of the app.',
-          ),
+          default: 'disallow',
+          checkAllOrigins: true,
+          message:
+            '{{ from.element.type }} may not import {{ to.element.type }}: imports point down only (builder, activity kinds, builder_base, platform), and a kind or shared content package never imports another.',
+          policies: layerPolicies,
         },
       ],
     },
   },
   {
-    files: ['src/builder_base/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    // Outside the platform layer (the start-up script runs before there is one).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/builder/prerender/shell_boot.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [],
-          patterns: [
-            ...upward(
-              ['builder', ...kinds, ...sharedContent],
-              'builder_base never imports an activity kind or the generated app.',
-            ),
-            {
-              group: ['@capacitor/*', '@sentry/*', 'pdfjs-dist', 'pdfjs-dist/*'],
-              message: 'Only src/platform talks to plugins and SDKs.',
-            },
-          ],
-        },
-      ],
       'no-restricted-globals': ['error', ...platformApis],
+      'no-restricted-properties': ['error', ...platformApiProperties],
+      'no-restricted-syntax': ['error', noShadowedGlobals, noComputedImport],
     },
   },
-  ...[...kinds, ...sharedContent].map((kind) => ({
-    files: [`src/${kind}/**/*.{ts,tsx}`],
-    // Tests may compose layers (the real configuration, fakes of the platform).
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...upward(
-              [
-                'builder',
-                ...kinds.filter((k) => k !== kind),
-                ...sharedContent.filter((k) => k !== kind && !kinds.includes(kind)),
-              ],
-              'An activity kind imports builder_base, platform and the shared content packages only.',
-            ),
-            {
-              group: ['@capacitor/*', '@sentry/*', 'pdfjs-dist', 'pdfjs-dist/*'],
-              message: 'Only src/platform talks to plugins and SDKs.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-globals': ['error', ...platformApis],
-    },
-  })),
 );

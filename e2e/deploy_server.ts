@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { contentTypes, readBuiltFile } from './hostile_server';
+import { contentTypeOf } from '../src/platform/assets/content_types';
+import { readBuiltFile } from './hostile_server';
 
 /**
  * A static host of the built app, as a web host serves it, on which a test can deploy changed
@@ -53,7 +53,7 @@ export class DeployServer {
     }
     const key = pathname === '/' ? 'index.html' : pathname.slice(1);
     const headers = (file: string) => ({
-      'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+      'content-type': contentTypeOf(file),
       'cache-control': 'no-cache',
     });
     if (this._gone.has(key)) {

@@ -2,12 +2,9 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
+import { contentTypeOf } from '../src/platform/assets/content_types';
+
 const fixtureRoot = path.resolve('build/fixtures');
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-};
 
 /**
  * Serves the fixture build (`npm run build` writes it to build/fixtures/) under /fixtures/.
@@ -24,7 +21,7 @@ export async function serveFixtureBuild(page: Page): Promise<void> {
     if (file.startsWith(fixtureRoot + path.sep) && existsSync(file) && statSync(file).isFile()) {
       return route.fulfill({
         body: readFileSync(file),
-        contentType: contentTypes[path.extname(file)] ?? 'application/octet-stream',
+        contentType: contentTypeOf(file),
       });
     }
     url.pathname = url.pathname.replace(/\/fixtures\//, '/');

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { injectPageBridge, relativeAddress } from '../scripts/vite/inject_page_bridge';
+import { contentTypeOf } from '../src/platform/assets/content_types';
 import { packagedPageContentPolicy } from '../src/platform/browser_view/packaged_pages';
 
 const dist = path.join(import.meta.dirname, '..', 'dist');
@@ -33,23 +34,6 @@ export async function readBuiltFile(key: string): Promise<Buffer | undefined> {
   if (!file.startsWith(dist)) return undefined;
   return readFile(file).catch(() => undefined);
 }
-
-export const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.pdf': 'application/pdf',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.txt': 'text/plain',
-  '.mjs': 'text/javascript',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
 
 /**
  * A static server of the built app in which one packaged page can be swapped for another file:
@@ -94,19 +78,19 @@ export class HostileServer {
     const served = this._served.get(key) ?? 0;
     if (swapped && served < swapped.times) {
       this._served.set(key, served + 1);
-      res.writeHead(200, { 'content-type': contentTypes['.html'], 'cache-control': 'no-store' });
+      res.writeHead(200, { 'content-type': contentTypeOf('.html'), 'cache-control': 'no-store' });
       res.end(swapped.html);
       return;
     }
     const body = await readBuiltFile(key);
     if (body === undefined) {
       // An unknown address gets the app, as a single-page host answers.
-      res.writeHead(200, { 'content-type': contentTypes['.html'] });
+      res.writeHead(200, { 'content-type': contentTypeOf('.html') });
       res.end(await readFile(path.join(dist, 'index.html')));
       return;
     }
     res.writeHead(200, {
-      'content-type': contentTypes[path.extname(key)] ?? 'application/octet-stream',
+      'content-type': contentTypeOf(key),
       'cache-control': 'no-store',
     });
     res.end(body);

@@ -65,9 +65,9 @@ function Gap({ height, weight }: { height?: number; weight?: number }) {
 
 function TopArea({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const openTerms = () =>
-    navigator.push(
+    appNavigator.push(
       new AppRoute(undefined, () => (
         <PageFailureBoundary
           pageName={`${model.routePath} terms`}

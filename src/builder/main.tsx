@@ -17,7 +17,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { afterFirstPaint } from '../platform/frames/after_first_paint';
 import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log/log';
 import { AppNavigator } from '../platform/navigator/app_navigator';
-import { routeNameFromHash, WebHistoryBridge } from '../platform/navigator/web_history';
+import { WebHistoryBridge } from '../platform/navigator/web_history';
 import { installPlatform, platform, type PlatformServices } from '../platform/platform_services';
 import { createNativePlatform, createWebPlatform } from '../platform/web_platform';
 import {
@@ -52,7 +52,7 @@ export async function main(): Promise<void> {
   // The configuration entries, read in their order, make the application record.
   const appModel = buildAppModel();
   const bridge = native ? undefined : new WebHistoryBridge();
-  const deepLink = bridge ? routeNameFromHash(window.location.hash) : undefined;
+  const deepLink = bridge?.deepLink;
   const start = startup(appModel, services, deepLink);
   // The offline copy and updates (the web build's service worker), once the app has taken over
   // its first page and that page has painted.
@@ -65,7 +65,7 @@ export async function main(): Promise<void> {
   setDebugPrintSink(() => {});
 
   // The navigator exists before the crash reports start, so every report can name its page.
-  const navigator = new AppNavigator(buildRouteTable(appModel), () =>
+  const appNavigator = new AppNavigator(buildRouteTable(appModel), () =>
     bridge ? bridge.exit() : services.lifecycle.exitApp(),
   );
 
@@ -73,13 +73,13 @@ export async function main(): Promise<void> {
   // the user and tags follow the runner. Its SDK loads once the app is up, so it never holds up
   // the first page or the takeover.
   await services.crashReports.start({
-    ...crashReportOptions(appModel, () => navigator.topName ?? ''),
+    ...crashReportOptions(appModel, () => appNavigator.topName ?? ''),
     loadAfter: start.mounted,
   });
   appRunner({
     appModel,
     services,
-    navigator,
+    appNavigator,
     bridge,
     deepLink,
     appointmentRepository,
@@ -95,7 +95,7 @@ export async function main(): Promise<void> {
 interface AppRunnerOptions {
   readonly appModel: AppModel;
   readonly services: PlatformServices;
-  readonly navigator: AppNavigator;
+  readonly appNavigator: AppNavigator;
   /** The browser's history on the web; undefined on a phone, whose back button is the system's. */
   readonly bridge: WebHistoryBridge | undefined;
   /** The route the address the app was opened with names, if any. */
@@ -113,7 +113,7 @@ function appRunner(options: AppRunnerOptions): void {
   const {
     appModel,
     services,
-    navigator,
+    appNavigator,
     bridge,
     deepLink,
     appointmentRepository,
@@ -151,7 +151,7 @@ function appRunner(options: AppRunnerOptions): void {
       appTree({
         appModel,
         appointmentRepository,
-        navigator,
+        navigator: appNavigator,
         initialDeepLink: deepLink,
         direction,
         locales,

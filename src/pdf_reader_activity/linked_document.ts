@@ -61,24 +61,24 @@ export function useLinkedReader(
   {
     model,
     route,
-    navigator,
+    navigator: appNavigator,
   }: { model: PdfReaderModel; route: AppRoute | undefined; navigator: AppNavigator },
 ): void {
   useEffect(() => {
     if (!route || route.address === model.routePath) return;
-    const showList = () => navigator.setAddress(route, model.routePath);
+    const showList = () => appNavigator.setAddress(route, model.routePath);
     if (!linked) return showList();
     let gone = false;
     let release: (() => void) | undefined;
     linked.opened.then(
-      (document) => {
+      (pdfDoc) => {
         // Held and let go: a document nobody wants any more is closed like any other.
-        const hold = document.document.retain();
+        const hold = pdfDoc.document.retain();
         if (gone) return hold();
         release = hold;
-        if (navigator.top === route) {
-          navigator.push(
-            readerRoute(model.copyWith({ appBarLeadingType: 'backButton' }), document),
+        if (appNavigator.top === route) {
+          appNavigator.push(
+            readerRoute(model.copyWith({ appBarLeadingType: 'backButton' }), pdfDoc),
           );
         }
         showList();
@@ -91,5 +91,5 @@ export function useLinkedReader(
       gone = true;
       release?.();
     };
-  }, [linked, model, route, navigator]);
+  }, [linked, model, route, appNavigator]);
 }

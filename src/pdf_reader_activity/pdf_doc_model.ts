@@ -13,11 +13,11 @@ export abstract class PdfDocModel extends ValueObject {
 export class AssetPdfDoc extends PdfDocModel {
   static readonly typeName = 'AssetPdfDoc';
   constructor(
-    document: PdfDocumentHandle,
+    handle: PdfDocumentHandle,
     readonly path: string,
     readonly name: string,
   ) {
-    super(document);
+    super(handle);
   }
 
   /** The whole packaged file, for sharing. */

@@ -59,14 +59,14 @@ type SnackMessage =
   { kind: 'error'; message: string; key: number } | { kind: 'restored'; key: number };
 
 function PdfListBody({ model }: { model: PdfReaderModel }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const route = useCurrentRoute();
   const height = useSyncExternalStore(subscribeToResize, screenHeight, screenHeight);
   // The first load starts with the page's first build rather than after it has been painted:
   // opening a document is most of the time the user waits for.
   const loadedHeight = useRef<number | undefined>(undefined);
   const [linked] = useState(() => LinkedDocument.named(model, route?.subPath, openAsset));
-  useLinkedReader(linked, { model, route, navigator });
+  useLinkedReader(linked, { model, route, navigator: appNavigator });
   const cubit = useCubit(() => {
     // The reader's code loads while the list is opening its documents.
     void import('./pdf_reader_activity_widget').catch(() => {});
@@ -92,12 +92,12 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
   // The reader takes the list's place, but only once the list is the page on top: a page the
   // user opened over it meanwhile must not be the one replaced.
   const replaceByReader = useCallback(() => {
-    const document = pendingReader.current;
-    if (!document || navigator.top !== route) return;
+    const pdfDoc = pendingReader.current;
+    if (!pdfDoc || appNavigator.top !== route) return;
     pendingReader.current = undefined;
-    navigator.pushReplacement(readerRoute(model, document));
-  }, [navigator, route, model]);
-  useEffect(() => navigator.subscribe(replaceByReader), [navigator, replaceByReader]);
+    appNavigator.pushReplacement(readerRoute(model, pdfDoc));
+  }, [appNavigator, route, model]);
+  useEffect(() => appNavigator.subscribe(replaceByReader), [appNavigator, replaceByReader]);
 
   // Each state gets its reaction once. The first load starts before the page has subscribed, so
   // the state current at subscription time is looked at too.
@@ -161,14 +161,14 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
           sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
           <List sx={{ py: '12px' }} aria-label="PDF documents">
-            {state.documents.map((document) => {
-              const doc = document as AssetPdfDoc;
+            {state.documents.map((pdfDoc) => {
+              const doc = pdfDoc as AssetPdfDoc;
               return (
                 <ListItemButton
                   key={doc.path}
                   sx={{ minHeight: 56 }}
                   onClick={() =>
-                    navigator.push(
+                    appNavigator.push(
                       readerRoute(model.copyWith({ appBarLeadingType: 'backButton' }), doc),
                     )
                   }

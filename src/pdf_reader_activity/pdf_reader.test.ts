@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   pdfPageKey,
   ReadingPositionStore,
@@ -148,9 +148,10 @@ describe('PdfReaderCubit reopening at the stored page', () => {
       viewer.visible = [{ pageNumber: page, visibleArea: 900 }];
       handle.notifyChanged();
     };
+    /** Answers the read and waits until the reader has taken or passed over the stored page. */
     const read = async () => {
       answer();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await cubit.positionRead;
     };
     return { cubit, viewer, mount, show, read, store, values: preferences.values };
   }
@@ -192,10 +193,14 @@ describe('PdfReaderCubit reopening at the stored page', () => {
 
   it('keeps the pages shown only once the stored one was read, and writes them on close', async () => {
     // The read never answers here.
-    const { cubit, mount, show, values } = reopen('200');
+    const { cubit, mount, show, store, values } = reopen('200');
     mount();
     show(3);
     cubit.close();
+    // Whatever the reader had left to write goes out with the store's next batch, ahead of this.
+    store.write('probe', 'written');
+    store.flush();
+    await vi.waitFor(() => expect(values.get('probe')).toBe('written'));
     expect(values.get(key)).toBe('200');
 
     const next = reopen('200');
@@ -204,7 +209,6 @@ describe('PdfReaderCubit reopening at the stored page', () => {
     next.show(201);
     next.show(202);
     next.cubit.close();
-    await Promise.resolve();
-    expect(next.values.get(key)).toBe('202');
+    await vi.waitFor(() => expect(next.values.get(key)).toBe('202'));
   });
 });

@@ -34,7 +34,7 @@ const barButton = { textTransform: 'none', minWidth: 48 } as const;
 /** The reader of one opened document: the pages, the page bar and a Share action. */
 export default function PdfReaderActivityWidget({
   model,
-  document,
+  document: pdfDoc,
 }: {
   model: PdfReaderModel;
   document: AssetPdfDoc;
@@ -49,14 +49,14 @@ export default function PdfReaderActivityWidget({
   const pageModel = useMemo(
     () =>
       model.copyWith({
-        appBarActions: [sharePdfButton(document, () => shown.current), ...model.appBarActions],
+        appBarActions: [sharePdfButton(pdfDoc, () => shown.current), ...model.appBarActions],
       }),
-    [model, document],
+    [model, pdfDoc],
   );
   return (
     <BaseActivityWidget
       model={pageModel}
-      content={<ReaderBodyTheme routePath={model.routePath} document={document} />}
+      content={<ReaderBodyTheme routePath={model.routePath} document={pdfDoc} />}
     />
   );
 }
@@ -68,7 +68,7 @@ interface ReaderBodyProps {
 }
 
 /** Icons over the pages take the on-primary colour, disabled ones at 38 %. */
-function ReaderBodyTheme({ routePath, document }: ReaderBodyProps) {
+function ReaderBodyTheme({ routePath, document: pdfDoc }: ReaderBodyProps) {
   const outer = useTheme();
   // A shallow copy rather than createTheme: building a whole theme again costs a visible moment
   // on a slow phone, right when the first page is on its way.
@@ -79,17 +79,17 @@ function ReaderBodyTheme({ routePath, document }: ReaderBodyProps) {
   }, [outer]);
   return (
     <ThemeProvider theme={theme}>
-      <ReaderBody routePath={routePath} document={document} />
+      <ReaderBody routePath={routePath} document={pdfDoc} />
     </ThemeProvider>
   );
 }
 
-function ReaderBody({ routePath, document }: ReaderBodyProps) {
+function ReaderBody({ routePath, document: pdfDoc }: ReaderBodyProps) {
   const cubit = useCubit(
     () =>
-      new PdfReaderCubit(document.document, {
+      new PdfReaderCubit(pdfDoc.document, {
         store: readingPositions(platform()),
-        key: pdfPageKey(routePath, document.path),
+        key: pdfPageKey(routePath, pdfDoc.path),
       }),
   );
   const state = useCubitState(cubit);
@@ -115,15 +115,15 @@ function ReaderBody({ routePath, document }: ReaderBodyProps) {
       </Box>
     );
   }
-  const pageCount = document.document.pageCount;
+  const pageCount = pdfDoc.document.pageCount;
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <PdfView
-        document={document.document}
+        document={pdfDoc.document}
         controller={controller.viewerController}
         background={theme.palette.mode === 'dark' ? '#2b2b2b' : '#e0e0e0'}
         bottomInset={bottomBarHeight}
-        label={document.name}
+        label={pdfDoc.name}
         onError={(error) =>
           void platform().crashReports.captureException(error, { PDF_cubit: 'pdf_reader_activity' })
         }

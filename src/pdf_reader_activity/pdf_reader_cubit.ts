@@ -23,6 +23,8 @@ export class PdfReaderCubit extends Cubit<PdfReaderState> implements PdfControll
   readonly pdfController: PdfControllerForVerticalMode;
   /** Pages are kept only once the stored one has been read, so page 1 never overwrites it. */
   private _keeping = false;
+  /** Settles once the stored page has been read and taken or passed over (at once without one). */
+  readonly positionRead: Promise<void>;
 
   constructor(
     readonly document: PdfDocumentHandle,
@@ -31,7 +33,7 @@ export class PdfReaderCubit extends Cubit<PdfReaderState> implements PdfControll
     super(new InitialState());
     this.pdfController = new PdfControllerForVerticalMode(this, document);
     this.pdfController.attach();
-    if (_memory) void this._reopen(_memory);
+    this.positionRead = _memory ? this._reopen(_memory) : Promise.resolve();
   }
 
   /** Called by the page controller; an unchanged page emits nothing. */

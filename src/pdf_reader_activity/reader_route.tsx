@@ -19,18 +19,18 @@ export const preloadReader = reader.preload;
  * The reader of one document, as an unnamed page route (observers see no activity of its own)
  * with an address that reopens it.
  */
-export function readerRoute(model: PdfReaderModel, document: AssetPdfDoc): AppRoute {
-  const address = readerAddress(model, document.path);
+export function readerRoute(model: PdfReaderModel, pdfDoc: AssetPdfDoc): AppRoute {
+  const address = readerAddress(model, pdfDoc.path);
   return new AppRoute(
     undefined,
     () => (
-      <DocumentHold document={document}>
+      <DocumentHold document={pdfDoc}>
         {/* Inside the hold: the document stays open while the panel shows, for "Try again". */}
         <PageFailureBoundary
           pageName={`${model.routePath} reader`}
           frame={(panel) => <BaseActivityWidget model={model} content={panel} standIn />}
         >
-          <PdfReaderActivityWidget model={model} document={document} />
+          <PdfReaderActivityWidget model={model} document={pdfDoc} />
         </PageFailureBoundary>
       </DocumentHold>
     ),
@@ -43,7 +43,13 @@ export function readerRoute(model: PdfReaderModel, document: AssetPdfDoc): AppRo
  * a layout effect of the route itself, outside the reader's lazy chunk, so the hold is in place
  * before the list it replaces lets go.
  */
-function DocumentHold({ document, children }: { document: AssetPdfDoc; children: ReactNode }) {
-  useLayoutEffect(() => document.document.retain(), [document]);
+function DocumentHold({
+  document: pdfDoc,
+  children,
+}: {
+  document: AssetPdfDoc;
+  children: ReactNode;
+}) {
+  useLayoutEffect(() => pdfDoc.document.retain(), [pdfDoc]);
   return <>{children}</>;
 }

@@ -14,11 +14,11 @@ import type { AssetPdfDoc } from './pdf_doc_model';
  * Reads the document's file and hands it to the share sheet. Nothing is shared once the control
  * that started it is gone; failures are logged and reported, never shown.
  */
-export async function shareDocument(document: AssetPdfDoc, isShown: () => boolean): Promise<void> {
+export async function shareDocument(pdfDoc: AssetPdfDoc, isShown: () => boolean): Promise<void> {
   try {
-    const bytes = await document.readBytes();
+    const bytes = await pdfDoc.readBytes();
     if (!isShown()) return;
-    await ShareHelper.sharePdf(bytes, document.name);
+    await ShareHelper.sharePdf(bytes, pdfDoc.name);
   } catch (error) {
     debugPrint(String(error));
     void platform().crashReports.captureException(error, {
@@ -33,7 +33,7 @@ export async function shareDocument(document: AssetPdfDoc, isShown: () => boolea
 // to the new button when the old one had it.
 let loadedTooltip: typeof TooltipComponent | undefined;
 
-function SharePdfIconButton({ document }: { document: AssetPdfDoc }) {
+function SharePdfIconButton({ document: pdfDoc }: { document: AssetPdfDoc }) {
   const shown = useRef(false);
   const pressed = useRef(false);
   const pendingTooltip = useRef<typeof TooltipComponent | undefined>(undefined);
@@ -50,7 +50,8 @@ function SharePdfIconButton({ document }: { document: AssetPdfDoc }) {
     }
     pendingTooltip.current = undefined;
     refocus.current =
-      buttonRef.current !== null && buttonRef.current === globalThis.document?.activeElement;
+      buttonRef.current !== null &&
+      buttonRef.current === buttonRef.current.ownerDocument.activeElement;
     setTooltip(() => tooltip);
   };
   const release = () => {
@@ -98,7 +99,7 @@ function SharePdfIconButton({ document }: { document: AssetPdfDoc }) {
       onClick={() => {
         // The click ends the press; the wrap waits for the click's own work.
         setTimeout(release, 0);
-        void shareDocument(document, () => shown.current);
+        void shareDocument(pdfDoc, () => shown.current);
       }}
     >
       <ShareIcon />
@@ -111,10 +112,10 @@ function SharePdfIconButton({ document }: { document: AssetPdfDoc }) {
  * The Share action of the reader for one document. `isPageShown` tells the menu entry whether
  * the page it was chosen on is still there when the file has been read.
  */
-export function sharePdfButton(document: AssetPdfDoc, isPageShown: () => boolean): AppBarAction {
+export function sharePdfButton(pdfDoc: AssetPdfDoc, isPageShown: () => boolean): AppBarAction {
   return new AppBarAction(
-    `share-pdf:${document.path}`,
-    () => <SharePdfIconButton document={document} />,
-    { title: 'Share', label: 'share', run: () => void shareDocument(document, isPageShown) },
+    `share-pdf:${pdfDoc.path}`,
+    () => <SharePdfIconButton document={pdfDoc} />,
+    { title: 'Share', label: 'share', run: () => void shareDocument(pdfDoc, isPageShown) },
   );
 }

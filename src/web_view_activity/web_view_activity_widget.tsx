@@ -57,7 +57,7 @@ export default function WebViewActivityWidget({
     () => new WebViewCubit({ store: readingPositions(platform()), routePath: model.routePath }),
   );
   const appModel = useAppModel();
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const route = useCurrentRoute();
   const [pageModel] = useState(() =>
     model.copyWith({
@@ -72,16 +72,16 @@ export default function WebViewActivityWidget({
     };
   }, []);
 
-  const stillShown = () => shown.current && (!route || navigator.routes.includes(route));
+  const stillShown = () => shown.current && (!route || appNavigator.routes.includes(route));
 
   const openSubPage = (target: WebViewModel, assetKey: string, exists?: Promise<boolean>) =>
-    pushSubPage(navigator, target.copyWith({ initialUrl: assetKey }), exists);
+    pushSubPage(appNavigator, target.copyWith({ initialUrl: assetKey }), exists);
 
   const followInternalLink = async (address: string): Promise<void> => {
     const target = resolveInternalLink(address, appModel?.activityList ?? []);
     if (target.kind === 'none') return;
     if (target.kind === 'activity') {
-      await NavigationController.instance.navigate(target.model, navigator);
+      await NavigationController.instance.navigate(target.model, appNavigator);
       return;
     }
     const { model: archive, assetKey } = target;
@@ -166,11 +166,11 @@ export default function WebViewActivityWidget({
 
 /** Archive sub-pages open on a screen of their own, without the navigation listeners. */
 function pushSubPage(
-  navigator: AppNavigator,
+  appNavigator: AppNavigator,
   model: WebViewModel,
   exists?: Promise<boolean>,
 ): void {
-  navigator.push(
+  appNavigator.push(
     new AppRoute(undefined, () => <WebViewActivityWidget model={model} pageExists={exists} />),
   );
 }

@@ -75,7 +75,7 @@ export class WebViewCubit extends PageLoadCubit<WebViewState> {
   }
 
   private _keyOf(url: string): string | undefined {
-    const document = packagedDocumentOf(url);
-    return document && this._memory && scrollPositionKey(this._memory.routePath, document);
+    const pageKey = packagedDocumentOf(url);
+    return pageKey && this._memory && scrollPositionKey(this._memory.routePath, pageKey);
   }
 }

@@ -41,7 +41,7 @@ export async function renderFirstPage(
   if (!first || firstPage === undefined) return undefined;
   await first.loadScreenCode();
   browserView.renderFrameOf?.(firstPage);
-  const navigator = new AppNavigator(buildRouteTable(appModel), () => {});
+  const appNavigator = new AppNavigator(buildRouteTable(appModel), () => {});
   const { locales, direction } = SupportedLocalesHelper.supportedLocales(preferred);
   const muiLocalization = await loadMuiLocalization(locales[0] ?? 'en-US');
   const styleCache =
@@ -51,7 +51,7 @@ export async function renderFirstPage(
     appTree({
       appModel,
       appointmentRepository: new AppointmentRepository(),
-      navigator,
+      navigator: appNavigator,
       direction,
       locales,
       muiLocalization,

@@ -1,6 +1,7 @@
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { taggedActivity } from '../../builder_base/testing/tagged_activity';
+import { addressQueryParameter } from '../../platform/navigator/web_history';
 import { activityList } from '../config';
 import { dashboardWithCardsAppModel } from './dashboard_with_cards';
 import { testAppModel } from './test_app_model';
@@ -44,7 +45,7 @@ export function generatedActivities(count: number): BaseActivity[] {
  * through), anything else this app's own configuration.
  */
 export function buildAppModel(): AppModel {
-  const fixture = new URLSearchParams(window.location.search).get('fixture');
+  const fixture = addressQueryParameter('fixture');
   if (fixture === 'cards') return dashboardWithCardsAppModel();
   const generated = new Map([
     ['search1k', 1_000],

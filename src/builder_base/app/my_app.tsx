@@ -38,9 +38,9 @@ export interface MyAppProps {
 
 /** The application root: publishes the app record, installs the observers, opens the first route. */
 export function MyApp(props: MyAppProps) {
-  const { appModel, navigator } = props;
+  const { appModel, navigator: appNavigator } = props;
   // Once, as the root is created; the observer of embedded games lives as long as the root.
-  useState(() => startRoot(appModel, navigator, props.initialDeepLink));
+  useState(() => startRoot(appModel, appNavigator, props.initialDeepLink));
 
   const locale = props.locales[0] ?? 'en-US';
   const appLocale = useMemo<AppLocale>(
@@ -49,7 +49,7 @@ export function MyApp(props: MyAppProps) {
   );
 
   const { connectNavigator } = props;
-  useEffect(() => connectNavigator?.(navigator), [connectNavigator, navigator]);
+  useEffect(() => connectNavigator?.(appNavigator), [connectNavigator, appNavigator]);
 
   useEffect(() => {
     document.title = appModel.appName;
@@ -62,8 +62,8 @@ export function MyApp(props: MyAppProps) {
       <LayoutDirectionContext.Provider value={props.direction}>
         <AppLocaleContext.Provider value={appLocale}>
           <ThemeProvider theme={toMuiTheme(appModel.theme, props.direction, props.muiLocalization)}>
-            <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator}>
-              <NavigatorView navigator={navigator} />
+            <AgreementScope launchNotice={appModel.launchNotice} navigator={appNavigator}>
+              <NavigatorView navigator={appNavigator} />
             </AgreementScope>
             <UpdatePrompt />
           </ThemeProvider>
@@ -76,26 +76,26 @@ export function MyApp(props: MyAppProps) {
 /** Readies the rate prompt, installs the navigator's observers and opens the first routes. */
 function startRoot(
   appModel: AppModel,
-  navigator: AppNavigator,
+  appNavigator: AppNavigator,
   initialDeepLink: string | undefined,
 ): Html5GameObserver {
   const html5GameObserver = new Html5GameObserver();
   // Once per run: development's strict mode runs this initializer twice.
   if (!RateApp.instance.isConfigured) RateApp.instance.initRateApp(appModel);
   // The stack is filled once, too.
-  if (navigator.routes.length === 0) {
-    navigator.addObserver(audioPlayerObserver);
-    navigator.addObserver(platform().crashReports.navigationObserver());
-    navigator.addObserver(
+  if (appNavigator.routes.length === 0) {
+    appNavigator.addObserver(audioPlayerObserver);
+    appNavigator.addObserver(platform().crashReports.navigationObserver());
+    appNavigator.addObserver(
       new InterstitialPopNavigatorObserver(
         NavigationController.instance,
         new Map(appModel.activityList.map((a) => [a.model.routePath, a.model])),
       ),
     );
-    navigator.addObserver(html5GameObserver);
-    navigator.pushNamed(appModel.initialRoute);
+    appNavigator.addObserver(html5GameObserver);
+    appNavigator.pushNamed(appModel.initialRoute);
     if (initialDeepLink && initialDeepLink !== appModel.initialRoute) {
-      navigator.pushNamed(initialDeepLink);
+      appNavigator.pushNamed(initialDeepLink);
     }
   }
   return html5GameObserver;

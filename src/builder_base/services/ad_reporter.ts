@@ -6,6 +6,7 @@ import { platform } from '../../platform/platform_services';
 import type { AdReporterModel } from '../models/ad_reporter_model';
 import type { InterstitialManager } from './ads/interstitial_manager';
 import { reporterSlot, type InterstitialReporter } from './ads/interstitial_reporter';
+import { Listeners } from '../../platform/listeners/listeners';
 
 export const pingIntervalMs = 1800 * 1000;
 
@@ -19,13 +20,12 @@ export const minPingSpacingMs = 60 * 1000;
 
 /** A stream of values with any number of listeners; values published with none are dropped. */
 export class ValueStream<T> {
-  private readonly _listeners = new Set<(value: T) => void>();
+  private readonly _listeners = new Listeners<[value: T]>();
   listen(listener: (value: T) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
   add(value: T): void {
-    for (const listener of [...this._listeners]) listener(value);
+    this._listeners.notify(value);
   }
 }
 

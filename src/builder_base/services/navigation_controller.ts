@@ -47,17 +47,17 @@ export class NavigationController {
   }
 
   /** Opens the model's route on `navigator` once the listeners have had their say. */
-  navigate(model: BaseActivityModel, navigator: AppNavigator): Promise<void> {
+  navigate(model: BaseActivityModel, appNavigator: AppNavigator): Promise<void> {
     void this.handleNavigation(model, () => {
-      navigator.pushNamed(model.routePath);
+      appNavigator.pushNamed(model.routePath);
     });
     return Promise.resolve();
   }
 
   /** From a drawer tile: the first back step closes the open drawer. */
-  navigateFromDrawer(model: BaseActivityModel, navigator: AppNavigator): Promise<void> {
-    navigator.pop();
-    return this.navigate(model, navigator);
+  navigateFromDrawer(model: BaseActivityModel, appNavigator: AppNavigator): Promise<void> {
+    appNavigator.pop();
+    return this.navigate(model, appNavigator);
   }
 
   async handleNavigation(model: BaseActivityModel, action: () => void): Promise<void> {

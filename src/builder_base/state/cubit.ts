@@ -1,4 +1,5 @@
 import { valueEquals } from './value_object';
+import { Listeners } from '../../platform/listeners/listeners';
 
 export type Listener<S> = (state: S) => void;
 
@@ -9,7 +10,7 @@ export type Listener<S> = (state: S) => void;
  */
 export class Cubit<S> {
   private _state: S;
-  private readonly _listeners = new Set<Listener<S>>();
+  private readonly _listeners = new Listeners<[state: S]>();
   private _closed = false;
 
   constructor(initialState: S) {
@@ -28,12 +29,11 @@ export class Cubit<S> {
     if (this._closed) return;
     if (valueEquals(state, this._state)) return;
     this._state = state;
-    for (const listener of [...this._listeners]) listener(state);
+    this._listeners.notify(state);
   }
 
   subscribe(listener: Listener<S>): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   close(): void {

@@ -32,7 +32,7 @@ export default function ContentFailureDialog({
   open = true,
   onClose,
 }: ContentFailureDialogProps) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const titleId = useId();
   const messageId = useId();
   const surface = useRef<HTMLDivElement | null>(null);
@@ -50,7 +50,7 @@ export default function ContentFailureDialog({
     if (event.key !== 'Escape') return;
     event.stopPropagation();
     if (onClose) onClose();
-    else navigator.maybePop();
+    else appNavigator.maybePop();
   };
   return (
     <Box

@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners/listeners';
 /**
  * The app's own copy for offline use and the switch to a newer version. On the web a service
  * worker keeps every file of the build and fetches a new build in the background; on a phone the
@@ -26,7 +27,7 @@ export class NoAppUpdate implements AppUpdate {
 
 /** For tests: a new version is announced by hand; `apply` is counted. */
 export class FakeAppUpdate implements AppUpdate {
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners();
   private _ready = false;
   starts = 0;
   applied = 0;
@@ -38,14 +39,13 @@ export class FakeAppUpdate implements AppUpdate {
     this.starts += 1;
   }
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
   apply(): void {
     this.applied += 1;
   }
   announce(): void {
     this._ready = true;
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }

@@ -1,5 +1,6 @@
 import type { AppUpdate } from './app_update';
 import { appUpdateMessages } from './app_update_messages';
+import { Listeners } from '../listeners/listeners';
 
 // What the service works with of the browser's service-worker API (stand-ins in tests).
 export interface WorkerHandle {
@@ -48,7 +49,7 @@ export interface ServiceWorkerAppUpdateDeps {
  * a worker: working from the network. They are told once in the developer log.
  */
 export class ServiceWorkerAppUpdate implements AppUpdate {
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners();
   private _registration: RegistrationHandle | undefined;
   private _waiting: WorkerHandle | undefined;
   private _started = false;
@@ -62,8 +63,7 @@ export class ServiceWorkerAppUpdate implements AppUpdate {
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   start(): void {
@@ -138,7 +138,7 @@ export class ServiceWorkerAppUpdate implements AppUpdate {
   private _ready(worker: WorkerHandle): void {
     const first = this._waiting === undefined;
     this._waiting = worker;
-    if (first) for (const listener of [...this._listeners]) listener();
+    if (first) this._listeners.notify();
   }
 
   private _fault(message: string): void {

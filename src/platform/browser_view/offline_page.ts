@@ -1,4 +1,5 @@
 import { normaliseAssetKey, type AssetLoader } from '../assets/asset_loader';
+import { contentTypeOf } from '../assets/content_types';
 import { isPackagedPageKey, stylesWaitMarker } from './packaged_pages';
 
 /**
@@ -130,22 +131,6 @@ const imageAttributes: readonly (readonly [string, string])[] = [
 
 const maxImportDepth = 4;
 
-const mimeTypes: Record<string, string> = {
-  svg: 'image/svg+xml',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  avif: 'image/avif',
-  ico: 'image/x-icon',
-  bmp: 'image/bmp',
-  woff: 'font/woff',
-  woff2: 'font/woff2',
-  ttf: 'font/ttf',
-  otf: 'font/otf',
-};
-
 /** Reads the packaged files a page refers to, each once per page. */
 class PageFiles {
   private readonly _reads = new Map<string, Promise<Uint8Array | undefined>>();
@@ -184,8 +169,7 @@ class PageFiles {
     if (key === undefined) return undefined;
     const bytes = await this._bytes(key);
     if (bytes === undefined) return undefined;
-    const extension = /\.([a-z0-9]+)$/i.exec(key)?.[1]?.toLowerCase() ?? '';
-    const type = mimeTypes[extension] ?? 'application/octet-stream';
+    const type = contentTypeOf(key);
     const fragment = reference.includes('#') ? reference.slice(reference.indexOf('#')) : '';
     return `data:${type};base64,${base64(bytes)}${fragment}`;
   }

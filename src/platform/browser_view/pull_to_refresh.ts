@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners/listeners';
 /** Settings of the pull-to-refresh gesture; anything left unset takes the view's own look. */
 export interface PullToRefreshSettings {
   readonly enabled: boolean;
@@ -12,7 +13,7 @@ export interface PullToRefreshSettings {
 export class PullToRefreshController {
   onRefresh: (() => void) | undefined;
   private _refreshing = false;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners();
 
   constructor(readonly settings: PullToRefreshSettings = { enabled: true }) {}
 
@@ -32,13 +33,12 @@ export class PullToRefreshController {
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   private _setRefreshing(value: boolean): void {
     if (this._refreshing === value) return;
     this._refreshing = value;
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }

@@ -1,4 +1,5 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
+import { Listeners } from '../listeners/listeners';
 
 /** The kind of connection a change event names. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
@@ -82,7 +83,7 @@ export class CapacitorConnectivity implements Connectivity {
 
 /** For tests: change events are sent by hand, reachability answers what the test set. */
 export class FakeConnectivity implements Connectivity {
-  private readonly _listeners = new Set<(kind: ConnectionKind) => void>();
+  private readonly _listeners = new Listeners<[kind: ConnectionKind]>();
   /** How many times reachability was asked. */
   probes = 0;
   reachable: () => Promise<boolean> = async () => true;
@@ -91,14 +92,13 @@ export class FakeConnectivity implements Connectivity {
     return this._listeners.size;
   }
   onChange(listener: (kind: ConnectionKind) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
   isReachable(): Promise<boolean> {
     this.probes += 1;
     return this.reachable();
   }
   emit(kind: ConnectionKind): void {
-    for (const listener of [...this._listeners]) listener(kind);
+    this._listeners.notify(kind);
   }
 }

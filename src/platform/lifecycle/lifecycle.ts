@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Listeners } from '../listeners/listeners';
 
 /** Application lifecycle: resume notifications, the system back button, leaving the app. */
 export interface Lifecycle {
@@ -53,32 +54,29 @@ export class NativeLifecycle implements Lifecycle {
 }
 
 export class FakeLifecycle implements Lifecycle {
-  private readonly _resume = new Set<() => void>();
-  private readonly _back = new Set<() => void>();
-  private readonly _pause = new Set<() => void>();
+  private readonly _resume = new Listeners();
+  private readonly _back = new Listeners();
+  private readonly _pause = new Listeners();
   exits = 0;
   onResume(listener: () => void) {
-    this._resume.add(listener);
-    return () => this._resume.delete(listener);
+    return this._resume.add(listener);
   }
   onPause(listener: () => void) {
-    this._pause.add(listener);
-    return () => this._pause.delete(listener);
+    return this._pause.add(listener);
   }
   pause() {
-    this._pause.forEach((l) => l());
+    this._pause.notify();
   }
   onSystemBack(listener: () => void) {
-    this._back.add(listener);
-    return () => this._back.delete(listener);
+    return this._back.add(listener);
   }
   exitApp() {
     this.exits++;
   }
   resume() {
-    this._resume.forEach((l) => l());
+    this._resume.notify();
   }
   pressBack() {
-    this._back.forEach((l) => l());
+    this._back.notify();
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorObserver, RouteInfo } from './navigator_observer';
+import { Listeners } from '../listeners/listeners';
 
 export type RouteBuilder = () => ReactNode;
 
@@ -47,7 +48,7 @@ interface BackHandlerEntry {
 export class AppNavigator {
   private _routes: AppRoute[] = [];
   private readonly _observers: NavigatorObserver[] = [];
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners();
   private readonly _backHandlers: BackHandlerEntry[] = [];
 
   constructor(
@@ -77,8 +78,7 @@ export class AppNavigator {
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   /** The address of the newest page on the stack that has one. */
@@ -224,6 +224,6 @@ export class AppNavigator {
   }
 
   private _changed(): void {
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }

@@ -38,11 +38,11 @@ export function usePageOnScreen(): () => boolean {
   return useCallback(() => !scope?.route || scope.navigator.top === scope.route, [scope]);
 }
 
-export function useNavigatorRoutes(navigator: AppNavigator): readonly AppRoute[] {
+export function useNavigatorRoutes(appNavigator: AppNavigator): readonly AppRoute[] {
   return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-    () => navigator.routes,
+    (onChange) => appNavigator.subscribe(onChange),
+    () => appNavigator.routes,
+    () => appNavigator.routes,
   );
 }
 
@@ -69,15 +69,15 @@ export function useBackHandler(
  * reachable, covered routes are inert and hidden from assistive technology but keep their
  * layout, so their scroll positions and embedded pages are there when the user comes back.
  */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const routes = useNavigatorRoutes(navigator);
+export function NavigatorView({ navigator: appNavigator }: { navigator: AppNavigator }) {
+  const routes = useNavigatorRoutes(appNavigator);
   return (
-    <RouteContext.Provider value={{ navigator, route: undefined }}>
+    <RouteContext.Provider value={{ navigator: appNavigator, route: undefined }}>
       <div className="navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {routes.map((route, index) => (
           <RouteHost
             key={route.key}
-            navigator={navigator}
+            navigator={appNavigator}
             route={route}
             covered={index < routes.length - 1}
             animate={index > 0}
@@ -89,7 +89,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
 }
 
 function RouteHost({
-  navigator,
+  navigator: appNavigator,
   route,
   covered,
   animate,
@@ -99,7 +99,7 @@ function RouteHost({
   covered: boolean;
   animate: boolean;
 }) {
-  const [scope] = useState<RouteScope>(() => ({ navigator, route }));
+  const [scope] = useState<RouteScope>(() => ({ navigator: appNavigator, route }));
   // Built once: the page's element stays the same object for the page's whole life.
   const [content] = useState(() => route.build());
   const host = useRef<HTMLDivElement>(null);

@@ -16,6 +16,11 @@ export function routeNameFromHash(hash: string): string | undefined {
   }
 }
 
+/** A parameter of the query of the address the app runs at (`?fixture=cards`), or null. */
+export function addressQueryParameter(name: string): string | null {
+  return new URLSearchParams(window.location.search).get(name);
+}
+
 /** Where an entry of ours sits: 0 is the base, the top entries count up from 1. */
 function positionOf(state: unknown): number | undefined {
   const value = (state as Record<string, unknown> | null | undefined)?.[marker];
@@ -43,6 +48,11 @@ export class WebHistoryBridge {
 
   constructor(private readonly _win: Window = window) {}
 
+  /** The page the address the app was opened at names (`#/about`), if it names one. */
+  get deepLink(): string | undefined {
+    return routeNameFromHash(this._win.location.hash);
+  }
+
   /** The navigator's exit handler: leaving the app is going back past its own entries. */
   readonly exit = (): void => {
     if (this._inSystemBack) {
@@ -52,13 +62,13 @@ export class WebHistoryBridge {
     this._leave();
   };
 
-  connect(navigator: AppNavigator): () => void {
+  connect(appNavigator: AppNavigator): () => void {
     if (!this._navigator) {
-      this._navigator = navigator;
+      this._navigator = appNavigator;
       this._takeOver();
     }
-    this._navigator = navigator;
-    const unsubscribe = navigator.subscribe(() => {
+    this._navigator = appNavigator;
+    const unsubscribe = appNavigator.subscribe(() => {
       // On the base the page is changing because of a back step: the top entry comes after it.
       if (!this._left && this._position > 0) this._write('replace', this._position);
     });
@@ -90,17 +100,17 @@ export class WebHistoryBridge {
   }
 
   private _onPopState(event: PopStateEvent): void {
-    const navigator = this._navigator;
-    if (!navigator || this._left) return;
+    const appNavigator = this._navigator;
+    if (!appNavigator || this._left) return;
     const position = positionOf(event.state);
     if (position === undefined) {
       // The reader typed or opened an address of the app: open that page on top.
       const name = routeNameFromHash(this._win.location.hash);
       const route =
-        name !== undefined && name !== navigator.topAddress && navigator.routeNamed(name);
+        name !== undefined && name !== appNavigator.topAddress && appNavigator.routeNamed(name);
       if (route) {
-        navigator.closeOverlaysOfTop();
-        navigator.push(route);
+        appNavigator.closeOverlaysOfTop();
+        appNavigator.push(route);
       }
       this._write('replace', this._position + 1);
       return;
@@ -114,7 +124,7 @@ export class WebHistoryBridge {
     this._inSystemBack = true;
     this._exitRequested = false;
     try {
-      navigator.systemBack();
+      appNavigator.systemBack();
     } finally {
       this._inSystemBack = false;
     }

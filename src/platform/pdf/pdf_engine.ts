@@ -44,7 +44,7 @@ export class LazyPdfjsEngine implements PdfEngine {
       this._early.delete(key);
       // Held and let go: closed, as any document nobody holds any more.
       void opening.then(
-        (document) => document.retain()(),
+        (handle) => handle.retain()(),
         () => {},
       );
     }, untakenDocumentMs);

@@ -21,7 +21,7 @@ export interface PdfViewProps {
  * The viewer code loads with the engine, on first use.
  */
 export function PdfView({
-  document,
+  document: handle,
   controller,
   background = '#303030',
   bottomInset = 0,
@@ -47,7 +47,7 @@ export function PdfView({
     import('./pdfjs_viewer')
       .then(({ mountPdfjsViewer }) => {
         if (disposed) return;
-        teardown = mountPdfjsViewer({ container, viewer, document, controller });
+        teardown = mountPdfjsViewer({ container, viewer, document: handle, controller });
       })
       .catch((error: unknown) => {
         if (disposed) return;
@@ -58,7 +58,7 @@ export function PdfView({
       disposed = true;
       teardown?.();
     };
-  }, [document, controller]);
+  }, [handle, controller]);
 
   return (
     <div

@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners/listeners';
 /** A page of the viewer that is at least partly in view, with its visible area in CSS px². */
 export interface VisiblePage {
   readonly pageNumber: number;
@@ -19,7 +20,7 @@ export interface AttachedViewer {
  */
 export class PdfViewerController {
   private _viewer: AttachedViewer | undefined;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners();
   private _pendingPage: number | undefined;
   private _startPage: number | undefined;
 
@@ -37,8 +38,7 @@ export class PdfViewerController {
   }
 
   addListener(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   /**
@@ -84,7 +84,7 @@ export class PdfViewerController {
 
   /** Called by the viewer element on every movement or zoom. */
   notifyChanged(): void {
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 
   dispose(): void {

@@ -30,11 +30,11 @@ export async function openPdfBytes(
     stopAtErrors: false,
   });
   try {
-    const document = await task.promise;
+    const pdfDocument = await task.promise;
     // The viewer lays out every page from the first one; a document whose first page cannot be
     // read would stay blank, so it does not count as opened.
-    await document.getPage(1);
-    return new PdfjsDocumentHandle(document);
+    await pdfDocument.getPage(1);
+    return new PdfjsDocumentHandle(pdfDocument);
   } catch (error) {
     void task.destroy();
     const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -58,7 +58,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t 
 export function mountPdfjsViewer({
   container,
   viewer,
-  document,
+  document: handle,
   controller,
 }: {
   container: HTMLDivElement;
@@ -66,7 +66,7 @@ export function mountPdfjsViewer({
   document: PdfDocumentHandle;
   controller: PdfViewerController;
 }): () => void {
-  const { document: pdfDocument, detach } = viewerDocument(document.native as PDFDocumentProxy);
+  const { document: pdfDocument, detach } = viewerDocument(handle.native as PDFDocumentProxy);
   const eventBus = new EventBus();
   const pdfViewer = new PDFViewer({
     container,

@@ -38,7 +38,7 @@ export function viewerDocument(pdfDocument: PDFDocumentProxy): {
       );
     });
   };
-  const document = new Proxy(pdfDocument, {
+  const viewerProxy = new Proxy(pdfDocument, {
     get(target, property) {
       if (property === 'getPage') return getPage;
       const value: unknown = Reflect.get(target, property, target);
@@ -46,7 +46,7 @@ export function viewerDocument(pdfDocument: PDFDocumentProxy): {
     },
   });
   return {
-    document,
+    document: viewerProxy,
     detach: () => {
       detached = true;
       waiting.clear();

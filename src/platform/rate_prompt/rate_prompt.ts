@@ -1,6 +1,7 @@
 import { developerLog } from '../log/log';
 import type { Preferences } from '../preferences/preferences';
 import type { StoreListing } from './store_listing';
+import { Listeners } from '../listeners/listeners';
 
 export interface RatePromptSettings {
   /** Every stored key starts with it ("rateApp_"). */
@@ -56,7 +57,7 @@ export const ratePromptKeys = {
 export class RatePrompt {
   private _state: RatePromptState | undefined;
   private _dialog: RateDialogRequest | undefined;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners();
 
   constructor(
     readonly settings: RatePromptSettings,
@@ -149,8 +150,7 @@ export class RatePrompt {
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   private _now(): number {
@@ -184,7 +184,7 @@ export class RatePrompt {
   }
 
   private _changed(): void {
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }
 

@@ -35,7 +35,7 @@ function reportError(error: unknown): void {
 export function AgreementScope({
   launchNotice,
   children,
-  navigator,
+  navigator: appNavigator,
 }: {
   launchNotice: LaunchNoticeModel | undefined;
   children: ReactNode;
@@ -78,7 +78,9 @@ export function AgreementScope({
   return (
     <AgreementCubitContext.Provider value={cubit}>
       {children}
-      {shown && <LaunchNoticeDialog launchNotice={shown} navigator={navigator} onClose={close} />}
+      {shown && (
+        <LaunchNoticeDialog launchNotice={shown} navigator={appNavigator} onClose={close} />
+      )}
     </AgreementCubitContext.Provider>
   );
 }

@@ -11,7 +11,7 @@ import { AgreementDialog, agreementBodyId, agreementTitleId } from './agreement_
  */
 export default function LaunchNoticeDialog({
   launchNotice,
-  navigator,
+  navigator: appNavigator,
   onClose,
 }: {
   launchNotice: LaunchNoticeModel;
@@ -29,11 +29,11 @@ export default function LaunchNoticeDialog({
   // Above every page: an app-wide back handler, answered before the pages' own.
   useEffect(
     () =>
-      navigator.addBackHandler(undefined, 'overlay', () => {
+      appNavigator.addBackHandler(undefined, 'overlay', () => {
         latestClose.current();
         return true;
       }),
-    [navigator],
+    [appNavigator],
   );
   return (
     <Dialog

@@ -18,10 +18,10 @@ export class CandidateIndex {
     private readonly _threshold: number,
     private readonly _maxPatternLength: number,
   ) {
-    const window = this._reach(_maxPatternLength);
+    const reach = this._reach(_maxPatternLength);
     _keys.forEach((key, k) => {
       const text = key.toLowerCase();
-      const end = Math.min(text.length, window);
+      const end = Math.min(text.length, reach);
       for (let i = 0; i < end; i++) {
         const first = text.charCodeAt(i);
         this._add(letterGram(first), k);

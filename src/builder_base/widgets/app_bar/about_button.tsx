@@ -7,14 +7,14 @@ import { useAppBarLabels } from './app_bar_labels';
 export const aboutRoutePath = '/about';
 
 function AboutIconControl() {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const labels = useAppBarLabels();
   // Straight to the route: the About page is not a navigation the listeners hear of.
   return (
     <IconButton
       color="inherit"
       aria-label={labels.about}
-      onClick={() => navigator.pushNamed(aboutRoutePath)}
+      onClick={() => appNavigator.pushNamed(aboutRoutePath)}
     >
       <InfoOutlined />
     </IconButton>

@@ -35,15 +35,15 @@ export interface AppBarToolbarProps {
 /** Leading control, title and actions of an app bar, with the overflow menu from four actions. */
 export function AppBarToolbar(props: AppBarToolbarProps) {
   const labels = useAppBarLabels();
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const route = useCurrentRoute();
-  const routes = useNavigatorRoutes(navigator);
-  const canGoBack = route ? routes.indexOf(route) > 0 : navigator.canPop();
+  const routes = useNavigatorRoutes(appNavigator);
+  const canGoBack = route ? routes.indexOf(route) > 0 : appNavigator.canPop();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [menuLoaded, setMenuLoaded] = useState(false);
   const { icons, overflow } = splitActions(props.actions);
   const context: AppBarActionContext = {
-    navigator,
+    navigator: appNavigator,
     openSearch: () => props.searchBar?.add(new OpenSearchBarEvent()),
   };
 
@@ -61,7 +61,11 @@ export function AppBarToolbar(props: AppBarToolbarProps) {
       );
     } else if (canGoBack) {
       leading = (
-        <IconButton color="inherit" aria-label={labels.back} onClick={() => navigator.maybePop()}>
+        <IconButton
+          color="inherit"
+          aria-label={labels.back}
+          onClick={() => appNavigator.maybePop()}
+        >
           <ArrowBack
             sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }}
           />

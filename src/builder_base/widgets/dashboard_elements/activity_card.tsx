@@ -12,8 +12,8 @@ export class ActivityCard extends DashboardCard {
     this.activityModel = fields.activityModel;
   }
 
-  onTap(navigator: AppNavigator): void {
-    void NavigationController.instance.navigate(this.activityModel, navigator);
+  onTap(appNavigator: AppNavigator): void {
+    void NavigationController.instance.navigate(this.activityModel, appNavigator);
   }
 }
 

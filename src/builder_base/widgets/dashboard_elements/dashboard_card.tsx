@@ -63,12 +63,12 @@ export abstract class DashboardCard implements DashboardWidget {
 }
 
 function DashboardCardView({ card }: { card: DashboardCard }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const style = card.titleStyle;
   return (
     <ButtonBase
       className="dashboard-card"
-      onClick={() => card.onTap(navigator)}
+      onClick={() => card.onTap(appNavigator)}
       style={{
         position: 'absolute',
         inset: card.margin,

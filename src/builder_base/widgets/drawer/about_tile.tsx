@@ -8,14 +8,14 @@ import { aboutRoutePath } from '../app_bar/about_button';
 
 /** The fixed About entry: closes the drawer and opens About directly, past the controller. */
 export function AboutTile({ iconSize, color }: { iconSize: number; color: string }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   return (
     <ListItem disablePadding>
       <ListItemButton
         data-drawer-entry
         onClick={() => {
-          navigator.pop();
-          navigator.pushNamed(aboutRoutePath);
+          appNavigator.pop();
+          appNavigator.pushNamed(aboutRoutePath);
         }}
       >
         <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2 }}>

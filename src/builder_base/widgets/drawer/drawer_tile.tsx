@@ -9,12 +9,14 @@ import { FaIcon } from '../icons/fa_icon';
 
 /** A drawer entry: closes the drawer, then navigates through the controller. */
 export function DrawerTile({ tile, iconSize }: { tile: DrawerTileModel; iconSize: number }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   return (
     <ListItem disablePadding>
       <ListItemButton
         data-drawer-entry
-        onClick={() => void NavigationController.instance.navigateFromDrawer(tile.model, navigator)}
+        onClick={() =>
+          void NavigationController.instance.navigateFromDrawer(tile.model, appNavigator)
+        }
       >
         <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2, color: 'inherit' }}>
           <FaIcon icon={tile.model.icon} size={iconSize} />

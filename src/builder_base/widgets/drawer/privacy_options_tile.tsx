@@ -12,7 +12,7 @@ import { useCubitState } from '../../state/use_cubit';
  * settings"), offered only where the consent SDK requires one. Closes the drawer first.
  */
 export function PrivacyOptionsTile({ iconSize, color }: { iconSize: number; color: string }) {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const consent = GoogleMobileAdsConsent.instance;
   const required = useCubitState(consent.privacyOptions);
   if (!required) return null;
@@ -20,7 +20,7 @@ export function PrivacyOptionsTile({ iconSize, color }: { iconSize: number; colo
     <ListItem disablePadding>
       <ListItemButton
         onClick={() => {
-          navigator.pop();
+          appNavigator.pop();
           void consent.showPrivacyOptionsForm();
         }}
       >

@@ -12,7 +12,7 @@ import './search_rows.css';
  */
 export const SearchResultItemWidget = memo(
   function SearchResultItemWidget({ result }: { result: SearchResult }) {
-    const navigator = useNavigator();
+    const appNavigator = useNavigator();
     const title = searchResultTitle(result.model.title);
     return (
       <li className="search-row">
@@ -20,7 +20,7 @@ export const SearchResultItemWidget = memo(
           type="button"
           className="search-row-button"
           aria-label={title}
-          onClick={() => void NavigationController.instance.navigate(result.model, navigator)}
+          onClick={() => void NavigationController.instance.navigate(result.model, appNavigator)}
         >
           <span className="search-row-title">{title}</span>
         </button>
