@@ -11,7 +11,7 @@ import { argbToCss } from '../builder_base/theme/color_scheme';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { BottomBanner } from '../builder_base/widgets/ads/bottom_banner';
 import { useRateAppPrompt } from '../builder_base/widgets/rate_app_dialog_slot';
-import { useBackHandler, usePageOnScreen } from '../platform/navigator/navigator_view';
+import { useBackHandler, usePageOnScreen } from '../platform/navigator';
 import type { DashboardModel } from './dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 import '../builder_base/activities/base_activity_widget.css';

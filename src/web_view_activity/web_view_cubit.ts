@@ -5,13 +5,13 @@ import {
   type ReadingPositionStore,
 } from '../builder_base/services/reading_position/reading_position_store';
 import { Cubit } from '../builder_base/state/cubit';
-import { normaliseAssetKey } from '../platform/assets/asset_loader';
+import { normaliseAssetKey } from '../platform/assets';
 import {
   packagedAddressPrefix,
   type BrowserViewController,
   type ScrollPosition,
-} from '../platform/browser_view/browser_view_controller';
-import { PullToRefreshController } from '../platform/browser_view/pull_to_refresh';
+  PullToRefreshController,
+} from '../platform/browser_view';
 import {
   WebViewInitial,
   WebViewRefreshed,

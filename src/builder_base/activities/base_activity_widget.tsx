@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { lazyScreen } from '../helpers/lazy_screen';
-import { useBackHandler, usePageOnScreen } from '../../platform/navigator/navigator_view';
+import { useBackHandler, usePageOnScreen } from '../../platform/navigator';
 import { useAppLocale } from '../app/app_locale';
 import { useLayoutDirection } from '../app/layout_direction';
 import { useAppModel } from '../app/app_scope';

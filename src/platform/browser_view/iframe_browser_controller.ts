@@ -1,4 +1,4 @@
-import { AssetNetworkError, normaliseAssetKey, type AssetLoader } from '../assets/asset_loader';
+import { AssetNetworkError, normaliseAssetKey, type AssetLoader } from '../assets';
 import type { BrowserSettings } from './browser_settings';
 import {
   loadErrorCodes,
@@ -25,7 +25,7 @@ import { isPackagedPageKey } from './packaged_pages';
 import { isDocumentToken, readPageBridgeMessage } from './page_bridge_protocol';
 import { FrameFocusGuard } from './frame_focus_guard';
 import { retryDelayMs } from './retry_delay';
-import { holdContentLoading } from '../frames/first_content';
+import { holdContentLoading } from '../frames';
 import { PageHistory } from './page_history';
 import type { PullToRefreshController } from './pull_to_refresh';
 

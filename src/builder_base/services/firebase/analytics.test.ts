@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { createMemoryPreferences } from '../../../platform/preferences';
 import { Analytics, analyticsEnabledKey } from './analytics';
 
 describe('Analytics', () => {

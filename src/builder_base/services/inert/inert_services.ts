@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../../../platform/navigator/navigator_observer';
+import type { NavigatorObserver } from '../../../platform/navigator';
 import { Cubit } from '../../state/cubit';
 
 /*
