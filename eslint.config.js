@@ -26,8 +26,11 @@ const layerElements = [
     partialMatch: false,
   })),
   { type: 'builder_base', pattern: 'src/builder_base', partialMatch: false },
+  // Each service of the platform is an element of its own, reached through its index.ts.
+  { type: 'platform service', pattern: 'src/platform/*', partialMatch: false },
   { type: 'platform', pattern: 'src/platform', partialMatch: false },
 ];
+const platformTypes = ['platform service', 'platform'];
 const mayImport = (from, to) => ({
   from: { element: { type: from } },
   allow: { to: { element: { type: to } } },
@@ -35,15 +38,36 @@ const mayImport = (from, to) => ({
 const layerPolicies = [
   // Tests may compose layers (the real configuration, fakes of the platform).
   { from: { file: { categories: 'test' } }, allow: { to: { element: { type: '*' } } } },
-  mayImport('builder', ['activity kind', 'shared content', 'builder_base', 'platform']),
-  mayImport('activity kind', ['shared content', 'builder_base', 'platform']),
-  mayImport('shared content', ['builder_base', 'platform']),
-  mayImport('builder_base', ['platform']),
+  mayImport('builder', ['activity kind', 'shared content', 'builder_base', ...platformTypes]),
+  mayImport('activity kind', ['shared content', 'builder_base', ...platformTypes]),
+  mayImport('shared content', ['builder_base', ...platformTypes]),
+  mayImport('builder_base', platformTypes),
+  mayImport(platformTypes, platformTypes),
   { allow: { to: { module: { origin: ['external', 'core'] } } } },
   {
     from: { element: { type: ['activity kind', 'shared content', 'builder_base'] } },
     disallow: { to: { module: { source: sdks } } },
     message: 'Only src/platform (and the composition root) talks to plugins and SDKs.',
+  },
+];
+const deepImportPolicy = {
+  disallow: {
+    to: { element: { type: 'platform service', fileInternalPath: '!index.ts' } },
+  },
+  message:
+    'Import {{ to.element.path }} through its index.ts: the files of a platform service are its own.',
+};
+// The start-up script is bundled on its own and inlined into the page: it takes single files of a
+// service, never the whole service an index brings.
+const startupScript = 'src/builder/prerender/shell_boot*.ts';
+const dependenciesRule = (policies) => [
+  'error',
+  {
+    default: 'disallow',
+    checkAllOrigins: true,
+    message:
+      '{{ from.element.type }} may not import {{ to.element.type }}: imports point down only (builder, activity kinds, builder_base, platform), and a kind or shared content package never imports another.',
+    policies,
   },
 ];
 
@@ -138,22 +162,17 @@ export default tseslint.config(
       'boundaries/files': [{ category: 'test', pattern: '**/*.test.{ts,tsx}' }],
     },
     rules: {
-      'boundaries/dependencies': [
-        'error',
-        {
-          default: 'disallow',
-          checkAllOrigins: true,
-          message:
-            '{{ from.element.type }} may not import {{ to.element.type }}: imports point down only (builder, activity kinds, builder_base, platform), and a kind or shared content package never imports another.',
-          policies: layerPolicies,
-        },
-      ],
+      'boundaries/dependencies': dependenciesRule([...layerPolicies, deepImportPolicy]),
     },
+  },
+  {
+    files: [startupScript],
+    rules: { 'boundaries/dependencies': dependenciesRule(layerPolicies) },
   },
   {
     // Outside the platform layer (the start-up script runs before there is one).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/builder/prerender/shell_boot.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', startupScript],
     rules: {
       'no-restricted-globals': ['error', ...platformApis],
       'no-restricted-properties': ['error', ...platformApiProperties],

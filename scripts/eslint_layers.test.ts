@@ -61,6 +61,33 @@ describe('the layer rule', () => {
       'boundaries/dependencies',
     ],
     [base, `export const load = (address: string) => import(address);`, 'no-restricted-syntax'],
+    // A platform service's own files, from outside it: the layers, another service, platform's
+    // top-level files, a test.
+    [
+      base,
+      `export { Listeners } from '../platform/listeners/listeners';`,
+      'boundaries/dependencies',
+    ],
+    [
+      kind,
+      `export const load = () => import('../platform/pdf/pdf_engine');`,
+      'boundaries/dependencies',
+    ],
+    [
+      'src/platform/pdf/probe.ts',
+      `export { Listeners } from '../listeners/listeners';`,
+      'boundaries/dependencies',
+    ],
+    [
+      'src/platform/probe.ts',
+      `export { Listeners } from './listeners/listeners';`,
+      'boundaries/dependencies',
+    ],
+    [
+      'src/builder_base/probe.test.ts',
+      `export { Listeners } from '../platform/listeners/listeners';`,
+      'boundaries/dependencies',
+    ],
     // The raw APIs a platform service stands for, as globals and as properties.
     [base, `export const v = localStorage.getItem('k');`, 'no-restricted-globals'],
     [base, `export const v = window.localStorage.getItem('k');`, 'no-restricted-properties'],
@@ -91,7 +118,7 @@ describe('the layer rule', () => {
   it.each([
     [
       kind,
-      `import { Cubit } from '../builder_base/state/cubit';\nimport { Listeners } from '../platform/listeners/listeners';\nimport { ContentSource } from '../content_source/content_source';\nexport const all = [Cubit, Listeners, ContentSource];`,
+      `import { Cubit } from '../builder_base/state/cubit';\nimport { Listeners } from '../platform/listeners';\nimport { ContentSource } from '../content_source/content_source';\nexport const all = [Cubit, Listeners, ContentSource];`,
     ],
     [
       'src/internal_web_view/probe.ts',
@@ -109,13 +136,21 @@ describe('the layer rule', () => {
       base,
       `import { Box } from '@mui/material';\nexport const b = Box;\nexport const online = navigator.onLine;`,
     ],
-    [
-      base,
-      `import { Listeners } from '../platform/listeners/listeners';\nexport const l = new Listeners();`,
-    ],
+    [base, `import { Listeners } from '../platform/listeners';\nexport const l = new Listeners();`],
     [
       'src/platform/probe.ts',
       `export const v = [window.localStorage, fetch('/x'), navigator.serviceWorker];\nexport const load = (address: string) => import(address);`,
+    ],
+    // Within a service, and through another one's index.
+    [
+      'src/platform/pdf/probe.ts',
+      `export { LazyPdfjsEngine } from './pdf_engine';\nexport { Listeners } from '../listeners';`,
+    ],
+    ['src/platform/probe.ts', `export { Listeners } from './listeners';`],
+    // The start-up script is bundled on its own and takes single files.
+    [
+      'src/builder/prerender/shell_boot.ts',
+      `export { isFramed } from '../../platform/frames/framed';`,
     ],
     [
       'src/builder_base/probe.test.ts',

@@ -18,10 +18,13 @@ export function readIdentity(): Promise<WebAppIdentity> {
 }
 
 async function loadIdentity(): Promise<WebAppIdentity> {
+  // Style sheets and the build's virtual modules (the error pages the browser view carries) are
+  // nothing the identity needs.
   const noStyles: Plugin = {
     name: 'no-styles',
     enforce: 'pre',
-    resolveId: (source) => (source.endsWith('.css') ? '\0no-styles' : null),
+    resolveId: (source) =>
+      source.endsWith('.css') || source.startsWith('virtual:') ? '\0no-styles' : null,
     load: (id) => (id === '\0no-styles' ? 'export default {}' : null),
   };
   const { module } = await runnerImport<typeof import('../../src/builder/web_app_identity')>(

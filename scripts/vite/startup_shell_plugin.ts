@@ -52,11 +52,15 @@ async function bundleBoot(root: string, config: object): Promise<string> {
     logLevel: 'silent',
     publicDir: false,
     define: { startupShellConfig: JSON.stringify(config) },
+    // Its modules reach the browser view's index, whose error pages this plugin makes.
+    plugins: [packagedPagesPlugin()],
     build: {
       write: false,
       minify: true,
       target: 'es2022',
       emptyOutDir: false,
+      // Only what the script calls: the services whose index it reaches stay out.
+      rolldownOptions: { treeshake: { moduleSideEffects: false } },
       lib: {
         entry: path.join(root, 'src/builder/prerender/shell_boot_entry.ts'),
         formats: ['iife'],

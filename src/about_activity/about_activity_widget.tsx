@@ -8,9 +8,8 @@ import { PageLoadingFrame } from '../builder_base/activities/page_loading_frame'
 import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import { PageFailureBoundary } from '../builder_base/widgets/page_failure_boundary';
 import { useAppModel } from '../builder_base/app/app_scope';
-import { openExternalLink } from '../platform/launcher/open_external_link';
-import { AppRoute } from '../platform/navigator/app_navigator';
-import { useNavigator } from '../platform/navigator/navigator_view';
+import { openExternalLink } from '../platform/launcher';
+import { AppRoute, useNavigator } from '../platform/navigator';
 import { platform } from '../platform/platform_services';
 import type { InternalWebViewHost } from '../internal_web_view/internal_web_view';
 import type { AboutModel } from './about_model';

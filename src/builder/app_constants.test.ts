@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from '../platform/html/html_view';
+import { sanitizeHtml } from '../platform/html';
 import { appConstants } from './app_constants';
 
 describe('first-run notice of this app', () => {

@@ -11,7 +11,7 @@ import {
   ProviderContainer,
   ProviderScopeContext,
 } from '../builder_base/state/provider_container';
-import type { AppNavigator } from '../platform/navigator/app_navigator';
+import type { AppNavigator } from '../platform/navigator';
 
 export interface AppTreeInput {
   readonly appModel: AppModel;

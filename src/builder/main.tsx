@@ -1,4 +1,4 @@
-import { isFramed } from '../platform/frames/framed';
+import { isFramed, afterFirstPaint } from '../platform/frames';
 import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
@@ -14,17 +14,11 @@ import { GoogleMobileAdsConsent } from '../builder_base/services/ads/consent/goo
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { AppointmentRepository } from '../builder_base/services/inert/inert_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { afterFirstPaint } from '../platform/frames/after_first_paint';
-import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log/log';
-import { AppNavigator } from '../platform/navigator/app_navigator';
-import { WebHistoryBridge } from '../platform/navigator/web_history';
+import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log';
+import { AppNavigator, WebHistoryBridge } from '../platform/navigator';
 import { installPlatform, platform, type PlatformServices } from '../platform/platform_services';
 import { createNativePlatform, createWebPlatform } from '../platform/web_platform';
-import {
-  discardStartupShell,
-  startupShell,
-  type StartupShell,
-} from '../platform/browser_view/first_frame';
+import { discardStartupShell, startupShell, type StartupShell } from '../platform/browser_view';
 import { appTree, rightToLeftStyleCache } from './app_tree';
 import { buildAppModel } from './build_app_model';
 import { UmpOutdatePlatform } from '../ump_outdate/ump_outdate_platform';

@@ -18,7 +18,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../builder_base/app/app_scope';
 import { argbToCss } from '../builder_base/theme/color_scheme';
-import { openExternalLink } from '../platform/launcher/open_external_link';
+import { openExternalLink } from '../platform/launcher';
 import { platform } from '../platform/platform_services';
 import { mailLink, mapsLink } from './contact_links';
 import type { ContactModel } from './contact_model';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { debugPrint } from '../platform/log/log';
+import { debugPrint } from '../platform/log';
 
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
 

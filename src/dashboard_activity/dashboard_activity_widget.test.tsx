@@ -9,8 +9,8 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { AppointmentRepository } from '../builder_base/services/inert/inert_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { createFakePlatform } from '../platform/fake_platform';
-import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
-import { AppNavigator } from '../platform/navigator/app_navigator';
+import { createMemoryPreferences } from '../platform/preferences';
+import { AppNavigator } from '../platform/navigator';
 import { installPlatform } from '../platform/platform_services';
 import { DashboardModel } from './dashboard_model';
 

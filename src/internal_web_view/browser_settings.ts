@@ -1,7 +1,4 @@
-import {
-  defaultBrowserSettings,
-  type BrowserSettings,
-} from '../platform/browser_view/browser_settings';
+import { defaultBrowserSettings, type BrowserSettings } from '../platform/browser_view';
 
 /** The web view activity's browser settings: the shared ones. */
 export const webViewActivitySettings: BrowserSettings = defaultBrowserSettings;

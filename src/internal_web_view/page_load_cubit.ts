@@ -1,6 +1,5 @@
 import { Cubit } from '../builder_base/state/cubit';
-import type { BrowserViewController } from '../platform/browser_view/browser_view_controller';
-import { PullToRefreshController } from '../platform/browser_view/pull_to_refresh';
+import { type BrowserViewController, PullToRefreshController } from '../platform/browser_view';
 import type { PageLoadState, PageLoadStates } from './page_load_state';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { AssetFileModel } from '../content_source/asset_file_model';
-import type { AppNavigator, AppRoute } from '../platform/navigator/app_navigator';
-import type { PdfDocumentHandle } from '../platform/pdf/pdf_document_handle';
+import type { AppNavigator, AppRoute } from '../platform/navigator';
+import type { PdfDocumentHandle } from '../platform/pdf';
 import { AssetPdfDoc } from './pdf_doc_model';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { fileNamedBy } from './reader_address';

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useMemo, useState } from 'react';
-import { useBackHandler } from '../platform/navigator/navigator_view';
+import { useBackHandler } from '../platform/navigator';
 import { digitsOnly, NumericalRangeFormatter } from './numerical_range_formatter';
 
 /** Asks for a page number in 1..pageCount; the field never holds anything else. */

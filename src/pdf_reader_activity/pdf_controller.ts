@@ -1,5 +1,4 @@
-import type { PdfDocumentHandle } from '../platform/pdf/pdf_document_handle';
-import { PdfViewerController, type VisiblePage } from '../platform/pdf/pdf_viewer_controller';
+import { type PdfDocumentHandle, PdfViewerController, type VisiblePage } from '../platform/pdf';
 
 /** The page with the largest visible area, the first of those on a tie; 1 when none shows. */
 export function currentPageOf(visible: readonly VisiblePage[]): number {

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
-import { AssetNetworkError } from '../platform/assets/asset_loader';
+import { AssetNetworkError } from '../platform/assets';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
-import { setDebugPrintSink } from '../platform/log/log';
+import { setDebugPrintSink } from '../platform/log';
 import { installPlatform } from '../platform/platform_services';
-import type { PdfDocumentHandle } from '../platform/pdf/pdf_document_handle';
-import { PdfOpenError } from '../platform/pdf/pdf_open_error';
+import { type PdfDocumentHandle, PdfOpenError } from '../platform/pdf';
 import { PdfCubit, networkErrorMessage } from './pdf_cubit';
 import { AssetPdfDoc } from './pdf_doc_model';
 import { PdfAssetsRepository } from './pdf_repository';

@@ -1,8 +1,8 @@
 import { Cubit } from '../builder_base/state/cubit';
 import { PageBeyondEndError } from '../content_source/content_source';
 import { PageTokenPaginationConfig } from '../content_source/pagination_config';
-import { AssetNetworkError } from '../platform/assets/asset_loader';
-import { debugPrint } from '../platform/log/log';
+import { AssetNetworkError } from '../platform/assets';
+import { debugPrint } from '../platform/log';
 import { platform } from '../platform/platform_services';
 import type { PdfDocModel } from './pdf_doc_model';
 import type { MetaPayload, PdfRepository } from './pdf_repository';

@@ -1,6 +1,6 @@
 import { ValueObject } from '../builder_base/state/value_object';
 import { platform } from '../platform/platform_services';
-import type { PdfDocumentHandle } from '../platform/pdf/pdf_document_handle';
+import type { PdfDocumentHandle } from '../platform/pdf';
 
 /** One listed document: the opened PDF. */
 export abstract class PdfDocModel extends ValueObject {

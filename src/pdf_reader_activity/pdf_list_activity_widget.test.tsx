@@ -6,13 +6,12 @@ import { SearchType } from '../builder_base/activities/search_type';
 import { IconData } from '../builder_base/models/icon_data';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource } from '../content_source/assets_list_content_source';
-import { AssetNetworkError } from '../platform/assets/asset_loader';
+import { AssetNetworkError } from '../platform/assets';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
-import { setDebugPrintSink } from '../platform/log/log';
-import { AppNavigator, AppRoute } from '../platform/navigator/app_navigator';
-import { NavigatorView } from '../platform/navigator/navigator_view';
+import { setDebugPrintSink } from '../platform/log';
+import { AppNavigator, AppRoute, NavigatorView } from '../platform/navigator';
 import { installPlatform } from '../platform/platform_services';
-import { FakePdfEngine } from '../platform/pdf/fake_pdf_engine';
+import { FakePdfEngine } from '../platform/pdf';
 import PdfListActivityWidget from './pdf_list_activity_widget';
 import { PdfReaderModel } from './pdf_reader_model';
 

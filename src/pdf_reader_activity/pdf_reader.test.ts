@@ -3,8 +3,8 @@ import {
   pdfPageKey,
   ReadingPositionStore,
 } from '../builder_base/services/reading_position/reading_position_store';
-import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
-import type { AttachedViewer, VisiblePage } from '../platform/pdf/pdf_viewer_controller';
+import { createMemoryPreferences } from '../platform/preferences';
+import type { AttachedViewer, VisiblePage } from '../platform/pdf';
 import { NumericalRangeFormatter, digitsOnly } from './numerical_range_formatter';
 import { currentPageOf } from './pdf_controller';
 import { PdfReaderCubit } from './pdf_reader_cubit';

@@ -10,9 +10,9 @@ import {
   readingPositions,
 } from '../builder_base/services/reading_position/reading_position_store';
 import { useCubit, useCubitState } from '../builder_base/state/use_cubit';
-import { afterFirstPaint } from '../platform/frames/after_first_paint';
+import { afterFirstPaint } from '../platform/frames';
 import { platform } from '../platform/platform_services';
-import { PdfView } from '../platform/pdf/pdf_view';
+import { PdfView } from '../platform/pdf';
 import { failureDialog } from './failure_dialog';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import { PdfReaderCubit } from './pdf_reader_cubit';

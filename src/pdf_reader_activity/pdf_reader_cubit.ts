@@ -4,7 +4,7 @@ import {
   type ReadingPositionStore,
 } from '../builder_base/services/reading_position/reading_position_store';
 import { Cubit } from '../builder_base/state/cubit';
-import type { PdfDocumentHandle } from '../platform/pdf/pdf_document_handle';
+import type { PdfDocumentHandle } from '../platform/pdf';
 import { PdfControllerForVerticalMode, type PdfControllerOwner } from './pdf_controller';
 import {
   InitialState,

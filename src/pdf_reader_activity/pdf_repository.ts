@@ -2,7 +2,7 @@ import type { AssetsListContentSource } from '../content_source/assets_list_cont
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import type { PageTokenPaginationConfig } from '../content_source/pagination_config';
 import { platform } from '../platform/platform_services';
-import type { PdfDocumentHandle } from '../platform/pdf/pdf_document_handle';
+import type { PdfDocumentHandle } from '../platform/pdf';
 import { AssetPdfDoc, type PdfDocModel } from './pdf_doc_model';
 
 /** Extra information about a page of documents; no source sends any. */

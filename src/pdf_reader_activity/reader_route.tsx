@@ -2,7 +2,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { lazyPage } from '../builder_base/activities/page_loading_frame';
 import { PageFailureBoundary } from '../builder_base/widgets/page_failure_boundary';
-import { AppRoute } from '../platform/navigator/app_navigator';
+import { AppRoute } from '../platform/navigator';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { readerAddress } from './reader_address';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { MemoryAssetLoader } from '../platform/assets/asset_loader';
+import { MemoryAssetLoader } from '../platform/assets';
 import { createFakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform_services';
-import { FakePdfEngine } from '../platform/pdf/fake_pdf_engine';
+import { FakePdfEngine } from '../platform/pdf';
 import { AssetPdfDoc } from './pdf_doc_model';
 import { sharePdfButton } from './share_pdf_button';
 

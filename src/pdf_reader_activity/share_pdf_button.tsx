@@ -2,11 +2,11 @@ import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import type TooltipComponent from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
-import { afterFirstPaint } from '../platform/frames/after_first_paint';
+import { afterFirstPaint } from '../platform/frames';
 import { ShareHelper } from '../builder_base/helpers/share_helper';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { useAppBarLabels } from '../builder_base/widgets/app_bar/app_bar_labels';
-import { debugPrint } from '../platform/log/log';
+import { debugPrint } from '../platform/log';
 import { platform } from '../platform/platform_services';
 import type { AssetPdfDoc } from './pdf_doc_model';
 

@@ -1,25 +1,23 @@
-import type { AdNetwork } from './ads/ad_network';
-import type { ConsentSdk, FallbackConsentDialog } from './consent/consent_sdk';
-import type { MethodChannels } from './consent/method_channels';
-import type { HttpClient } from './http/http_client';
-import type { SystemBars } from './system_bars/system_bars';
-import type { AppAnalytics } from './analytics/app_analytics';
-import type { AppUpdate } from './app_update/app_update';
-import type { EventAnalytics } from './analytics/event_analytics';
-import type { AssetLoader } from './assets/asset_loader';
-import type { BrowserViewService } from './browser_view/browser_view_controller';
-import type { Clipboard } from './clipboard/clipboard';
-import type { CodeLoader } from './code_loader/code_loader';
-import type { Connectivity } from './connectivity/connectivity';
-import type { CrashReports } from './crash_reports/crash_reports';
-import type { DeviceInfo } from './device_info/device_info';
-import type { Launcher } from './launcher/launcher';
-import type { Lifecycle } from './lifecycle/lifecycle';
-import type { PdfEngine } from './pdf/pdf_engine';
-import type { PreferredLocales } from './locales/preferred_locales';
-import type { Preferences } from './preferences/preferences';
-import type { StoreListing } from './rate_prompt/store_listing';
-import type { ShareSheet } from './share/share_sheet';
+import type { AdNetwork } from './ads';
+import type { ConsentSdk, FallbackConsentDialog, MethodChannels } from './consent';
+import type { HttpClient } from './http';
+import type { SystemBars } from './system_bars';
+import type { AppAnalytics, EventAnalytics } from './analytics';
+import type { AppUpdate } from './app_update';
+import type { AssetLoader } from './assets';
+import type { BrowserViewService } from './browser_view';
+import type { Clipboard } from './clipboard';
+import type { CodeLoader } from './code_loader';
+import type { Connectivity } from './connectivity';
+import type { CrashReports } from './crash_reports';
+import type { DeviceInfo } from './device_info';
+import type { Launcher } from './launcher';
+import type { Lifecycle } from './lifecycle';
+import type { PdfEngine } from './pdf';
+import type { PreferredLocales } from './locales';
+import type { Preferences } from './preferences';
+import type { StoreListing } from './rate_prompt';
+import type { ShareSheet } from './share';
 
 /** Every service the phone (or the browser standing in for it) gives the app. */
 export interface PlatformServices {

@@ -1,29 +1,30 @@
-import { InMemoryEventAnalytics } from './analytics/event_analytics';
-import { WebAppAnalytics } from './analytics/app_analytics';
-import { NoAppUpdate } from './app_update/app_update';
-import { ServiceWorkerAppUpdate } from './app_update/service_worker_app_update';
-import { FetchAssetLoader } from './assets/asset_loader';
-import { createIframeBrowserViewService } from './browser_view/iframe_browser_view';
-import { CapacitorClipboardService } from './clipboard/clipboard';
-import { WebCodeLoader } from './code_loader/code_loader';
-import { CapacitorConnectivity, reachabilityFile } from './connectivity/connectivity';
-import { SentryCrashReports } from './crash_reports/sentry_crash_reports';
-import { NativeDeviceInfo, WebDeviceInfo } from './device_info/device_info';
-import { NativeLauncher, WebLauncher } from './launcher/launcher';
-import { NativeLifecycle, WebLifecycle } from './lifecycle/lifecycle';
-import { WebPreferredLocales } from './locales/preferred_locales';
-import { LazyPdfjsEngine } from './pdf/pdf_engine';
-import { createCapacitorPreferences } from './preferences/capacitor_preferences';
-import { NativeStoreListing, WebStoreListing } from './rate_prompt/store_listing';
-import { NativeShareSheet, WebShareSheet } from './share/share_sheet';
-import { AdmobAdNetwork } from './ads/admob_ad_network';
-import { DemoAdNetwork } from './ads/demo_ad_network';
-import { AdmobConsentSdk } from './consent/admob_consent';
-import { NativeMethodChannels, WebMethodChannels } from './consent/method_channels';
-import { WebConsentSdk, WebFallbackConsentDialog } from './consent/web_consent';
-import { FetchHttpClient } from './http/http_client';
-import { NativeSystemBars, WebSystemBars } from './system_bars/system_bars';
-import { developerLog } from './log/log';
+import { InMemoryEventAnalytics, WebAppAnalytics } from './analytics';
+import { NoAppUpdate, ServiceWorkerAppUpdate } from './app_update';
+import { FetchAssetLoader } from './assets';
+import { createIframeBrowserViewService } from './browser_view';
+import { CapacitorClipboardService } from './clipboard';
+import { WebCodeLoader } from './code_loader';
+import { CapacitorConnectivity, reachabilityFile } from './connectivity';
+import { SentryCrashReports } from './crash_reports';
+import { NativeDeviceInfo, WebDeviceInfo } from './device_info';
+import { NativeLauncher, WebLauncher } from './launcher';
+import { NativeLifecycle, WebLifecycle } from './lifecycle';
+import { WebPreferredLocales } from './locales';
+import { LazyPdfjsEngine } from './pdf';
+import { createCapacitorPreferences } from './preferences';
+import { NativeStoreListing, WebStoreListing } from './rate_prompt';
+import { NativeShareSheet, WebShareSheet } from './share';
+import { AdmobAdNetwork, DemoAdNetwork } from './ads';
+import {
+  AdmobConsentSdk,
+  NativeMethodChannels,
+  WebMethodChannels,
+  WebConsentSdk,
+  WebFallbackConsentDialog,
+} from './consent';
+import { FetchHttpClient } from './http';
+import { NativeSystemBars, WebSystemBars } from './system_bars';
+import { developerLog } from './log';
 import type { PlatformServices } from './platform_services';
 
 /** The browser build: what `npm start`, the tests and the demos run. */

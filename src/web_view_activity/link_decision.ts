@@ -1,6 +1,6 @@
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { normaliseAssetKey } from '../platform/assets/asset_loader';
+import { normaliseAssetKey } from '../platform/assets';
 import { WebViewModel } from './web_view_model';
 
 /** In-page links to other activities: the scheme, in the two spellings the builder writes. */

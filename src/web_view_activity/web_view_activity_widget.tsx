@@ -6,18 +6,16 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { readingPositions } from '../builder_base/services/reading_position/reading_position_store';
 import { useCubit } from '../builder_base/state/use_cubit';
 import { webViewActivitySettings } from '../internal_web_view/browser_settings';
-import type {
-  BrowserViewController,
-  NavigationPolicy,
-} from '../platform/browser_view/browser_view_controller';
-import { openExternalLink } from '../platform/launcher/open_external_link';
-import { debugPrint } from '../platform/log/log';
-import { AppRoute, type AppNavigator } from '../platform/navigator/app_navigator';
+import type { BrowserViewController, NavigationPolicy } from '../platform/browser_view';
+import { openExternalLink } from '../platform/launcher';
+import { debugPrint } from '../platform/log';
 import {
+  AppRoute,
+  type AppNavigator,
   useBackHandler,
   useCurrentRoute,
   useNavigator,
-} from '../platform/navigator/navigator_view';
+} from '../platform/navigator';
 import { platform } from '../platform/platform_services';
 import { decideLink, resolveInternalLink } from './link_decision';
 // Part of the page's own chunk: a web page offline must still offer Refresh.

@@ -3,9 +3,8 @@ import {
   ReadingPositionStore,
   scrollPositionKey,
 } from '../builder_base/services/reading_position/reading_position_store';
-import { packagedAddress } from '../platform/browser_view/browser_view_controller';
-import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
-import { FakeBrowserController } from '../platform/browser_view/fake_browser_view';
+import { packagedAddress, FakeBrowserController } from '../platform/browser_view';
+import { createMemoryPreferences } from '../platform/preferences';
 import { InternalWebViewCubit } from '../internal_web_view/internal_web_view_cubit';
 import * as internal from '../internal_web_view/internal_web_view_state';
 import { WebViewCubit } from './web_view_cubit';

@@ -4,11 +4,8 @@ import {
   scrollPositionKey,
   type ReadingPositionStore,
 } from '../builder_base/services/reading_position/reading_position_store';
-import { normaliseAssetKey } from '../platform/assets/asset_loader';
-import {
-  packagedAddressPrefix,
-  type ScrollPosition,
-} from '../platform/browser_view/browser_view_controller';
+import { normaliseAssetKey } from '../platform/assets';
+import { packagedAddressPrefix, type ScrollPosition } from '../platform/browser_view';
 import { PageLoadCubit } from '../internal_web_view/page_load_cubit';
 import { webViewStates, type WebViewState } from './web_view_state';
 

@@ -1,7 +1,7 @@
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { taggedActivity } from '../../builder_base/testing/tagged_activity';
-import { addressQueryParameter } from '../../platform/navigator/web_history';
+import { addressQueryParameter } from '../../platform/navigator';
 import { activityList } from '../config';
 import { dashboardWithCardsAppModel } from './dashboard_with_cards';
 import { testAppModel } from './test_app_model';

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
-import { useBackHandler, usePageOnScreen } from '../../platform/navigator/navigator_view';
+import { useBackHandler, usePageOnScreen } from '../../platform/navigator';
 import { useAppLocale } from '../app/app_locale';
 import { useAppModel } from '../app/app_scope';
 import { useLayoutDirection } from '../app/layout_direction';

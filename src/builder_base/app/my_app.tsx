@@ -1,8 +1,7 @@
 import type { Localization } from '@mui/material/locale';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
-import type { AppNavigator } from '../../platform/navigator/app_navigator';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { type AppNavigator, NavigatorView } from '../../platform/navigator';
 import { platform } from '../../platform/platform_services';
 import type { AppModel } from '../models/app_model';
 import { AgreementScope } from '../services/agreement/agreement_scope';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteTable } from '../../platform/navigator/app_navigator';
+import type { RouteTable } from '../../platform/navigator';
 import type { ActivityLookup, BaseActivity } from '../activities/base_activity';
 import { BaseActivityWidget } from '../activities/base_activity_widget';
 import { PageFailureBoundary } from '../widgets/page_failure_boundary';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { FakeCodeLoader } from '../../platform/code_loader/code_loader';
+import type { FakeCodeLoader } from '../../platform/code_loader';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { installPlatform } from '../../platform/platform_services';
 import { lazyScreen } from './lazy_screen';

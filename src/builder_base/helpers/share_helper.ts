@@ -1,5 +1,5 @@
 import { platform } from '../../platform/platform_services';
-import { plainBaseName } from '../../platform/share/share_sheet';
+import { plainBaseName } from '../../platform/share';
 
 export const sharedPdfMimeType = 'application/pdf';
 export const sharedPdfSubject = 'Shared PDF file';

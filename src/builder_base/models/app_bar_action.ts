@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import type { AppNavigator } from '../../platform/navigator';
 import type { AppBarLabels } from '../widgets/app_bar/app_bar_labels';
 import { ValueObject } from '../state/value_object';
 

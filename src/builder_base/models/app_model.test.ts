@@ -5,7 +5,7 @@ import { installPlatform } from '../../platform/platform_services';
 import { GoogleMobileAdsConsent } from '../services/ads/consent/google_mobile_ads_consent';
 import { InterstitialManager } from '../services/ads/interstitial_manager';
 import { BannerManager } from '../services/ads/banner_manager';
-import { MissingPluginException } from '../../platform/consent/method_channels';
+import { MissingPluginException } from '../../platform/consent';
 import { MethodChannelUmpOutdate } from '../../ump_outdate/method_channel_ump_outdate';
 import { NavigationController } from '../services/navigation_controller';
 import type { AdProvider } from './app_model';

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../platform/log/log';
+import { debugPrint } from '../../platform/log';
 import type { PlatformServices } from '../../platform/platform_services';
 import { platform } from '../../platform/platform_services';
 import type { BaseActivity } from '../activities/base_activity';

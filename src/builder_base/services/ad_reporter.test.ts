@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttpClient } from '../../platform/http/http_client';
-import { FakeLifecycle } from '../../platform/lifecycle/lifecycle';
+import { FakeHttpClient } from '../../platform/http';
+import { FakeLifecycle } from '../../platform/lifecycle';
 import { AdReporterModel } from '../models/ad_reporter_model';
 import { AdReporter, minPingSpacingMs, pingIntervalMs } from './ad_reporter';
 import { InterstitialManager } from './ads/interstitial_manager';

@@ -1,12 +1,12 @@
-import { base64UrlNoPadding, hmacSha1 } from '../../platform/crypto/hmac';
-import type { HttpClient } from '../../platform/http/http_client';
-import type { Lifecycle } from '../../platform/lifecycle/lifecycle';
-import { consoleLine } from '../../platform/log/log';
+import { base64UrlNoPadding, hmacSha1 } from '../../platform/crypto';
+import type { HttpClient } from '../../platform/http';
+import type { Lifecycle } from '../../platform/lifecycle';
+import { consoleLine } from '../../platform/log';
 import { platform } from '../../platform/platform_services';
 import type { AdReporterModel } from '../models/ad_reporter_model';
 import type { InterstitialManager } from './ads/interstitial_manager';
 import { reporterSlot, type InterstitialReporter } from './ads/interstitial_reporter';
-import { Listeners } from '../../platform/listeners/listeners';
+import { Listeners } from '../../platform/listeners';
 
 export const pingIntervalMs = 1800 * 1000;
 

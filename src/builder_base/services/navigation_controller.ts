@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import type { AppNavigator } from '../../platform/navigator';
 import { platform } from '../../platform/platform_services';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { logAnalyticsEvent } from './analytics/log_analytics_event';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAppModel } from '../../builder/testing/test_app_model';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { createMemoryPreferences } from '../../platform/preferences';
 import { RateApp } from './rate_app';
 
 const day = 24 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
-import { developerLog } from '../../platform/log/log';
+import { developerLog } from '../../platform/log';
 import type { PlatformServices } from '../../platform/platform_services';
 import { platform } from '../../platform/platform_services';
-import { RatePrompt } from '../../platform/rate_prompt/rate_prompt';
+import { RatePrompt } from '../../platform/rate_prompt';
 import type { AppModel } from '../models/app_model';
 import type { RateAppConfig } from '../models/rate_app_config';
 

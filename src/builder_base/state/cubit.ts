@@ -1,5 +1,5 @@
 import { valueEquals } from './value_object';
-import { Listeners } from '../../platform/listeners/listeners';
+import { Listeners } from '../../platform/listeners';
 
 export type Listener<S> = (state: S) => void;
 

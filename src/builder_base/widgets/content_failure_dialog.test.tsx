@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../platform/navigator/app_navigator';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { AppNavigator, NavigatorView } from '../../platform/navigator';
 import ContentFailureDialog from './content_failure_dialog';
 
 function renderInPage(element: React.ReactNode) {

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
-import { useBackHandler, useNavigator } from '../../platform/navigator/navigator_view';
+import { useBackHandler, useNavigator } from '../../platform/navigator';
 
 export interface ContentFailureDialogProps {
   title: string;

@@ -1,12 +1,11 @@
 import { useCallback, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useCurrentRoute, usePageOnScreen } from '../../platform/navigator/navigator_view';
+import { useCurrentRoute, usePageOnScreen } from '../../platform/navigator';
 import { lazyScreen } from '../helpers/lazy_screen';
 import { RateApp } from '../services/rate_app';
+import { loadRatePromptDialog } from '../../platform/rate_prompt';
 
 // Never needed before a day has passed since the first start.
-const { Screen: RatePromptDialog } = lazyScreen(
-  () => import('../../platform/rate_prompt/rate_prompt_dialog'),
-);
+const { Screen: RatePromptDialog } = lazyScreen(() => loadRatePromptDialog());
 
 /** Where a page shows the rate dialog when the prompt has picked this page. */
 export function RateAppDialogSlot({ pageKey }: { pageKey: string }) {

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { platform } from '../../platform/platform_services';
+import { loadUpdateSnackbar } from '../../platform/app_update';
 
 type SnackbarComponent = ComponentType<{ onReload: () => void }>;
 
@@ -19,7 +20,7 @@ export function UpdatePrompt() {
   useEffect(() => {
     if (!ready || Snackbar) return;
     let live = true;
-    import('../../platform/app_update/update_snackbar').then(
+    loadUpdateSnackbar().then(
       (module) => live && setSnackbar(() => module.default),
       () => undefined,
     );

@@ -1,4 +1,4 @@
-import { developerLog } from '../log/log';
+import { developerLog } from '../log';
 
 export interface EventAnalyticsSettings {
   apiKey: string;

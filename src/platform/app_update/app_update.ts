@@ -1,4 +1,4 @@
-import { Listeners } from '../listeners/listeners';
+import { Listeners } from '../listeners';
 /**
  * The app's own copy for offline use and the switch to a newer version. On the web a service
  * worker keeps every file of the build and fetches a new build in the background; on a phone the

@@ -1,6 +1,6 @@
 import type { AppUpdate } from './app_update';
 import { appUpdateMessages } from './app_update_messages';
-import { Listeners } from '../listeners/listeners';
+import { Listeners } from '../listeners';
 
 // What the service works with of the browser's service-worker API (stand-ins in tests).
 export interface WorkerHandle {

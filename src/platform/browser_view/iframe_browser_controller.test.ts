@@ -1,4 +1,4 @@
-import { MemoryAssetLoader } from '../assets/asset_loader';
+import { MemoryAssetLoader } from '../assets';
 import { defaultBrowserSettings } from './browser_settings';
 import { packagedAddress, type ScrollPosition } from './browser_view_controller';
 import { IframeBrowserController, type IframeBrowserDeps } from './iframe_browser_controller';

@@ -1,4 +1,4 @@
-import type { AssetLoader } from '../assets/asset_loader';
+import type { AssetLoader } from '../assets';
 import type { BrowserSettings } from './browser_settings';
 import {
   packagedAddress,

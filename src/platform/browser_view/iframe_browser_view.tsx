@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { AssetLoader } from '../assets/asset_loader';
+import type { AssetLoader } from '../assets';
 import type { BrowserViewProps, BrowserViewService } from './browser_view_controller';
 import { frameStyle, packagedSandbox, relativePackagedSrc, type StartupFrame } from './first_frame';
 import { IframeBrowserController } from './iframe_browser_controller';

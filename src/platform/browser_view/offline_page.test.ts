@@ -1,4 +1,4 @@
-import { MemoryAssetLoader } from '../assets/asset_loader';
+import { MemoryAssetLoader } from '../assets';
 import { selfContainedPage } from './offline_page';
 
 const folder = 'downloaded_assets/htmlarchive_1';

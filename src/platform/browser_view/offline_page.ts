@@ -1,5 +1,4 @@
-import { normaliseAssetKey, type AssetLoader } from '../assets/asset_loader';
-import { contentTypeOf } from '../assets/content_types';
+import { normaliseAssetKey, type AssetLoader, contentTypeOf } from '../assets';
 import { isPackagedPageKey, stylesWaitMarker } from './packaged_pages';
 
 /**

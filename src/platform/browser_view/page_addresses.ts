@@ -1,4 +1,4 @@
-import { normaliseAssetKey } from '../assets/asset_loader';
+import { normaliseAssetKey } from '../assets';
 import { packagedAddress, packagedAddressPrefix } from './browser_view_controller';
 import { isPackagedPageKey } from './packaged_pages';
 

@@ -1,4 +1,4 @@
-import { MemoryAssetLoader } from '../assets/asset_loader';
+import { MemoryAssetLoader } from '../assets';
 import { defaultFrameTimings, type BrowserFrameEvents } from './browser_frame';
 import { packagedAddress, type BrowserViewController } from './browser_view_controller';
 import { FrameScrollPositions } from './frame_scroll_positions';

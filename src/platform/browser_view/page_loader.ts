@@ -1,5 +1,5 @@
-import { AssetNetworkError, type AssetLoader } from '../assets/asset_loader';
-import { holdContentLoading } from '../frames/first_content';
+import { AssetNetworkError, type AssetLoader } from '../assets';
+import { holdContentLoading } from '../frames';
 import type { BrowserFrame } from './browser_frame';
 import {
   loadErrorCodes,

@@ -1,4 +1,4 @@
-import { Listeners } from '../listeners/listeners';
+import { Listeners } from '../listeners';
 /** Settings of the pull-to-refresh gesture; anything left unset takes the view's own look. */
 export interface PullToRefreshSettings {
   readonly enabled: boolean;

@@ -1,5 +1,5 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import { Listeners } from '../listeners/listeners';
+import { Listeners } from '../listeners';
 
 /** The kind of connection a change event names. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';

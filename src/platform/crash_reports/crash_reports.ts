@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../navigator/navigator_observer';
+import type { NavigatorObserver } from '../navigator';
 
 /** The part of a crash-report event that the app's hook looks at. */
 export interface CrashEventTags {

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from '../navigator/navigator_observer';
+import type { NavigatorObserver, RouteInfo } from '../navigator';
 import type { CrashReportOptions, CrashReports } from './crash_reports';
 
 type SentrySdk = typeof import('./sentry_sdk');

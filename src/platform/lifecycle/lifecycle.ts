@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Listeners } from '../listeners/listeners';
+import { Listeners } from '../listeners';
 
 /** Application lifecycle: resume notifications, the system back button, leaving the app. */
 export interface Lifecycle {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorObserver, RouteInfo } from './navigator_observer';
-import { Listeners } from '../listeners/listeners';
+import { Listeners } from '../listeners';
 
 export type RouteBuilder = () => ReactNode;
 

@@ -1,5 +1,5 @@
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { AssetNetworkError, type AssetLoader } from '../assets/asset_loader';
+import { AssetNetworkError, type AssetLoader } from '../assets';
 import type { PdfDocumentHandle } from './pdf_document_handle';
 
 /** Opens packaged PDF files. Failures of reading the asset pass through unchanged. */

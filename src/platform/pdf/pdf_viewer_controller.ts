@@ -1,4 +1,4 @@
-import { Listeners } from '../listeners/listeners';
+import { Listeners } from '../listeners';
 /** A page of the viewer that is at least partly in view, with its visible area in CSS px². */
 export interface VisiblePage {
   readonly pageNumber: number;

@@ -1,5 +1,5 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
-import { developerLog } from '../log/log';
+import { developerLog } from '../log';
 import { SafePreferences, type RawStore } from './preferences';
 
 /** Web and native alike: the plugin keeps its values in localStorage on the web. */

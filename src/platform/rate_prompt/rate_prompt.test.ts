@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { createMemoryPreferences } from '../preferences/memory_preferences';
+import { createMemoryPreferences } from '../preferences';
 import { RatePrompt, type RatePromptEvent } from './rate_prompt';
 import { FakeStoreListing } from './store_listing';
 

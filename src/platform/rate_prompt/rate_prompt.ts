@@ -1,7 +1,7 @@
-import { developerLog } from '../log/log';
-import type { Preferences } from '../preferences/preferences';
+import { developerLog } from '../log';
+import type { Preferences } from '../preferences';
 import type { StoreListing } from './store_listing';
-import { Listeners } from '../listeners/listeners';
+import { Listeners } from '../listeners';
 
 export interface RatePromptSettings {
   /** Every stored key starts with it ("rateApp_"). */

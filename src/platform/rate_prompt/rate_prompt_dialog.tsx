@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { useBackHandler } from '../navigator/navigator_view';
+import { useBackHandler } from '../navigator';
 import type { RateDialogRequest, RatePrompt } from './rate_prompt';
 
 const dialogSx = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLauncher } from '../launcher/launcher';
+import { FakeLauncher } from '../launcher';
 import { NativeStoreListing, WebStoreListing } from './store_listing';
 
 describe('store listing', () => {

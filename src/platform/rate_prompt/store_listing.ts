@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { Launcher } from '../launcher/launcher';
-import { openExternalLink } from '../launcher/open_external_link';
+import { type Launcher, openExternalLink } from '../launcher';
 
 /** Opens the app's page in the app store. */
 export interface StoreListing {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { activityList } from '../../../builder/config';
-import type { RouteInfo } from '../../../platform/navigator/navigator_observer';
+import type { RouteInfo } from '../../../platform/navigator';
 import { NavigationController } from '../navigation_controller';
 import { InterstitialPopNavigatorObserver } from './interstitial_navigator_observer';
 

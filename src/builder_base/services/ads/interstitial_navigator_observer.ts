@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from '../../../platform/navigator/navigator_observer';
+import type { NavigatorObserver, RouteInfo } from '../../../platform/navigator';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationController } from '../navigation_controller';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { createMemoryPreferences } from '../../../platform/preferences';
 import { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';

@@ -1,4 +1,4 @@
-import type { Preferences } from '../../../platform/preferences/preferences';
+import type { Preferences } from '../../../platform/preferences';
 import type { AgreementDao } from './agreement_dao';
 
 export const launchNoticeShownKey = 'launchNoticeShown';

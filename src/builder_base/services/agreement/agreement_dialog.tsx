@@ -3,8 +3,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
-import { HtmlView } from '../../../platform/html/html_view';
-import { openExternalLink } from '../../../platform/launcher/open_external_link';
+import { HtmlView } from '../../../platform/html';
+import { openExternalLink } from '../../../platform/launcher';
 import { platform } from '../../../platform/platform_services';
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 

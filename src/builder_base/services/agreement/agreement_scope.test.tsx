@@ -2,9 +2,9 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
-import { AppNavigator } from '../../../platform/navigator/app_navigator';
+import { AppNavigator } from '../../../platform/navigator';
 import { installPlatform } from '../../../platform/platform_services';
-import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { createMemoryPreferences } from '../../../platform/preferences';
 import { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { AgreementScope } from './agreement_scope';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterFirstPaint } from '../../../platform/frames/after_first_paint';
-import type { AppNavigator } from '../../../platform/navigator/app_navigator';
+import { afterFirstPaint } from '../../../platform/frames';
+import type { AppNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform_services';
 import { lazyScreen } from '../../helpers/lazy_screen';
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';

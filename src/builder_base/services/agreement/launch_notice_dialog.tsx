@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useRef } from 'react';
-import type { AppNavigator } from '../../../platform/navigator/app_navigator';
+import type { AppNavigator } from '../../../platform/navigator';
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { AgreementDialog, agreementBodyId, agreementTitleId } from './agreement_dialog';
 

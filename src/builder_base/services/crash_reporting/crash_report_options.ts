@@ -1,7 +1,4 @@
-import type {
-  CrashEventTags,
-  CrashReportOptions,
-} from '../../../platform/crash_reports/crash_reports';
+import type { CrashEventTags, CrashReportOptions } from '../../../platform/crash_reports';
 import type { AppModel } from '../../models/app_model';
 
 export const crashReportSampleRate = 0.1;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activityList } from '../../../builder/config';
-import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { createMemoryPreferences } from '../../../platform/preferences';
 import { NavigationController } from '../navigation_controller';
 import { Analytics, analyticsEnabledKey } from './analytics';
 

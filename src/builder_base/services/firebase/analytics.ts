@@ -1,5 +1,5 @@
-import type { AppAnalyticsHandle } from '../../../platform/analytics/app_analytics';
-import type { Preferences } from '../../../platform/preferences/preferences';
+import type { AppAnalyticsHandle } from '../../../platform/analytics';
+import type { Preferences } from '../../../platform/preferences';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../navigation_controller';
 

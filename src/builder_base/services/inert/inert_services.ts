@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../../../platform/navigator/navigator_observer';
+import type { NavigatorObserver } from '../../../platform/navigator';
 
 /*
  * Services the framework creates at start-up that have no behaviour in this app: the appointment

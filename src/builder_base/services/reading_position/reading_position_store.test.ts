@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLifecycle } from '../../../platform/lifecycle/lifecycle';
-import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { FakeLifecycle } from '../../../platform/lifecycle';
+import { createMemoryPreferences } from '../../../platform/preferences';
 import {
   parsePdfPage,
   parseScrollPosition,

@@ -1,9 +1,8 @@
-import type { ScrollPosition } from '../../../platform/browser_view/browser_view_controller';
-import { isScrollOffset } from '../../../platform/browser_view/page_bridge_protocol';
-import type { Lifecycle } from '../../../platform/lifecycle/lifecycle';
-import { developerLog } from '../../../platform/log/log';
+import { type ScrollPosition, isScrollOffset } from '../../../platform/browser_view';
+import type { Lifecycle } from '../../../platform/lifecycle';
+import { developerLog } from '../../../platform/log';
 import type { PlatformServices } from '../../../platform/platform_services';
-import type { Preferences } from '../../../platform/preferences/preferences';
+import type { Preferences } from '../../../platform/preferences';
 
 /**
  * Where the reader left each document, in the preference store under keys of their own: the

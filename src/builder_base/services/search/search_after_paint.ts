@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../../../platform/frames/after_next_paint';
+import { afterNextPaint } from '../../../platform/frames';
 import type { SearchQueryCubit } from './search_query_cubit';
 import type { SearchRepository } from './search_repository';
 

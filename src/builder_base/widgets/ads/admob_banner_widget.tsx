@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { bannerSize, type BannerAd } from '../../../platform/ads/ad_network';
-import { developerLog } from '../../../platform/log/log';
+import { bannerSize, type BannerAd } from '../../../platform/ads';
+import { developerLog } from '../../../platform/log';
 import { platform } from '../../../platform/platform_services';
 import { GoogleMobileAdsConsent } from '../../services/ads/consent/google_mobile_ads_consent';
 

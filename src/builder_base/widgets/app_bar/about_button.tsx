@@ -1,6 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
+import { useNavigator } from '../../../platform/navigator';
 import { AppBarAction } from '../../models/app_bar_action';
 import { useAppBarLabels } from './app_bar_labels';
 

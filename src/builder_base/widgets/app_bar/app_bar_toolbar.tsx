@@ -4,11 +4,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useState, type ReactNode } from 'react';
-import {
-  useCurrentRoute,
-  useNavigator,
-  useNavigatorRoutes,
-} from '../../../platform/navigator/navigator_view';
+import { useCurrentRoute, useNavigator, useNavigatorRoutes } from '../../../platform/navigator';
 import { splitActions } from '../../helpers/app_bar_helpers';
 import { lazyScreen } from '../../helpers/lazy_screen';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';

@@ -1,6 +1,6 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useBackHandler } from '../../../platform/navigator/navigator_view';
+import { useBackHandler } from '../../../platform/navigator';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { useAppBarLabels } from './app_bar_labels';
 

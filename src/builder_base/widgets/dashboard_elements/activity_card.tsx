@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../../platform/navigator/app_navigator';
+import type { AppNavigator } from '../../../platform/navigator';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationController } from '../../services/navigation_controller';
 import { DashboardCard, type DashboardCardFields } from './dashboard_card';

@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import type { AppNavigator } from '../../../platform/navigator/app_navigator';
+import { useNavigator, type AppNavigator } from '../../../platform/navigator';
 import { argbToCss, type Argb } from '../../theme/color_scheme';
 import type { DashboardWidget, TileSpan } from './dashboard_widget';
 import './dashboard_card.css';

@@ -3,7 +3,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
+import { useNavigator } from '../../../platform/navigator';
 import { aboutRoutePath } from '../app_bar/about_button';
 
 /** The fixed About entry: closes the drawer and opens About directly, past the controller. */

@@ -2,7 +2,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
+import { useNavigator } from '../../../platform/navigator';
 import type { DrawerTile as DrawerTileModel } from '../../models/app_drawer';
 import { NavigationController } from '../../services/navigation_controller';
 import { FaIcon } from '../icons/fa_icon';

@@ -3,7 +3,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
+import { useNavigator } from '../../../platform/navigator';
 import { GoogleMobileAdsConsent } from '../../services/ads/consent/google_mobile_ads_consent';
 import { useCubitState } from '../../state/use_cubit';
 

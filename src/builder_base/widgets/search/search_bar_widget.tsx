@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { useBackHandler } from '../../../platform/navigator/navigator_view';
+import { useBackHandler } from '../../../platform/navigator';
 import { CloseSearchBarEvent, type SearchBarBloc } from '../../services/search/search_bar_bloc';
 import { useCubitListener, useCubitState } from '../../state/use_cubit';
 import { argbToCss, type ColorScheme } from '../../theme/color_scheme';

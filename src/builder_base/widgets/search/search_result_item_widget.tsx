@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
+import { useNavigator } from '../../../platform/navigator';
 import { NavigationController } from '../../services/navigation_controller';
 import type { SearchResult } from '../../services/search/search_result';
 import { searchResultTitle } from './search_result_title';

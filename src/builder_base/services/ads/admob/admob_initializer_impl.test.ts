@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdNetwork } from '../../../../platform/ads/fake_ad_network';
+import { FakeAdNetwork } from '../../../../platform/ads';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
 describe('AdmobInitializerImpl', () => {

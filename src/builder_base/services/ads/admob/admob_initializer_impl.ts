@@ -1,5 +1,5 @@
-import { consoleLine } from '../../../../platform/log/log';
-import type { AdNetwork } from '../../../../platform/ads/ad_network';
+import { consoleLine } from '../../../../platform/log';
+import type { AdNetwork } from '../../../../platform/ads';
 
 const startLimitMs = 3000;
 

@@ -1,5 +1,5 @@
-import type { InterstitialAd } from '../../../../platform/ads/ad_network';
-import { developerLog } from '../../../../platform/log/log';
+import type { InterstitialAd } from '../../../../platform/ads';
+import { developerLog } from '../../../../platform/log';
 import { platform } from '../../../../platform/platform_services';
 import { InsterstitialController } from '../ads_init';
 import { GoogleMobileAdsConsent } from '../consent/google_mobile_ads_consent';

@@ -1,4 +1,4 @@
-import { consoleLine } from '../../../../platform/log/log';
+import { consoleLine } from '../../../../platform/log';
 import { platform } from '../../../../platform/platform_services';
 
 /** Test device of the fallback dialog (a generator setting); test mode stays off. */

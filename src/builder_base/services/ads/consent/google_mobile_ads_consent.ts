@@ -1,4 +1,4 @@
-import type { ConsentForm } from '../../../../platform/consent/consent_sdk';
+import type { ConsentForm } from '../../../../platform/consent';
 import { platform } from '../../../../platform/platform_services';
 import { GdprConsent } from './gdpr_consent';
 import { PrivacyOptionsCubit } from './privacy_options_cubit';

@@ -1,0 +1,2 @@
+// What the rest of the app may use of this service; its other files are its own.
+export { consoleLine, debugPrint, developerLog, setDebugPrintSink } from './log';

@@ -1,0 +1,9 @@
+// What the rest of the app may use of this service; its other files are its own.
+export { FakePdfEngine } from './fake_pdf_engine';
+export type { PdfDocumentHandle } from './pdf_document_handle';
+export { LazyPdfjsEngine } from './pdf_engine';
+export type { PdfEngine } from './pdf_engine';
+export { PdfOpenError } from './pdf_open_error';
+export { PdfView } from './pdf_view';
+export { PdfViewerController } from './pdf_viewer_controller';
+export type { AttachedViewer, VisiblePage } from './pdf_viewer_controller';
