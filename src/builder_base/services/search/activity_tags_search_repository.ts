@@ -1,34 +1,21 @@
-import Fuse from 'fuse.js/basic';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
-import { CandidateIndex } from './candidate_index';
+import { matcherPattern } from './tag_matcher_options';
+import { TagKeyRanking } from './tag_key_ranking';
 
-/** The matcher's settings: a query is matched whole against each activity's joined tags. */
-export const tagMatcherOptions = {
-  location: 0,
-  distance: 100,
-  threshold: 0.3,
-  isCaseSensitive: false,
-  useTokenSearch: false,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  shouldSort: true,
-  // Scores stay the Bitap scores (0 perfect, 1 anything), not weighted by the text's length.
-  ignoreFieldNorm: true,
-} as const;
-
-/** Longest query the matcher takes in one piece, in UTF-16 code units. */
-export const maxPatternLength = 32;
+export { matcherPattern, maxPatternLength, tagMatcherOptions } from './tag_matcher_options';
 
 interface TagIndex {
-  /** Models per joined tag text, in the order the texts first appear. */
-  readonly modelsByKey: ReadonlyMap<string, readonly BaseActivityModel[]>;
+  /** The joined tag texts, in the order they first appear. */
   readonly keys: readonly string[];
-  /** Spares the matcher the keys it cannot find: typing stays smooth over many activities. */
-  readonly candidates: CandidateIndex;
-  readonly matcher: Fuse<string> | undefined;
+  /**
+   * The results of each key's activities, made once: answers share them, so an unchanged row
+   * is told at a glance.
+   */
+  readonly results: readonly (readonly SearchResult[])[];
+  readonly ranking: TagKeyRanking;
 }
 
 // Every edit makes a new repository over the same activity list; the grouping and the matcher's
@@ -50,10 +37,9 @@ function indexFor(activities: readonly BaseActivity[]): TagIndex {
     }
     const keys = [...modelsByKey.keys()];
     index = {
-      modelsByKey,
       keys,
-      candidates: new CandidateIndex(keys, tagMatcherOptions.threshold, maxPatternLength),
-      matcher: keys.length > 0 ? new Fuse(keys, tagMatcherOptions) : undefined,
+      results: [...modelsByKey.values()].map((models) => models.map((m) => new SearchResult(m))),
+      ranking: new TagKeyRanking(keys),
     };
     indexes.set(activities, index);
   }
@@ -65,19 +51,6 @@ export function prepareActivityTagsSearch(activities: readonly BaseActivity[]): 
   indexFor(activities);
 }
 
-/**
- * The part of a query the matcher looks at: at most `maxPatternLength` code units, never ending
- * in half of a surrogate pair. Longer queries are matched by their beginning.
- */
-export function matcherPattern(query: string): string {
-  if (query.length <= maxPatternLength) return query;
-  const cut = query.slice(0, maxPatternLength);
-  const last = cut.charCodeAt(cut.length - 1);
-  const splitsPair =
-    last >= 0xd800 && last <= 0xdbff && (query.charCodeAt(maxPatternLength) & 0xfc00) === 0xdc00;
-  return splitsPair ? cut.slice(0, -1) : cut;
-}
-
 /** Finds activities by their tags (titles are not searched); activities without tags never. */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(private readonly _activities: readonly BaseActivity[]) {}
@@ -86,22 +59,10 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     // A query of spaces alone says nothing to look for.
     if (query.trim().length === 0) return [];
     const index = indexFor(this._activities);
-    const { modelsByKey, matcher } = index;
-    if (!matcher) return [];
-    const pattern = matcherPattern(query);
-    const candidates = index.candidates.candidates(pattern);
-    if (candidates.length === 0) return [];
-    // Fewer keys: a matcher over just those (it keeps their order, so ties sort as before).
-    const over = candidates === index.keys ? matcher : new Fuse(candidates, tagMatcherOptions);
+    const { results, ranking } = index;
     const answer: SearchResult[] = [];
-    const listedKeys = new Set<string>();
-    for (const result of over.search(pattern)) {
-      // The items are the key texts themselves, so a result's item is its first match's text.
-      const key = result.item;
-      if (listedKeys.has(key)) continue;
-      listedKeys.add(key);
-      for (const model of modelsByKey.get(key) ?? []) answer.push(new SearchResult(model));
-    }
+    // Each key is ranked once, so each of its activities is listed once, at its first place.
+    for (const place of ranking.rank(matcherPattern(query))) answer.push(...results[place]!);
     return answer;
   }
 }
