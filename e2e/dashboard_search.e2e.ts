@@ -126,18 +126,25 @@ test('the dashboard carries the drawer', async ({ page }) => {
   await expect(topPage(page)).toHaveAccessibleName('Contact page');
 });
 
-test('typing fast over ten thousand activities ends on the answer to the last text', async ({
-  page,
-}) => {
-  await openFixture(page, 'search10k', routes.dashboard);
-  await topPage(page).getByRole('button', { name: 'Search' }).click();
-  const field = topPage(page).getByRole('textbox', { name: 'Search' });
-  await expect(field).toBeFocused();
-  // Every text on the way has rows; only the last, four edits from any tag, has none.
-  await field.pressSequentially('estuaryzzzz');
-  await expect(topPage(page).getByText('No matches found')).toBeVisible();
-  await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
-  for (let i = 0; i < 4; i++) await field.press('Backspace');
-  await expect(results(page).first()).toHaveText('Generated note 18');
-  await expect(topPage(page).getByText('No matches found')).toHaveCount(0);
-});
+for (const { fixture, count, inWorker } of [
+  { fixture: 'search10k', count: 'ten thousand', inWorker: false },
+  { fixture: 'search100k', count: 'a hundred thousand', inWorker: true },
+])
+  test(`typing fast over ${count} activities ends on the answer to the last text`, async ({
+    page,
+  }) => {
+    await openFixture(page, fixture, routes.dashboard);
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    const field = topPage(page).getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    // Every text on the way has rows; only the last, four edits from any tag, has none.
+    await field.pressSequentially('estuaryzzzz');
+    await expect(topPage(page).getByText('No matches found')).toBeVisible();
+    await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
+    for (let i = 0; i < 4; i++) await field.press('Backspace');
+    await expect(results(page).first()).toHaveText('Generated note 18');
+    await expect(topPage(page).getByText('No matches found')).toHaveCount(0);
+    // Long lists are ranked in a worker, shorter ones on the page.
+    const rankingWorkers = page.workers().filter((w) => w.url().includes('tag_ranking_worker'));
+    expect(rankingWorkers).toHaveLength(inWorker ? 1 : 0);
+  });

@@ -8,8 +8,9 @@
 //   larger of the two lists;
 // - search_first_keystroke_ratio: the first keystroke after the bar opens, ten thousand;
 // - search_10k_long_task_ms: the longest main-thread task while typing, for reference.
-// Matching runs on the page's main thread, which the CPU slowdown covers; a figure taken from a
-// worker would have to be slowed alike, since the slowdown leaves workers at full speed.
+// From 50,000 activities the matching runs in a worker, which Chromium's CPU slowdown leaves at
+// full speed: the page is opened with `platform.workerSlowdown` set to the same factor, so the
+// worker's time counts as on a phone whose cores are all slow.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { asReturningReader } from './returning_reader.mjs';
@@ -97,7 +98,9 @@ async function typeWords(browser, baseUrl, root, cpuSlowdown, fixture, typed) {
   await serveFixtures(page, root);
   await page.addInitScript(watchKeystrokes);
   await asReturningReader(page);
-  await page.goto(`${baseUrl}fixtures/index.html?fixture=${fixture}#${dashboard}`);
+  await page.goto(
+    `${baseUrl}fixtures/index.html?fixture=${fixture}&platform.workerSlowdown=${cpuSlowdown}#${dashboard}`,
+  );
   await page.getByRole('main', { name: 'Dashboard page' }).last().waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

@@ -15,7 +15,32 @@ interface TagIndex {
    * is told at a glance.
    */
   readonly results: readonly (readonly SearchResult[])[];
-  readonly ranking: TagKeyRanking;
+  readonly ranking: KeyRanking;
+}
+
+interface KeyRanking {
+  rank(pattern: string): ArrayLike<number> | Promise<ArrayLike<number>>;
+}
+
+/**
+ * From this many keys the ranking runs in a worker: over a long list one search takes several
+ * frames of a slow phone's time, during which the page could not draw or take a keystroke.
+ * Below it, the page's thread answers within a frame or two and spares the round trip.
+ */
+export const workerRankingFromKeys = 50_000;
+
+/** Ranks in a worker, whose code is fetched on first use. */
+class LazyWorkerRanking implements KeyRanking {
+  private readonly _ranking: Promise<KeyRanking>;
+  constructor(keys: readonly string[]) {
+    this._ranking = import('./worker_tag_ranking').then(
+      ({ WorkerTagRanking }) => new WorkerTagRanking(keys),
+      () => new TagKeyRanking(keys),
+    );
+  }
+  async rank(pattern: string): Promise<ArrayLike<number>> {
+    return (await this._ranking).rank(pattern);
+  }
 }
 
 // Every edit makes a new repository over the same activity list; the grouping and the matcher's
@@ -39,7 +64,10 @@ function indexFor(activities: readonly BaseActivity[]): TagIndex {
     index = {
       keys,
       results: [...modelsByKey.values()].map((models) => models.map((m) => new SearchResult(m))),
-      ranking: new TagKeyRanking(keys),
+      ranking:
+        keys.length >= workerRankingFromKeys
+          ? new LazyWorkerRanking(keys)
+          : new TagKeyRanking(keys),
     };
     indexes.set(activities, index);
   }
@@ -62,7 +90,9 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     const { results, ranking } = index;
     const answer: SearchResult[] = [];
     // Each key is ranked once, so each of its activities is listed once, at its first place.
-    for (const place of ranking.rank(matcherPattern(query))) answer.push(...results[place]!);
+    const places = await ranking.rank(matcherPattern(query));
+    for (let i = 0; i < places.length; i++)
+      for (const result of results[places[i]!]!) answer.push(result);
     return answer;
   }
 }
