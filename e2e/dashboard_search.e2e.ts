@@ -148,3 +148,17 @@ for (const { fixture, count, inWorker } of [
     const rankingWorkers = page.workers().filter((w) => w.url().includes('tag_ranking_worker'));
     expect(rankingWorkers).toHaveLength(inWorker ? 1 : 0);
   });
+
+test('the results draw a screenful of rows, and more as the reader scrolls to their end', async ({
+  page,
+}) => {
+  await openFixture(page, 'search10k', routes.dashboard);
+  await topPage(page).getByRole('button', { name: 'Search' }).click();
+  await topPage(page).getByRole('textbox', { name: 'Search' }).pressSequentially('note');
+  const rows = results(page);
+  await expect(rows.first()).toBeVisible();
+  const first = await rows.count();
+  expect(first).toBeLessThan(40);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => rows.count()).toBeGreaterThan(first);
+});

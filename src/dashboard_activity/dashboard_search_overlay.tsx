@@ -34,8 +34,10 @@ export function DashboardSearchOverlay({
           </div>
         )}
         <SearchResultList>
-          {shown.map((result) => (
-            <SearchResultItemWidget key={result.model.routePath} result={result} />
+          {shown.map((result, place) => (
+            // Keyed by place: a new answer rewrites the texts of the rows on screen instead of
+            // replacing their elements.
+            <SearchResultItemWidget key={place} result={result} />
           ))}
         </SearchResultList>
         {sentinel}

@@ -64,8 +64,10 @@ export default function SearchResultsOverlay({
       <div style={{ paddingBlock: 8 }}>
         {progress ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
         <SearchResultList>
-          {shown.map((result) => (
-            <SearchResultItemWidget key={result.model.routePath} result={result} />
+          {shown.map((result, place) => (
+            // Keyed by place: a new answer rewrites the texts of the rows on screen instead of
+            // replacing their elements.
+            <SearchResultItemWidget key={place} result={result} />
           ))}
         </SearchResultList>
         {sentinel}
