@@ -46,6 +46,24 @@ test('"pdf" lists every PDF reader; a result opens its activity and back returns
   expect(pageErrors).toEqual([]);
 });
 
+test('search code out of reach: "Error retrieving search data"; the next edit tries again', async ({
+  page,
+  context,
+}) => {
+  const matcherCode = /activity_tags_search_repository-[^/]*\.js/;
+  await page.route(matcherCode, (route) => route.abort());
+  const field = await openSearch(page);
+  await context.setOffline(true);
+  await field.pressSequentially('pdf');
+  await expect(topPage(page).getByText('Error retrieving search data')).toBeVisible();
+  await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
+  await page.unroute(matcherCode);
+  await context.setOffline(false);
+  await field.press('Backspace');
+  await expect(results(page)).toHaveText(pdfReaders);
+  await expect(topPage(page).getByText('Error retrieving search data')).toHaveCount(0);
+});
+
 test('clearing the text shows the page again, and a query far from every tag finds nothing', async ({
   page,
 }) => {

@@ -1,9 +1,10 @@
-// Search while typing, on the dashboard of the fixture build with ten thousand ("search10k") and a
-// hundred thousand ("search100k") more activities with tags, at the bench's CPU slowdown. Medians
-// over the keystrokes of typed words, in frames of 16.7 ms:
-// - search_10k_frame_ratio / search_100k_frame_ratio: keydown to the frame painted with the
-//   overlay holding the answer to the text after that keystroke (the overlay names the query its
-//   rows answer, so a stale or pending answer never stops the clock);
+// Search while typing, on the dashboard of the fixture build with a thousand ("search1k"), ten
+// thousand ("search10k") and a hundred thousand ("search100k") more activities with tags, at the
+// bench's CPU slowdown. Medians over the keystrokes of typed words, in frames of 16.7 ms:
+// - search_1k_frame_ratio / search_10k_frame_ratio / search_100k_frame_ratio (the cost curve):
+//   keydown to the frame painted with the overlay holding the answer to the text after that
+//   keystroke (the overlay names the query its rows answer, so a stale or pending answer never
+//   stops the clock);
 // - search_echo_ratio: keydown to the frame painted with the typed character in the field, the
 //   larger of the two lists;
 // - search_first_keystroke_ratio: the first keystroke after the bar opens, ten thousand;
@@ -141,9 +142,11 @@ async function typeWords(browser, baseUrl, root, cpuSlowdown, fixture, typed) {
 }
 
 export async function run({ browser, baseUrl, root, cpuSlowdown }) {
+  const at1k = await typeWords(browser, baseUrl, root, cpuSlowdown, 'search1k', words);
   const at10k = await typeWords(browser, baseUrl, root, cpuSlowdown, 'search10k', words);
   const at100k = await typeWords(browser, baseUrl, root, cpuSlowdown, 'search100k', wordsAt100k);
   return {
+    search_1k_frame_ratio: median(at1k.times) / frameMs,
     search_10k_frame_ratio: median(at10k.times) / frameMs,
     search_10k_keystroke_ms: median(at10k.times),
     search_10k_first_keystroke_ms: at10k.times[0],
