@@ -47,6 +47,8 @@ export class CandidateIndex {
     // the matcher then splits into pieces this does not model.
     if (pattern.trim().length === 0 || length > this._maxPatternLength) return undefined;
     const pieces = allowedErrors(length, this._threshold) + 1;
+    // One piece: the keys holding all of it are the answer, already in order.
+    if (pieces === 1) return this._holdingAll(gramsOf(text));
     const found = new Uint8Array(this._keys.length);
     let start = 0;
     for (let p = 0; p < pieces; p++) {

@@ -47,21 +47,19 @@ export class TagKeyRanking {
       if (at === undefined) rest.push(place);
       else (known[at + 1] ??= []).push(place);
     }
+    // One edit already scores over the threshold: only unedited matches count, all known.
+    if (rest.length === 0 || scoreOf(1, lowered.length, 0) > threshold) return known.flat();
     const byScore: Scored[] = [];
     known.forEach((keys, bucket) => {
       const score = bucket === 0 ? 0 : Math.max(0.001, scoreOf(0, lowered.length, bucket - 1));
       for (const place of keys) byScore.push({ score, place });
     });
-    // One edit already scores over the threshold: only unedited matches count, all known.
-    const matched =
-      rest.length === 0 || scoreOf(1, lowered.length, 0) > threshold
-        ? []
-        : new Fuse(
-            rest.map((place) => this._keys[place]!),
-            scoredOptions,
-          )
-            .search(pattern)
-            .map((result) => ({ score: result.score!, place: rest[result.refIndex]! }));
+    const matched = new Fuse(
+      rest.map((place) => this._keys[place]!),
+      scoredOptions,
+    )
+      .search(pattern)
+      .map((result) => ({ score: result.score!, place: rest[result.refIndex]! }));
     return merged(byScore, matched);
   }
 
