@@ -46,6 +46,24 @@ test('"pdf" lists every PDF reader; a result opens its activity and back returns
   expect(pageErrors).toEqual([]);
 });
 
+test('search code out of reach: "Error retrieving search data"; the next edit tries again', async ({
+  page,
+  context,
+}) => {
+  const matcherCode = /activity_tags_search_repository-[^/]*\.js/;
+  await page.route(matcherCode, (route) => route.abort());
+  const field = await openSearch(page);
+  await context.setOffline(true);
+  await field.pressSequentially('pdf');
+  await expect(topPage(page).getByText('Error retrieving search data')).toBeVisible();
+  await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
+  await page.unroute(matcherCode);
+  await context.setOffline(false);
+  await field.press('Backspace');
+  await expect(results(page)).toHaveText(pdfReaders);
+  await expect(topPage(page).getByText('Error retrieving search data')).toHaveCount(0);
+});
+
 test('clearing the text shows the page again, and a query far from every tag finds nothing', async ({
   page,
 }) => {
@@ -126,18 +144,39 @@ test('the dashboard carries the drawer', async ({ page }) => {
   await expect(topPage(page)).toHaveAccessibleName('Contact page');
 });
 
-test('typing fast over ten thousand activities ends on the answer to the last text', async ({
+for (const { fixture, count, inWorker } of [
+  { fixture: 'search10k', count: 'ten thousand', inWorker: false },
+  { fixture: 'search100k', count: 'a hundred thousand', inWorker: true },
+])
+  test(`typing fast over ${count} activities ends on the answer to the last text`, async ({
+    page,
+  }) => {
+    await openFixture(page, fixture, routes.dashboard);
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    const field = topPage(page).getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    // Every text on the way has rows; only the last, four edits from any tag, has none.
+    await field.pressSequentially('estuaryzzzz');
+    await expect(topPage(page).getByText('No matches found')).toBeVisible();
+    await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
+    for (let i = 0; i < 4; i++) await field.press('Backspace');
+    await expect(results(page).first()).toHaveText('Generated note 18');
+    await expect(topPage(page).getByText('No matches found')).toHaveCount(0);
+    // Long lists are ranked in a worker, shorter ones on the page.
+    const rankingWorkers = page.workers().filter((w) => w.url().includes('tag_ranking_worker'));
+    expect(rankingWorkers).toHaveLength(inWorker ? 1 : 0);
+  });
+
+test('the results draw a screenful of rows, and more as the reader scrolls to their end', async ({
   page,
 }) => {
   await openFixture(page, 'search10k', routes.dashboard);
   await topPage(page).getByRole('button', { name: 'Search' }).click();
-  const field = topPage(page).getByRole('textbox', { name: 'Search' });
-  await expect(field).toBeFocused();
-  // Every text on the way has rows; only the last, four edits from any tag, has none.
-  await field.pressSequentially('estuaryzzzz');
-  await expect(topPage(page).getByText('No matches found')).toBeVisible();
-  await expect(topPage(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
-  for (let i = 0; i < 4; i++) await field.press('Backspace');
-  await expect(results(page).first()).toHaveText('Generated note 18');
-  await expect(topPage(page).getByText('No matches found')).toHaveCount(0);
+  await topPage(page).getByRole('textbox', { name: 'Search' }).pressSequentially('note');
+  const rows = results(page);
+  await expect(rows.first()).toBeVisible();
+  const first = await rows.count();
+  expect(first).toBeLessThan(40);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => rows.count()).toBeGreaterThan(first);
 });

@@ -1,15 +1,17 @@
-// Search while typing, on the dashboard of the fixture build with ten thousand ("search10k") and a
-// hundred thousand ("search100k") more activities with tags, at the bench's CPU slowdown. Medians
-// over the keystrokes of typed words, in frames of 16.7 ms:
-// - search_10k_frame_ratio / search_100k_frame_ratio: keydown to the frame painted with the
-//   overlay holding the answer to the text after that keystroke (the overlay names the query its
-//   rows answer, so a stale or pending answer never stops the clock);
+// Search while typing, on the dashboard of the fixture build with a thousand ("search1k"), ten
+// thousand ("search10k") and a hundred thousand ("search100k") more activities with tags, at the
+// bench's CPU slowdown. Medians over the keystrokes of typed words, in frames of 16.7 ms:
+// - search_1k_frame_ratio / search_10k_frame_ratio / search_100k_frame_ratio (the cost curve):
+//   keydown to the frame painted with the overlay holding the answer to the text after that
+//   keystroke (the overlay names the query its rows answer, so a stale or pending answer never
+//   stops the clock);
 // - search_echo_ratio: keydown to the frame painted with the typed character in the field, the
 //   larger of the two lists;
 // - search_first_keystroke_ratio: the first keystroke after the bar opens, ten thousand;
 // - search_10k_long_task_ms: the longest main-thread task while typing, for reference.
-// Matching runs on the page's main thread, which the CPU slowdown covers; a figure taken from a
-// worker would have to be slowed alike, since the slowdown leaves workers at full speed.
+// From 50,000 activities the matching runs in a worker, which Chromium's CPU slowdown leaves at
+// full speed: the page is opened with `platform.workerSlowdown` set to the same factor, so the
+// worker's time counts as on a phone whose cores are all slow.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { asReturningReader } from './returning_reader.mjs';
@@ -97,7 +99,9 @@ async function typeWords(browser, baseUrl, root, cpuSlowdown, fixture, typed) {
   await serveFixtures(page, root);
   await page.addInitScript(watchKeystrokes);
   await asReturningReader(page);
-  await page.goto(`${baseUrl}fixtures/index.html?fixture=${fixture}#${dashboard}`);
+  await page.goto(
+    `${baseUrl}fixtures/index.html?fixture=${fixture}&platform.workerSlowdown=${cpuSlowdown}#${dashboard}`,
+  );
   await page.getByRole('main', { name: 'Dashboard page' }).last().waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -138,9 +142,11 @@ async function typeWords(browser, baseUrl, root, cpuSlowdown, fixture, typed) {
 }
 
 export async function run({ browser, baseUrl, root, cpuSlowdown }) {
+  const at1k = await typeWords(browser, baseUrl, root, cpuSlowdown, 'search1k', words);
   const at10k = await typeWords(browser, baseUrl, root, cpuSlowdown, 'search10k', words);
   const at100k = await typeWords(browser, baseUrl, root, cpuSlowdown, 'search100k', wordsAt100k);
   return {
+    search_1k_frame_ratio: median(at1k.times) / frameMs,
     search_10k_frame_ratio: median(at10k.times) / frameMs,
     search_10k_keystroke_ms: median(at10k.times),
     search_10k_first_keystroke_ms: at10k.times[0],

@@ -2,12 +2,11 @@ import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import type { SearchBarBloc } from '../builder_base/services/search/search_bar_bloc';
 import type { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
-import { useCubitState } from '../builder_base/state/use_cubit';
 import { SearchResultItemWidget } from '../builder_base/widgets/search/search_result_item_widget';
 import { searchStatusBody } from '../builder_base/widgets/search/search_results_overlay';
 import { useGrowingRows } from '../builder_base/widgets/search/growing_rows';
-import { useLateProgress } from '../builder_base/widgets/search/late_progress';
 import { SearchResultList } from '../builder_base/widgets/search/search_result_list';
+import { useShownQueryState } from '../builder_base/widgets/search/shown_query_state';
 
 const rowHeight = 80;
 
@@ -23,21 +22,22 @@ export function DashboardSearchOverlay({
   cubit: SearchQueryCubit;
   searchBar: SearchBarBloc;
 }) {
-  const state = useCubitState(cubit);
+  const { state, query, progress } = useShownQueryState(cubit);
   const { shown, sentinel } = useGrowingRows(state.results);
-  const showsProgress = useLateProgress(state.isLoading);
-  let body: ReactNode = searchStatusBody(state);
+  let body: ReactNode = searchStatusBody(state, progress);
   if (body === undefined)
     body = (
       <>
-        {showsProgress && (
+        {progress && (
           <div style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
             <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
           </div>
         )}
         <SearchResultList>
-          {shown.map((result) => (
-            <SearchResultItemWidget key={result.model.routePath} result={result} />
+          {shown.map((result, place) => (
+            // Keyed by place: a new answer rewrites the texts of the rows on screen instead of
+            // replacing their elements.
+            <SearchResultItemWidget key={place} result={result} />
           ))}
         </SearchResultList>
         {sentinel}
@@ -46,7 +46,7 @@ export function DashboardSearchOverlay({
   return (
     <div
       className="dashboard-search-overlay"
-      data-query={cubit.answeredQuery || undefined}
+      data-query={query}
       onClick={() => searchBar.focusNode.unfocus()}
     >
       {body}

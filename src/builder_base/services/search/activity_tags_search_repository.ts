@@ -1,34 +1,46 @@
-import Fuse from 'fuse.js/basic';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
-import { CandidateIndex } from './candidate_index';
+import { matcherPattern } from './tag_matcher_options';
+import { TagKeyRanking } from './tag_key_ranking';
 
-/** The matcher's settings: a query is matched whole against each activity's joined tags. */
-export const tagMatcherOptions = {
-  location: 0,
-  distance: 100,
-  threshold: 0.3,
-  isCaseSensitive: false,
-  useTokenSearch: false,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  shouldSort: true,
-  // Scores stay the Bitap scores (0 perfect, 1 anything), not weighted by the text's length.
-  ignoreFieldNorm: true,
-} as const;
-
-/** Longest query the matcher takes in one piece, in UTF-16 code units. */
-export const maxPatternLength = 32;
+export { matcherPattern, maxPatternLength, tagMatcherOptions } from './tag_matcher_options';
 
 interface TagIndex {
-  /** Models per joined tag text, in the order the texts first appear. */
-  readonly modelsByKey: ReadonlyMap<string, readonly BaseActivityModel[]>;
+  /** The joined tag texts, in the order they first appear. */
   readonly keys: readonly string[];
-  /** Spares the matcher the keys it cannot find: typing stays smooth over many activities. */
-  readonly candidates: CandidateIndex;
-  readonly matcher: Fuse<string> | undefined;
+  /**
+   * The results of each key's activities, made once: answers share them, so an unchanged row
+   * is told at a glance.
+   */
+  readonly results: readonly (readonly SearchResult[])[];
+  readonly ranking: KeyRanking;
+}
+
+interface KeyRanking {
+  rank(pattern: string): ArrayLike<number> | Promise<ArrayLike<number>>;
+}
+
+/**
+ * From this many keys the ranking runs in a worker: over a long list one search takes several
+ * frames of a slow phone's time, during which the page could not draw or take a keystroke.
+ * Below it, the page's thread answers within a frame or two and spares the round trip.
+ */
+export const workerRankingFromKeys = 50_000;
+
+/** Ranks in a worker, whose code is fetched on first use. */
+class LazyWorkerRanking implements KeyRanking {
+  private readonly _ranking: Promise<KeyRanking>;
+  constructor(keys: readonly string[]) {
+    this._ranking = import('./worker_tag_ranking').then(
+      ({ WorkerTagRanking }) => new WorkerTagRanking(keys),
+      () => new TagKeyRanking(keys),
+    );
+  }
+  async rank(pattern: string): Promise<ArrayLike<number>> {
+    return (await this._ranking).rank(pattern);
+  }
 }
 
 // Every edit makes a new repository over the same activity list; the grouping and the matcher's
@@ -50,10 +62,12 @@ function indexFor(activities: readonly BaseActivity[]): TagIndex {
     }
     const keys = [...modelsByKey.keys()];
     index = {
-      modelsByKey,
       keys,
-      candidates: new CandidateIndex(keys, tagMatcherOptions.threshold, maxPatternLength),
-      matcher: keys.length > 0 ? new Fuse(keys, tagMatcherOptions) : undefined,
+      results: [...modelsByKey.values()].map((models) => models.map((m) => new SearchResult(m))),
+      ranking:
+        keys.length >= workerRankingFromKeys
+          ? new LazyWorkerRanking(keys)
+          : new TagKeyRanking(keys),
     };
     indexes.set(activities, index);
   }
@@ -65,19 +79,6 @@ export function prepareActivityTagsSearch(activities: readonly BaseActivity[]): 
   indexFor(activities);
 }
 
-/**
- * The part of a query the matcher looks at: at most `maxPatternLength` code units, never ending
- * in half of a surrogate pair. Longer queries are matched by their beginning.
- */
-export function matcherPattern(query: string): string {
-  if (query.length <= maxPatternLength) return query;
-  const cut = query.slice(0, maxPatternLength);
-  const last = cut.charCodeAt(cut.length - 1);
-  const splitsPair =
-    last >= 0xd800 && last <= 0xdbff && (query.charCodeAt(maxPatternLength) & 0xfc00) === 0xdc00;
-  return splitsPair ? cut.slice(0, -1) : cut;
-}
-
 /** Finds activities by their tags (titles are not searched); activities without tags never. */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(private readonly _activities: readonly BaseActivity[]) {}
@@ -86,22 +87,12 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     // A query of spaces alone says nothing to look for.
     if (query.trim().length === 0) return [];
     const index = indexFor(this._activities);
-    const { modelsByKey, matcher } = index;
-    if (!matcher) return [];
-    const pattern = matcherPattern(query);
-    const candidates = index.candidates.candidates(pattern);
-    if (candidates.length === 0) return [];
-    // Fewer keys: a matcher over just those (it keeps their order, so ties sort as before).
-    const over = candidates === index.keys ? matcher : new Fuse(candidates, tagMatcherOptions);
+    const { results, ranking } = index;
     const answer: SearchResult[] = [];
-    const listedKeys = new Set<string>();
-    for (const result of over.search(pattern)) {
-      // The items are the key texts themselves, so a result's item is its first match's text.
-      const key = result.item;
-      if (listedKeys.has(key)) continue;
-      listedKeys.add(key);
-      for (const model of modelsByKey.get(key) ?? []) answer.push(new SearchResult(model));
-    }
+    // Each key is ranked once, so each of its activities is listed once, at its first place.
+    const places = await ranking.rank(matcherPattern(query));
+    for (let i = 0; i < places.length; i++)
+      for (const result of results[places[i]!]!) answer.push(result);
     return answer;
   }
 }

@@ -6,83 +6,28 @@ import {
   maxPatternLength,
   tagMatcherOptions,
 } from './activity_tags_search_repository';
+import { keysWithQueries } from '../../testing/search_key_arbitraries';
 import { CandidateIndex } from './candidate_index';
-
-// Latin and non-Latin letters, capitals that lower-case to two units, marks, emoji halves.
-const unit = fc.constantFrom(
-  ...'aeinrst dlo',
-  'É',
-  'é',
-  '\u0301',
-  'ش',
-  'א',
-  'Σ',
-  'İ',
-  '🐚',
-  '\ud83d',
-  'X',
-);
-const text = (minLength: number, maxLength: number) => fc.string({ unit, minLength, maxLength });
-
-/** A query made from a piece of one key (anywhere in it, often near the start) with edits. */
-const queryFrom = (keys: readonly string[]) =>
-  fc
-    .record({
-      key: fc.nat({ max: keys.length - 1 }),
-      start: fc.oneof(fc.nat({ max: 4 }), fc.nat({ max: 80 })),
-      length: fc.integer({ min: 1, max: 40 }),
-      edits: fc.array(
-        fc.record({
-          at: fc.nat(),
-          kind: fc.constantFrom('insert', 'delete', 'replace'),
-          with: unit,
-        }),
-        { maxLength: 6 },
-      ),
-    })
-    .map(({ key, start, length, edits }) => {
-      let query = keys[key]!.slice(start, start + length);
-      for (const edit of edits) {
-        const at = query.length === 0 ? 0 : edit.at % query.length;
-        if (edit.kind === 'insert') query = query.slice(0, at) + edit.with + query.slice(at);
-        else if (edit.kind === 'delete') query = query.slice(0, at) + query.slice(at + 1);
-        else query = query.slice(0, at) + edit.with + query.slice(at + 1);
-      }
-      return query || keys[key]!.slice(0, 1);
-    });
 
 describe('CandidateIndex', () => {
   it('leaves the matcher the same answer, in the same order, as over every key', () => {
     fc.assert(
-      fc.property(
-        fc
-          .uniqueArray(fc.oneof(text(1, 12), text(40, 90)), { minLength: 1, maxLength: 40 })
-          .chain((keys) =>
-            fc.tuple(
-              fc.constant(keys),
-              fc.array(fc.oneof(queryFrom(keys), text(1, 3), text(33, 45)), {
-                minLength: 1,
-                maxLength: 8,
-              }),
-            ),
-          ),
-        ([keys, queries]) => {
-          const index = new CandidateIndex(keys, tagMatcherOptions.threshold, maxPatternLength);
-          const everyKey = new Fuse(keys, tagMatcherOptions);
-          for (const query of queries) {
-            const pattern = matcherPattern(query);
-            const candidates = index.candidates(pattern);
-            // Candidates keep the keys' order, so ties rank as they would over every key.
-            const places = candidates.map((key) => keys.indexOf(key));
-            expect(places).toEqual([...places].sort((a, b) => a - b));
-            const expected = everyKey.search(pattern).map((r) => [r.item, r.score]);
-            const found = new Fuse(candidates, tagMatcherOptions)
-              .search(pattern)
-              .map((r) => [r.item, r.score]);
-            expect(found, JSON.stringify(pattern)).toEqual(expected);
-          }
-        },
-      ),
+      fc.property(keysWithQueries, ([keys, queries]) => {
+        const index = new CandidateIndex(keys, tagMatcherOptions.threshold, maxPatternLength);
+        const everyKey = new Fuse(keys, tagMatcherOptions);
+        for (const query of queries) {
+          const pattern = matcherPattern(query);
+          const candidates = index.candidates(pattern);
+          // Candidates keep the keys' order, so ties rank as they would over every key.
+          const places = candidates.map((key) => keys.indexOf(key));
+          expect(places).toEqual([...places].sort((a, b) => a - b));
+          const expected = everyKey.search(pattern).map((r) => [r.item, r.score]);
+          const found = new Fuse(candidates, tagMatcherOptions)
+            .search(pattern)
+            .map((r) => [r.item, r.score]);
+          expect(found, JSON.stringify(pattern)).toEqual(expected);
+        }
+      }),
       { numRuns: 400, seed: 17 },
     );
   });

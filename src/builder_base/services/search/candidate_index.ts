@@ -32,12 +32,23 @@ export class CandidateIndex {
 
   /** The keys the matcher can find for `pattern`, in their original order. */
   candidates(pattern: string): readonly string[] {
+    const places = this.candidatePlaces(pattern);
+    return places ? places.map((place) => this._keys[place]!) : this._keys;
+  }
+
+  /**
+   * The places in the key list of the keys the matcher can find for `pattern`, in order;
+   * undefined when it may find any key.
+   */
+  candidatePlaces(pattern: string): readonly number[] | undefined {
     const text = pattern.toLowerCase();
     const length = text.length;
     // The matcher lists every key for blank patterns; and lower-casing can lengthen a text, which
     // the matcher then splits into pieces this does not model.
-    if (pattern.trim().length === 0 || length > this._maxPatternLength) return this._keys;
+    if (pattern.trim().length === 0 || length > this._maxPatternLength) return undefined;
     const pieces = allowedErrors(length, this._threshold) + 1;
+    // One piece: the keys holding all of it are the answer, already in order.
+    if (pieces === 1) return this._holdingAll(gramsOf(text));
     const found = new Uint8Array(this._keys.length);
     let start = 0;
     for (let p = 0; p < pieces; p++) {
@@ -45,9 +56,9 @@ export class CandidateIndex {
       for (const k of this._holdingAll(gramsOf(text.slice(start, end)))) found[k] = 1;
       start = end;
     }
-    const keys: string[] = [];
-    for (let k = 0; k < found.length; k++) if (found[k]) keys.push(this._keys[k]!);
-    return keys;
+    const places: number[] = [];
+    for (let k = 0; k < found.length; k++) if (found[k]) places.push(k);
+    return places;
   }
 
   // Characters of a key the matcher may read for a pattern of `length` (one spare each side).

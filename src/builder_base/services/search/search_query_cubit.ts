@@ -10,8 +10,10 @@ export abstract class SearchQueryState extends ValueObject {
   ) {
     super();
   }
+  // The flag first: a loading state and its answer then differ at once, without walking a list
+  // of thousands of results.
   protected get props() {
-    return [this.results, this.isLoading];
+    return [this.isLoading, this.results];
   }
 }
 

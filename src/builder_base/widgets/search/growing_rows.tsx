@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-const firstRows = 30;
+// A tall phone's screenful of 80-high rows: each keystroke draws only what can be seen.
+const firstRows = 16;
 const moreRows = 60;
 
 /**
@@ -16,19 +17,27 @@ export function useGrowingRows<T>(rows: readonly T[]): {
   const current = state.rows === rows ? state : { rows, count: firstRows };
   if (current !== state) setState(current);
   const marker = useRef<HTMLDivElement>(null);
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
   const more = current.count < rows.length;
+  // One observer for the list's life: a keystroke only asks it to look at the end again.
   useEffect(() => {
-    const element = marker.current;
-    if (!more || !element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
+    if (typeof IntersectionObserver === 'undefined') return;
+    const watching = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting))
-          setState((s) => (s.rows === rows ? { rows, count: s.count + moreRows } : s));
+          setState((s) => (s.count < s.rows.length ? { ...s, count: s.count + moreRows } : s));
       },
-      { rootMargin: '400px' },
+      { rootMargin: '200px' },
     );
-    observer.observe(element);
-    return () => observer.disconnect();
+    observer.current = watching;
+    return () => watching.disconnect();
+  }, []);
+  useEffect(() => {
+    const element = marker.current;
+    const watching = observer.current;
+    if (!more || !element || !watching) return;
+    watching.observe(element);
+    return () => watching.unobserve(element);
   }, [more, rows, current.count]);
   return {
     shown: more ? rows.slice(0, current.count) : rows,

@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useBackHandler } from '../../../platform/navigator';
 import { CloseSearchBarEvent, type SearchBarBloc } from '../../services/search/search_bar_bloc';
 import { useCubitListener, useCubitState } from '../../state/use_cubit';
@@ -57,10 +57,18 @@ function SearchTextField({
   open,
 }: SearchBarWidgetProps & { open: boolean }) {
   const labels = useAppBarLabels();
-  const [text, setText] = useState('');
+  // The field keeps its own text: a keystroke then paints its character without React drawing
+  // the field again (MUI's input and its adornments cost a few milliseconds on a slow phone).
+  const input = useRef<HTMLInputElement | null>(null);
+  const setText = (text: string) => {
+    if (input.current) input.current.value = text;
+  };
   const focusNode = searchBar.focusNode;
   const inputRef = useCallback(
-    (element: HTMLInputElement | null) => focusNode.attach(element),
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
     [focusNode],
   );
   // A focus asked for while the bar was still shut is taken once it shows.
@@ -80,11 +88,8 @@ function SearchTextField({
       fullWidth
       inputRef={inputRef}
       placeholder={labels.search}
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onQueryChanged(event.target.value);
-      }}
+      defaultValue=""
+      onChange={(event) => onQueryChanged(event.target.value)}
       inputProps={{
         'aria-label': labels.search,
         type: 'text',
@@ -113,7 +118,7 @@ function SearchTextField({
           color="primary"
           aria-label={labels.searchAndClose}
           onClick={() => {
-            onQueryChanged(text);
+            onQueryChanged(input.current?.value ?? '');
             searchBar.add(new CloseSearchBarEvent());
           }}
         >

@@ -8,7 +8,7 @@ import './search_rows.css';
 /**
  * One found activity; a tap opens it the way every navigation of the app goes. A plain row with
  * one static class: a keystroke redraws a screenful of these, and per-row generated styles cost
- * more than the matching. Rows are kept across answers as long as they show the same activity.
+ * more than the matching. A row draws again only when its place shows another activity.
  */
 export const SearchResultItemWidget = memo(
   function SearchResultItemWidget({ result }: { result: SearchResult }) {
@@ -19,7 +19,6 @@ export const SearchResultItemWidget = memo(
         <button
           type="button"
           className="search-row-button"
-          aria-label={title}
           onClick={() => void NavigationController.instance.navigate(result.model, appNavigator)}
         >
           <span className="search-row-title">{title}</span>

@@ -8,11 +8,10 @@ import {
   type SearchQueryState,
 } from '../../services/search/search_query_cubit';
 import type { SearchBarBloc } from '../../services/search/search_bar_bloc';
-import { useCubitState } from '../../state/use_cubit';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import { useGrowingRows } from './growing_rows';
-import { useLateProgress } from './late_progress';
 import { SearchResultList } from './search_result_list';
+import { useShownQueryState } from './shown_query_state';
 
 /** A centred line of the overlay ("No matches found", the error text). */
 export function OverlayMessage({ children }: { children: ReactNode }) {
@@ -26,20 +25,22 @@ export function OverlayMessage({ children }: { children: ReactNode }) {
 }
 
 /**
- * What an overlay shows while it has no rows: the error text, a spinner before the first answer,
- * or "No matches found". Undefined once there are rows to show.
+ * What an overlay shows while it has no rows: the error text, a spinner before a late first
+ * answer, or "No matches found". Undefined once there are rows to show.
  */
-export function searchStatusBody(state: SearchQueryState): ReactNode | undefined {
+export function searchStatusBody(
+  state: SearchQueryState,
+  progress: boolean,
+): ReactNode | undefined {
   if (state instanceof SearchError)
     return <OverlayMessage>Error retrieving search data</OverlayMessage>;
   if (state.results.length > 0) return undefined;
-  return state.isLoading ? (
+  if (!state.isLoading) return <OverlayMessage>No matches found</OverlayMessage>;
+  return progress ? (
     <div className="search-overlay-centre">
       <CircularProgress aria-label="Searching" />
     </div>
-  ) : (
-    <OverlayMessage>No matches found</OverlayMessage>
-  );
+  ) : null;
 }
 
 /**
@@ -54,25 +55,26 @@ export default function SearchResultsOverlay({
   cubit: SearchQueryCubit;
   searchBar: SearchBarBloc | undefined;
 }) {
-  const state = useCubitState(cubit);
+  const { state, query, progress } = useShownQueryState(cubit);
   const { shown, sentinel } = useGrowingRows(state.results);
-  const showsProgress = useLateProgress(state.isLoading);
   const unfocus = () => searchBar?.focusNode.unfocus();
-  let body: ReactNode = searchStatusBody(state);
+  let body: ReactNode = searchStatusBody(state, progress);
   if (body === undefined)
     body = (
       <div style={{ paddingBlock: 8 }}>
-        {showsProgress ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
+        {progress ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
         <SearchResultList>
-          {shown.map((result) => (
-            <SearchResultItemWidget key={result.model.routePath} result={result} />
+          {shown.map((result, place) => (
+            // Keyed by place: a new answer rewrites the texts of the rows on screen instead of
+            // replacing their elements.
+            <SearchResultItemWidget key={place} result={result} />
           ))}
         </SearchResultList>
         {sentinel}
       </div>
     );
   return (
-    <div className="search-overlay" data-query={cubit.answeredQuery || undefined} onClick={unfocus}>
+    <div className="search-overlay" data-query={query} onClick={unfocus}>
       {body}
     </div>
   );
