@@ -14,9 +14,9 @@ test.afterAll(() => server.stop());
 
 const built = (file: string) => readFileSync(path.join('dist', file), 'utf8');
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-/** How the worker's list names a file: its size, SHA-256 and revision. */
+/** How the worker's list names a file: its SHA-256 and revision. */
 const listed = (text: string) =>
-  `"bytes":${Buffer.byteLength(text)},"integrity":"sha256-${createHash('sha256').update(text).digest('base64')}","revision":"${md5(text)}"`;
+  `"integrity":"sha256-${createHash('sha256').update(text).digest('base64')}","revision":"${md5(text)}"`;
 
 /**
  * A second build on the host: its index page marked, the worker's list naming that page's new

@@ -2,6 +2,7 @@ import { InMemoryEventAnalytics } from './analytics/event_analytics';
 import { WebAppAnalytics } from './analytics/app_analytics';
 import { NoAppUpdate } from './app_update/app_update';
 import { ServiceWorkerAppUpdate } from './app_update/service_worker_app_update';
+import { Workbox } from 'workbox-window';
 import { FetchAssetLoader } from './assets/asset_loader';
 import { createIframeBrowserViewService } from './browser_view/iframe_browser_view';
 import { CapacitorClipboardService } from './clipboard/clipboard';
@@ -62,9 +63,12 @@ export function createWebPlatform(baseUrl: string = document.baseURI): PlatformS
 /** The built app keeps itself for offline use; the dev server's modules are never kept. */
 function createWebAppUpdate(baseUrl: string) {
   if (!import.meta.env.PROD) return new NoAppUpdate();
+  const workers = 'serviceWorker' in navigator;
   return new ServiceWorkerAppUpdate({
-    container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
-    scriptUrl: new URL('sw.js', baseUrl).href,
+    workbox: workers
+      ? new Workbox(new URL('sw.js', baseUrl).href, { scope: './', updateViaCache: 'none' })
+      : undefined,
+    controlled: () => workers && navigator.serviceWorker.controller !== null,
     reload: () => window.location.reload(),
     log: (message) => developerLog(message, 'app_update'),
     onResume: (listener) =>
