@@ -14,7 +14,7 @@ import { GoogleMobileAdsConsent } from '../builder_base/services/ads/consent/goo
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { AppointmentRepository } from '../builder_base/services/inert/inert_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { afterFirstPaint } from '../platform/frames/after_first_paint';
+import { afterPageLoad } from '../platform/frames/after_page_load';
 import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log/log';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { routeNameFromHash, WebHistoryBridge } from '../platform/navigator/web_history';
@@ -54,9 +54,10 @@ export async function main(): Promise<void> {
   const bridge = native ? undefined : new WebHistoryBridge();
   const deepLink = bridge ? routeNameFromHash(window.location.hash) : undefined;
   const start = startup(appModel, services, deepLink);
-  // The offline copy and updates (the web build's service worker), once the app has taken over
-  // its first page and that page has painted.
-  void start.mounted.then(() => afterFirstPaint()).then(() => services.appUpdate.start());
+  // The offline copy and updates (the web build's service worker), once the first page has
+  // loaded and painted. The worker stores the build on its own thread while the app takes that
+  // page over; waiting for the takeover made the copy ready half a second later.
+  void afterPageLoad().then(() => services.appUpdate.start());
 
   // The consent step reaches the "ump_outdate" channel through the app's side of it.
   GoogleMobileAdsConsent.instance.umpOutdate = UmpOutdatePlatform.instance;
