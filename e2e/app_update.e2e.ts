@@ -14,16 +14,16 @@ test.afterAll(() => server.stop());
 
 const built = (file: string) => readFileSync(path.join('dist', file), 'utf8');
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-/** How the worker's list names a file: its size, SHA-256 and revision. */
+/** How the worker's list names a file: its SHA-256 and revision. */
 const listed = (text: string) =>
-  `"bytes":${Buffer.byteLength(text)},"integrity":"sha256-${createHash('sha256').update(text).digest('base64')}","revision":"${md5(text)}"`;
+  `"integrity":"sha256-${createHash('sha256').update(text).digest('base64')}","revision":"${md5(text)}"`;
 
 /**
  * A second build on the host: its index page marked, the worker's list naming that page's new
  * revision, and one chunk of the first build gone from the list and from the host (a new build
  * names its chunks anew).
  */
-function deploySecondBuild(): void {
+function deploySecondBuild(server: DeployServer): void {
   const index = built('index.html').replace(
     '</head>',
     '<meta name="build" content="second"></head>',
@@ -54,7 +54,7 @@ test('a new build waits behind "A new version is available" until Reload switche
   // The first visit's copy is no new version.
   await expect(snackbar(page)).toHaveCount(0);
 
-  deploySecondBuild();
+  deploySecondBuild(server);
   await page.evaluate(() => {
     (window as { sameDocument?: boolean }).sameDocument = true;
   });
@@ -67,6 +67,8 @@ test('a new build waits behind "A new version is available" until Reload switche
   await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('presentation').getByRole('button', { name: 'Contact Us' }).click();
   await expect(topPage(page)).toHaveAccessibleName('Contact page');
+  // Its code came: the page itself, not the frame's failure panel.
+  await expect(topPage(page).getByRole('button', { name: 'Copy notes' })).toBeVisible();
   expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
   await expect(page.locator('meta[name="build"]')).toHaveCount(0);
 
@@ -77,4 +79,35 @@ test('a new build waits behind "A new version is available" until Reload switche
   ).toBeUndefined();
   await expect(snackbar(page)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('two tabs of the first build', () => {
+  const host = new DeployServer();
+  test.beforeAll(() => host.start());
+  test.afterAll(() => host.stop());
+
+  test('one switches with Reload; the other still opens a page whose code only its build had', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await page.goto(`${host.origin}/#${routes.shorebirds}`);
+    await offlineReady(page);
+    deploySecondBuild(host);
+    const other = await context.newPage();
+    await other.goto(`${host.origin}/#${routes.shorebirds}`);
+    await offlineReady(other);
+    await other.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await snackbar(other).getByRole('button', { name: 'Reload' }).click();
+    await expect(other.locator('meta[name="build"]')).toHaveAttribute('content', 'second');
+
+    // The first tab runs the first build under the second one's worker; the host has only the
+    // second build, which has no such chunk.
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('presentation').getByRole('button', { name: 'Contact Us' }).click();
+    await expect(topPage(page)).toHaveAccessibleName('Contact page');
+    await expect(topPage(page).getByRole('button', { name: 'Copy notes' })).toBeVisible();
+    await expect(page.locator('meta[name="build"]')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
 });

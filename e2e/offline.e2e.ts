@@ -121,9 +121,11 @@ test('a stored start page that is empty or damaged: the app still starts, online
         for (const name of await caches.keys()) {
           const cache = await caches.open(name);
           for (const request of await cache.keys()) {
+            // Stored under its address, which may carry the revision as a query.
+            const address = request.url.split('?')[0] as string;
             const copy =
-              request.url.endsWith('/index.html') && !request.url.includes('/downloaded_assets/');
-            if (request.url === start || (everyCopy && copy)) {
+              address.endsWith('/index.html') && !address.includes('/downloaded_assets/');
+            if (address === start || (everyCopy && copy)) {
               await cache.put(
                 request,
                 new Response(body, { headers: { 'content-type': 'text/html' } }),

@@ -81,8 +81,8 @@ export async function run({ browser, baseUrl, root, cpuSlowdown }) {
   await parallelBatch(browser, baseUrl, files, 1);
   for (let i = 0; i < rounds; i++) {
     const visit = await firstVisit(browser, baseUrl, cpuSlowdown);
-    // The list, its own record of what it holds and the spare copy of the start page.
-    if (visit.stored !== files.length + 2) {
+    // The list and the spare copy of the start page.
+    if (visit.stored !== files.length + 1) {
       throw new Error(`stored ${visit.stored} files of ${files.length}`);
     }
     visits.push(visit.ready);

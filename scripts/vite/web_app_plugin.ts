@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA, type VitePluginPWAAPI } from 'vite-plugin-pwa';
 import { readIdentity } from './app_identity';
+import { precacheManifest } from './precache_manifest';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -45,8 +45,6 @@ export async function webAppPlugin(): Promise<Plugin[]> {
       );
     },
   };
-  // The worker checks what it stores and serves against each file's size and SHA-256, so a copy
-  // that is empty or damaged is never what the app starts from.
   let outDir = path.join(root, 'dist');
   const outDirKnown: Plugin = {
     name: 'web-app-out-dir',
@@ -55,15 +53,9 @@ export async function webAppPlugin(): Promise<Plugin[]> {
       outDir = path.resolve(config.root, config.build.outDir);
     },
   };
-  const sizesAndHashes = async <E extends { url: string }>(entries: E[]) => ({
-    manifest: await Promise.all(
-      entries.map(async (entry) => {
-        const file = await readFile(path.join(outDir, entry.url));
-        const integrity = `sha256-${createHash('sha256').update(file).digest('base64')}`;
-        return Object.assign(entry, { bytes: file.length, integrity });
-      }),
-    ),
-  });
+  // The files of dist/ that stay out of the list (`globIgnores` below).
+  const isUnlisted = (file: string) =>
+    file.endsWith('.map') || file === 'reachability.txt' || file === 'sw.js';
   return [
     iconSource,
     outDirKnown,
@@ -102,12 +94,13 @@ export async function webAppPlugin(): Promise<Plugin[]> {
         // Maps are moved out of dist/ (hidden_source_maps_plugin.ts); the reachability probe must
         // always ask the server.
         globIgnores: ['**/*.map', 'reachability.txt', 'sw.js'],
-        // Every file ships, the largest PDF included: a file over the limit would not read offline.
+        // Every file ships, the largest PDF included; one over the limit fails the build
+        // (precache_manifest.ts), as it would not read offline.
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         // The build's code carries a content hash in its names and needs no revision. Only there:
         // a packaged file may well be called "tide-calendar.html".
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
-        manifestTransforms: [sizesAndHashes],
+        manifestTransforms: [precacheManifest(() => outDir, isUnlisted)],
         rollupFormat: 'iife',
         sourcemap: false,
         minify: true,

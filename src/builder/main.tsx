@@ -1,4 +1,4 @@
-import { isFramed, afterFirstPaint } from '../platform/frames';
+import { isFramed, afterPageLoad } from '../platform/frames';
 import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
@@ -48,9 +48,10 @@ export async function main(): Promise<void> {
   const bridge = native ? undefined : new WebHistoryBridge();
   const deepLink = bridge?.deepLink;
   const start = startup(appModel, services, deepLink);
-  // The offline copy and updates (the web build's service worker), once the app has taken over
-  // its first page and that page has painted.
-  void start.mounted.then(() => afterFirstPaint()).then(() => services.appUpdate.start());
+  // The offline copy and updates (the web build's service worker), once the first page has
+  // loaded and painted. The worker stores the build on its own thread while the app takes that
+  // page over; waiting for the takeover made the copy ready half a second later.
+  void afterPageLoad().then(() => services.appUpdate.start());
 
   // The consent step reaches the "ump_outdate" channel through the app's side of it.
   GoogleMobileAdsConsent.instance.umpOutdate = UmpOutdatePlatform.instance;

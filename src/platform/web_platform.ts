@@ -25,6 +25,7 @@ import {
 import { FetchHttpClient } from './http';
 import { NativeSystemBars, WebSystemBars } from './system_bars';
 import { developerLog } from './log';
+import { Workbox } from 'workbox-window';
 import type { PlatformServices } from './platform_services';
 
 /** The browser build: what `npm start`, the tests and the demos run. */
@@ -63,9 +64,12 @@ export function createWebPlatform(baseUrl: string = document.baseURI): PlatformS
 /** The built app keeps itself for offline use; the dev server's modules are never kept. */
 function createWebAppUpdate(baseUrl: string) {
   if (!import.meta.env.PROD) return new NoAppUpdate();
+  const workers = 'serviceWorker' in navigator;
   return new ServiceWorkerAppUpdate({
-    container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
-    scriptUrl: new URL('sw.js', baseUrl).href,
+    workbox: workers
+      ? new Workbox(new URL('sw.js', baseUrl).href, { scope: './', updateViaCache: 'none' })
+      : undefined,
+    controlled: () => workers && navigator.serviceWorker.controller !== null,
     reload: () => window.location.reload(),
     log: (message) => developerLog(message, 'app_update'),
     onResume: (listener) =>

@@ -1,80 +1,67 @@
 import { appUpdateMessages } from './app_update_messages';
-import {
-  ServiceWorkerAppUpdate,
-  type RegistrationHandle,
-  type WorkerContainer,
-  type WorkerHandle,
-} from './service_worker_app_update';
+import { ServiceWorkerAppUpdate, type UpdateWorkbox } from './service_worker_app_update';
 
-class FakeWorker extends EventTarget implements WorkerHandle {
-  state = 'installing';
-  readonly posted: unknown[] = [];
-  postMessage(message: unknown): void {
-    this.posted.push(message);
-  }
-  moveTo(state: string): void {
-    this.state = state;
-    this.dispatchEvent(new Event('statechange'));
-  }
+interface FakeRegistration {
+  active: object | null;
+  waiting: object | null;
 }
 
-class FakeRegistration extends EventTarget implements RegistrationHandle {
-  installing: FakeWorker | null = null;
-  waiting: FakeWorker | null = null;
+/** workbox-window's `Workbox` as the service uses it: events are fired by hand. */
+class FakeWorkbox {
+  readonly registration: FakeRegistration = { active: null, waiting: null };
+  readonly listeners = new Map<string, ((event: object) => void)[]>();
   updates = 0;
-  async update(): Promise<void> {
+  skipWaitingAsked = 0;
+  constructor(readonly registering: () => Promise<FakeRegistration | undefined>) {}
+  register() {
+    return this.registering();
+  }
+  async update() {
     this.updates += 1;
   }
-  /** The browser found a new worker script and starts installing it. */
-  found(): FakeWorker {
-    const worker = new FakeWorker();
-    this.installing = worker;
-    this.dispatchEvent(new Event('updatefound'));
-    return worker;
+  messageSkipWaiting() {
+    this.skipWaitingAsked += 1;
   }
-  installed(worker: FakeWorker): void {
-    this.installing = null;
-    this.waiting = worker;
-    worker.moveTo('installed');
+  addEventListener(type: string, listener: (event: object) => void) {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
-}
-
-class FakeContainer extends EventTarget implements WorkerContainer {
-  controller: object | null = null;
-  constructor(private readonly _registering: () => Promise<RegistrationHandle>) {
-    super();
+  fire(type: string, event: object = {}) {
+    for (const listener of this.listeners.get(type) ?? []) listener(event);
   }
-  register(): Promise<RegistrationHandle> {
-    return this._registering();
-  }
-  send(data: unknown): void {
-    this.dispatchEvent(Object.assign(new Event('message'), { data }));
+  /** A new worker installs and, with another one in charge, waits. */
+  installedAndWaiting(): object {
+    const sw = {};
+    this.fire('installed', { sw });
+    this.registration.waiting = sw;
+    this.fire('waiting', { sw });
+    return sw;
   }
 }
 
 function setUp(
-  options: { controlled?: boolean; registering?: () => Promise<RegistrationHandle> } = {},
+  options: {
+    controlled?: boolean;
+    registering?: (fake: FakeWorkbox) => Promise<FakeRegistration | undefined>;
+  } = {},
 ) {
-  const registration = new FakeRegistration();
-  const container = new FakeContainer(options.registering ?? (async () => registration));
-  if (options.controlled) container.controller = {};
+  const workbox: FakeWorkbox = new FakeWorkbox(() =>
+    options.registering ? options.registering(workbox) : Promise.resolve(workbox.registration),
+  );
   const log: string[] = [];
   let reloads = 0;
   const resumes: (() => void)[] = [];
   const update = new ServiceWorkerAppUpdate({
-    container,
-    scriptUrl: 'http://app.test/sw.js',
+    workbox: workbox as unknown as UpdateWorkbox,
+    controlled: () => options.controlled ?? false,
     reload: () => reloads++,
     log: (message) => log.push(message),
     onResume: (listener) => resumes.push(listener),
   });
   let notified = 0;
   update.subscribe(() => notified++);
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
   return {
     update,
-    registration,
-    container,
+    workbox,
     log,
     resume: () => resumes.forEach((listener) => listener()),
     get reloads() {
@@ -83,48 +70,59 @@ function setUp(
     get notified() {
       return notified;
     },
-    settle,
+    settle: () => new Promise((resolve) => setTimeout(resolve)),
   };
 }
-
-afterEach(() => vi.useRealTimers());
 
 describe('ServiceWorkerAppUpdate', () => {
   it('the first visit makes the offline copy without announcing a new version', async () => {
     const s = setUp();
     s.update.start();
     await s.settle();
-    s.registration.installed(s.registration.found());
+    const sw = {};
+    s.workbox.fire('installed', { sw });
+    s.workbox.fire('activated', { sw });
+    s.workbox.fire('controlling', { sw });
     expect(s.update.updateReady).toBe(false);
     expect(s.notified).toBe(0);
-    expect(s.log).toEqual([]);
+    expect([s.log, s.reloads]).toEqual([[], 0]);
   });
 
   it.each([
     ['found while the app runs', false],
     ['already waiting when the app starts', true],
   ])('a new version %s is announced once and switched to only on apply', async (_, atStart) => {
-    const s = setUp({ controlled: true });
-    if (atStart) s.registration.waiting = new FakeWorker();
+    const s = setUp({
+      controlled: true,
+      registering: async (workbox) => {
+        workbox.registration.active = {};
+        if (atStart) {
+          workbox.registration.waiting = {};
+          // workbox-window tells of a worker that waited before the page registered.
+          queueMicrotask(() => workbox.fire('waiting', { sw: workbox.registration.waiting }));
+        }
+        return workbox.registration;
+      },
+    });
     s.update.start();
     await s.settle();
     if (!atStart) {
       s.resume();
-      expect(s.registration.updates).toBe(1);
-      s.registration.installed(s.registration.found());
+      expect(s.workbox.updates).toBe(1);
+      s.workbox.installedAndWaiting();
+      s.workbox.installedAndWaiting();
     }
     expect(s.update.updateReady).toBe(true);
     expect(s.notified).toBe(1);
 
     // Another tab switching first takes this page over without reloading it.
-    s.container.dispatchEvent(new Event('controllerchange'));
+    s.workbox.fire('controlling');
     expect(s.reloads).toBe(0);
 
-    const waiting = s.registration.waiting as FakeWorker;
     s.update.apply();
-    expect(waiting.posted).toEqual([{ type: appUpdateMessages.skipWaiting }]);
+    expect(s.workbox.skipWaitingAsked).toBe(1);
     expect(s.reloads).toBe(0);
-    s.container.dispatchEvent(new Event('controllerchange'));
+    s.workbox.fire('controlling');
     expect(s.reloads).toBe(1);
   });
 
@@ -133,7 +131,24 @@ describe('ServiceWorkerAppUpdate', () => {
     s.update.start();
     await s.settle();
     s.update.apply();
-    expect(s.reloads).toBe(1);
+    expect([s.reloads, s.workbox.skipWaitingAsked]).toEqual([1, 0]);
+  });
+
+  it('the worker that ran the page going redundant after a switch is no fault', async () => {
+    const running = {};
+    const s = setUp({
+      controlled: true,
+      registering: async (workbox) => {
+        workbox.registration.active = running;
+        return workbox.registration;
+      },
+    });
+    s.update.start();
+    await s.settle();
+    const next = s.workbox.installedAndWaiting();
+    s.workbox.fire('redundant', { sw: running });
+    s.workbox.fire('activated', { sw: next });
+    expect(s.log).toEqual([]);
   });
 
   it.each([
@@ -144,17 +159,25 @@ describe('ServiceWorkerAppUpdate', () => {
     ],
     [
       'registration answered with nothing (service workers switched off)',
-      { registering: async () => undefined as unknown as RegistrationHandle },
+      { registering: async () => undefined },
       () => {},
     ],
     [
       'storage full while storing the files',
       {},
       (s: ReturnType<typeof setUp>) => {
-        const worker = s.registration.found();
-        s.container.send({ type: appUpdateMessages.precacheFailed, reason: 'QuotaExceededError' });
-        worker.moveTo('redundant');
+        const sw = {};
+        s.workbox.fire('message', {
+          sw,
+          data: { type: appUpdateMessages.precacheFailed, reason: 'QuotaExceededError' },
+        });
+        s.workbox.fire('redundant', { sw });
       },
+    ],
+    [
+      'a worker that never installed',
+      {},
+      (s: ReturnType<typeof setUp>) => s.workbox.fire('redundant', { sw: {} }),
     ],
   ])(
     '%s: the app goes on from the network, with one developer-log line',
@@ -167,7 +190,7 @@ describe('ServiceWorkerAppUpdate', () => {
       await s.settle();
       expect(s.log).toHaveLength(1);
       expect(s.log[0]).toMatch(
-        /^No offline copy: .*(SecurityError|no registration|QuotaExceededError)/,
+        /^No offline copy: .*(SecurityError|no registration|QuotaExceededError|not installed)/,
       );
       expect(s.update.updateReady).toBe(false);
       expect(s.reloads).toBe(0);
@@ -177,8 +200,8 @@ describe('ServiceWorkerAppUpdate', () => {
   it('a browser without service workers is told once and never fails', () => {
     const log: string[] = [];
     const update = new ServiceWorkerAppUpdate({
-      container: undefined,
-      scriptUrl: 'http://app.test/sw.js',
+      workbox: undefined,
+      controlled: () => false,
       reload: () => {},
       log: (message) => log.push(message),
       onResume: () => {},

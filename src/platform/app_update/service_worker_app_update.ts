@@ -1,34 +1,19 @@
+import type { Workbox, WorkboxLifecycleEvent, WorkboxMessageEvent } from 'workbox-window';
 import type { AppUpdate } from './app_update';
 import { appUpdateMessages } from './app_update_messages';
 import { Listeners } from '../listeners';
 
-// What the service works with of the browser's service-worker API (stand-ins in tests).
-export interface WorkerHandle {
-  readonly state: string;
-  postMessage(message: unknown): void;
-  addEventListener(type: 'statechange', listener: () => void): void;
-}
-export interface RegistrationHandle {
-  readonly installing: WorkerHandle | null;
-  readonly waiting: WorkerHandle | null;
-  update(): Promise<unknown>;
-  addEventListener(type: 'updatefound', listener: () => void): void;
-}
-export interface WorkerContainer {
-  readonly controller: unknown;
-  register(
-    url: string,
-    options: { scope: string; updateViaCache: 'none' },
-  ): Promise<RegistrationHandle>;
-  addEventListener(type: 'controllerchange', listener: () => void): void;
-  addEventListener(type: 'message', listener: (event: Event) => void): void;
-}
+/** What the service works with of workbox-window's `Workbox` (a stand-in in tests). */
+export type UpdateWorkbox = Pick<
+  Workbox,
+  'register' | 'update' | 'messageSkipWaiting' | 'addEventListener'
+>;
 
 export interface ServiceWorkerAppUpdateDeps {
-  /** The browser's service workers; undefined where there are none (or they are switched off). */
-  readonly container: WorkerContainer | undefined;
-  /** The worker's script, beside the app's index page. */
-  readonly scriptUrl: string;
+  /** The worker's `Workbox`; undefined where there are no service workers (or they are off). */
+  readonly workbox: UpdateWorkbox | undefined;
+  /** Whether a worker runs this page now. */
+  readonly controlled: () => boolean;
   readonly reload: () => void;
   /** The developer log: what went wrong, once. */
   readonly log: (message: string) => void;
@@ -50,8 +35,8 @@ export interface ServiceWorkerAppUpdateDeps {
  */
 export class ServiceWorkerAppUpdate implements AppUpdate {
   private readonly _listeners = new Listeners();
-  private _registration: RegistrationHandle | undefined;
-  private _waiting: WorkerHandle | undefined;
+  private _registration: { readonly waiting: unknown } | undefined;
+  private _ready = false;
   private _started = false;
   private _switching = false;
   private _logged = false;
@@ -59,7 +44,7 @@ export class ServiceWorkerAppUpdate implements AppUpdate {
   constructor(private readonly _deps: ServiceWorkerAppUpdateDeps) {}
 
   get updateReady(): boolean {
-    return this._waiting !== undefined;
+    return this._ready;
   }
 
   subscribe(listener: () => void): () => void {
@@ -69,32 +54,47 @@ export class ServiceWorkerAppUpdate implements AppUpdate {
   start(): void {
     if (this._started) return;
     this._started = true;
-    const container = this._deps.container;
-    if (!container) return this._fault('no service workers in this browser');
-    container.addEventListener('message', (event) => {
-      const data = (event as MessageEvent).data as { type?: unknown; reason?: unknown } | null;
+    const workbox = this._deps.workbox;
+    if (!workbox) return this._fault('no service workers in this browser');
+    // Workers that got past their install: one going redundant later is only replaced.
+    const installed = new Set<unknown>();
+    const past = (event: WorkboxLifecycleEvent) => void installed.add(event.sw);
+    workbox.addEventListener('installed', past);
+    workbox.addEventListener('activated', past);
+    workbox.addEventListener('redundant', (event) => {
+      if (!installed.has(event.sw)) this._fault('the service worker was not installed');
+    });
+    workbox.addEventListener('message', (event: WorkboxMessageEvent) => {
+      const data = event.data as { type?: unknown; reason?: unknown } | null;
       if (data?.type === appUpdateMessages.precacheFailed) {
         this._fault(`the files could not be stored (${String(data.reason)})`);
       }
     });
+    // Only a worker that waits while another one runs this page is a new version; the first
+    // one is the offline copy being made.
+    workbox.addEventListener('waiting', () => {
+      if (this._deps.controlled()) this._announce();
+    });
     // The waiting version took over because this tab asked: load the app again with it.
-    container.addEventListener('controllerchange', () => {
+    workbox.addEventListener('controlling', () => {
       if (this._switching) this._deps.reload();
     });
-    let registering: Promise<RegistrationHandle>;
+    let registering: Promise<{ readonly waiting: unknown; readonly active: unknown } | undefined>;
     try {
-      registering = container.register(this._deps.scriptUrl, {
-        scope: './',
-        updateViaCache: 'none',
-      });
+      // The app starts this once its first page has painted: no need to wait for more.
+      registering = workbox.register({ immediate: true });
     } catch (error) {
       return this._fault(`the service worker could not be registered (${String(error)})`);
     }
     registering
-      .then((registration: RegistrationHandle | undefined) => {
+      .then((registration) => {
         // Browsers that have service workers switched off may answer with nothing at all.
         if (!registration) throw new Error('no registration');
-        this._watch(container, registration);
+        this._registration = registration;
+        installed.add(registration.active).add(registration.waiting);
+        const check = () => void workbox.update().catch(() => undefined);
+        this._deps.onResume(check);
+        setInterval(check, this._deps.checkEveryMs ?? 60 * 60 * 1000);
       })
       .catch((error: unknown) =>
         this._fault(`the service worker could not be registered (${String(error)})`),
@@ -102,43 +102,16 @@ export class ServiceWorkerAppUpdate implements AppUpdate {
   }
 
   apply(): void {
-    const waiting = this._registration?.waiting ?? this._waiting;
     // Another tab has switched already: this one only needs to load again.
-    if (!waiting) return this._deps.reload();
+    if (!this._registration?.waiting) return this._deps.reload();
     this._switching = true;
-    waiting.postMessage({ type: appUpdateMessages.skipWaiting });
+    this._deps.workbox?.messageSkipWaiting();
   }
 
-  private _watch(container: WorkerContainer, registration: RegistrationHandle): void {
-    this._registration = registration;
-    // Only a worker that arrives while another one runs this page is a new version; the first
-    // one is the offline copy being made.
-    if (registration.waiting && container.controller) this._ready(registration.waiting);
-    if (registration.installing) this._follow(container, registration.installing);
-    registration.addEventListener('updatefound', () => {
-      if (registration.installing) this._follow(container, registration.installing);
-    });
-    const check = () => void registration.update().catch(() => undefined);
-    this._deps.onResume(check);
-    setInterval(check, this._deps.checkEveryMs ?? 60 * 60 * 1000);
-  }
-
-  private _follow(container: WorkerContainer, worker: WorkerHandle): void {
-    let installed = false;
-    worker.addEventListener('statechange', () => {
-      if (worker.state === 'installed') {
-        installed = true;
-        if (container.controller) this._ready(worker);
-      } else if (worker.state === 'redundant' && !installed) {
-        this._fault('the service worker was not installed');
-      }
-    });
-  }
-
-  private _ready(worker: WorkerHandle): void {
-    const first = this._waiting === undefined;
-    this._waiting = worker;
-    if (first) this._listeners.notify();
+  private _announce(): void {
+    if (this._ready) return;
+    this._ready = true;
+    this._listeners.notify();
   }
 
   private _fault(message: string): void {
