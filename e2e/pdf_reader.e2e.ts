@@ -176,10 +176,13 @@ test.describe('PDF reader', () => {
     page,
     context,
   }) => {
-    // Load the list and the engine once, so only the document itself needs the network.
+    // Load the list and the engine once, so only the document itself needs the network; and the
+    // failure dialog's code, which the app fetches once the page is painted and a quiet moment
+    // has come (late on a busy machine).
+    const dialogCode = page.waitForResponse(/\/content_failure_dialog-[^/]*\.js$/);
     await openApp(page, { route: routes.fieldJournal });
     await expect(pageButton(page)).toHaveText('page 1 of 10');
-    // And what the app fetches once the page is painted (the reader's dialogs).
+    await dialogCode;
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.evaluate((route) => (window.location.hash = `#${route}`), routes.shellAtlas);
