@@ -138,12 +138,13 @@ test.describe('a hostile packaged page leaves the app on its page, its storage u
         script: undefined,
         root: true,
       });
-      expect(outside).toEqual([]);
       await expect(topPage(page).getByRole('heading', { level: 1 })).toContainText('Shorebirds');
       await expect(frame.getByText('Still readable.')).toBeVisible();
       // The app still navigates.
       await topPage(page).getByRole('button', { name: 'About' }).click();
       await expect(topPage(page)).toHaveAccessibleName('About page');
+      // Checked last, so that a request the page's offer set off late is seen too.
+      expect(outside).toEqual([]);
     });
   }
 });
