@@ -6,7 +6,12 @@
 // pdf_resume_ratio: opening the 320-page document with page 200 stored as the page last shown
 //   until page 200 is painted, divided by the bare page rendering page 200 of the same file
 //   (pdf_resume_page_1_ms: the same document opened with nothing stored, until page 1 is painted).
-// Medians of a few runs; both sides of every ratio are measured in this run.
+// Both sides of the first-page and resume ratios are measured the same way: service workers blocked
+// (the app's precaching would otherwise race it), each side's page loaded, then 1.5 s later the
+// app's tap or the bare page's own call, timed from inside. Each of the rounds runs every side in a
+// fresh context, in an order rotated from round to round, after one warm-up round; the ratios are of
+// 20 % trimmed means. pdf_first_page_nav_ratio and pdf_resume_nav_ratio keep the earlier figures
+// (medians, the bare page timed from its navigation start) for comparison.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { appTakenOver, asReturningReader } from './returning_reader.mjs';
@@ -17,7 +22,15 @@ const tideline = 'pdfreader_1765433507_ad950a9631';
 const tidelineFile = `downloaded_assets/${tideline}/file_1765433507001.pdf`;
 const tidelinePageKey = `CapacitorStorage.readingPosition.pdfPage:/${tideline}:${tidelineFile}`;
 const welcome = 'htmlarchive_1765432197_23f83465a7';
-const runs = 5;
+const rounds = 9;
+
+// The mean of the values left once the lowest and the highest fifth are set aside.
+const trimmedMean = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const cut = Math.floor(sorted.length * 0.2);
+  const kept = sorted.slice(cut, sorted.length - cut);
+  return kept.reduce((sum, value) => sum + value, 0) / kept.length;
+};
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -39,7 +52,10 @@ const firstPagePainted = () =>
   });
 
 async function newPage(browser, root, cpuSlowdown) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await asReturningReader(page);
   await page.route(/ingest\.sentry\.io/, (route) => route.fulfill({ status: 200, body: '{}' }));
@@ -128,7 +144,8 @@ async function tidelineOpened(browser, baseUrl, root, cpuSlowdown, storedPage) {
   return elapsed;
 }
 
-async function bareFirstPage(
+// The bare page timed from its navigation start (the earlier protocol).
+async function bareFromNavigation(
   browser,
   baseUrl,
   root,
@@ -138,7 +155,7 @@ async function bareFirstPage(
 ) {
   const { context, page } = await newPage(browser, root, cpuSlowdown);
   await page.goto(
-    `${baseUrl}__bench/first_page.html?file=${encodeURIComponent(`../${file}`)}&page=${pageNumber}`,
+    `${baseUrl}__bench/first_page.html?now&file=${encodeURIComponent(`../${file}`)}&page=${pageNumber}`,
   );
   const elapsed = await page.waitForFunction(() => window.__firstPagePainted, null, {
     timeout: 60000,
@@ -146,6 +163,46 @@ async function bareFirstPage(
   const value = await elapsed.jsonValue();
   await context.close();
   return value;
+}
+
+// The bare page loaded, then 1.5 s later told to open the file, as the app's tap comes 1.5 s after
+// its start-up; timed from that call.
+async function bareFirstPage(
+  browser,
+  baseUrl,
+  root,
+  cpuSlowdown,
+  file = fieldJournalFile,
+  pageNumber = 1,
+) {
+  const { context, page } = await newPage(browser, root, cpuSlowdown);
+  await page.goto(`${baseUrl}__bench/first_page.html`);
+  await page.waitForFunction(() => typeof window.__openFirstPage === 'function');
+  await page.waitForTimeout(1500);
+  const elapsed = await page.evaluate(
+    async ({ file, pageNumber }) => {
+      const start = performance.now();
+      return (await window.__openFirstPage(file, pageNumber)) - start;
+    },
+    { file: `../${file}`, pageNumber },
+  );
+  await context.close();
+  return elapsed;
+}
+
+// Runs every side once per round in a fresh context, the order rotated from round to round, after
+// one warm-up round that is not kept; returns each side's times.
+async function inRounds(sides) {
+  const names = Object.keys(sides);
+  const times = Object.fromEntries(names.map((name) => [name, []]));
+  for (let round = -1; round < rounds; round++) {
+    const shift = Math.max(round, 0) % names.length;
+    for (const name of [...names.slice(shift), ...names.slice(0, shift)]) {
+      const elapsed = await sides[name]();
+      if (round >= 0) times[name].push(elapsed);
+    }
+  }
+  return times;
 }
 
 const heapAfterGc = async (page, cdp) => {
@@ -241,35 +298,32 @@ async function jumps(browser, baseUrl, root, cpuSlowdown) {
 }
 
 export async function run({ browser, baseUrl, root, cpuSlowdown }) {
-  // Warm the server's file cache once.
-  await bareFirstPage(browser, baseUrl, root, 1);
-  const app = [];
-  const bare = [];
-  for (let i = 0; i < runs; i++) {
-    app.push(await appFirstPage(browser, baseUrl, root, cpuSlowdown));
-    bare.push(await bareFirstPage(browser, baseUrl, root, cpuSlowdown));
-  }
-  const fresh = [];
-  const resumed = [];
-  const bareResumed = [];
-  for (let i = 0; i < runs; i++) {
-    fresh.push(await tidelineOpened(browser, baseUrl, root, cpuSlowdown));
-    resumed.push(await tidelineOpened(browser, baseUrl, root, cpuSlowdown, 200));
-    bareResumed.push(await bareFirstPage(browser, baseUrl, root, cpuSlowdown, tidelineFile, 200));
-  }
+  const first = await inRounds({
+    app: () => appFirstPage(browser, baseUrl, root, cpuSlowdown),
+    bare: () => bareFirstPage(browser, baseUrl, root, cpuSlowdown),
+    bareNav: () => bareFromNavigation(browser, baseUrl, root, cpuSlowdown),
+  });
+  const resume = await inRounds({
+    fresh: () => tidelineOpened(browser, baseUrl, root, cpuSlowdown),
+    resumed: () => tidelineOpened(browser, baseUrl, root, cpuSlowdown, 200),
+    bare: () => bareFirstPage(browser, baseUrl, root, cpuSlowdown, tidelineFile, 200),
+    bareNav: () => bareFromNavigation(browser, baseUrl, root, cpuSlowdown, tidelineFile, 200),
+  });
   const memory = await largeMemory(browser, baseUrl, root, cpuSlowdown);
   const jump = await jumps(browser, baseUrl, root, cpuSlowdown);
   return {
-    pdf_first_page_ratio: median(app) / median(bare),
-    pdf_first_page_app_ms: median(app),
-    pdf_first_page_bare_ms: median(bare),
+    pdf_first_page_ratio: trimmedMean(first.app) / trimmedMean(first.bare),
+    pdf_first_page_app_ms: trimmedMean(first.app),
+    pdf_first_page_bare_ms: trimmedMean(first.bare),
+    pdf_first_page_nav_ratio: median(first.app) / median(first.bareNav),
     pdf_large_memory_ratio: memory,
     pdf_jump_ratio: jump.far / jump.near,
     pdf_jump_last_ms: jump.far,
     pdf_jump_second_ms: jump.near,
-    pdf_resume_ratio: median(resumed) / median(bareResumed),
-    pdf_resume_page_200_ms: median(resumed),
-    pdf_resume_page_200_bare_ms: median(bareResumed),
-    pdf_resume_page_1_ms: median(fresh),
+    pdf_resume_ratio: trimmedMean(resume.resumed) / trimmedMean(resume.bare),
+    pdf_resume_page_200_ms: trimmedMean(resume.resumed),
+    pdf_resume_page_200_bare_ms: trimmedMean(resume.bare),
+    pdf_resume_nav_ratio: median(resume.resumed) / median(resume.bareNav),
+    pdf_resume_page_1_ms: trimmedMean(resume.fresh),
   };
 }

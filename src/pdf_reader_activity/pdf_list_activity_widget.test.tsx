@@ -85,13 +85,36 @@ beforeEach(() => {
 });
 
 describe('PdfListActivityWidget', () => {
-  it("a single document: the reader takes the list screen's place", async () => {
+  it('a single document: one page shows a progress indicator, then the reader', async () => {
     openList(1);
+    const page = navigator.top;
+    // The document opens asynchronously: the first render is the indicator, not the list.
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('Loading pdf documents')).toBeNull();
     expect(await pageButton()).toHaveTextContent('page 1 of 3');
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/before', undefined]);
-    // The reader has the activity's address, which opens it again.
+    // The activity's own page, never replaced; its address opens it again.
+    expect(navigator.top).toBe(page);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/before', '/pdfreader_test']);
     expect(addresses()).toEqual(['/before', '/pdfreader_test']);
+    expect(fake.pdf.opened).toEqual([pathOf(0)]);
   });
+
+  it.each([
+    ['cannot be read', new Error('damaged'), 'Error', [{ PDF_cubit: 'pdf_reader_activity' }]],
+    ['is off the network', new AssetNetworkError(pathOf(0), 'unreachable'), 'Network error', []],
+  ])(
+    'a single document that %s shows the failure panel; "Try again" opens the reader',
+    async (_case, failure, title, hints) => {
+      failures[pathOf(0)] = failure;
+      openList(1);
+      const dialog = await screen.findByRole('dialog', { name: title });
+      expect(fake.crashReports.reports.map((r) => r.hintData)).toEqual(hints);
+      delete failures[pathOf(0)];
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+      expect(await pageButton()).toHaveTextContent('page 1 of 3');
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it('several documents: lists the first page and opens the one tapped over the list', async () => {
     openList(20);

@@ -21,6 +21,7 @@ import { LinkedDocument, useLinkedReader } from './linked_document';
 import { PdfCubit } from './pdf_cubit';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import { readerRoute } from './reader_route';
+import { SingleDocumentScreen } from './single_document_screen';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { PdfAssetsRepository } from './pdf_repository';
 import {
@@ -40,6 +41,8 @@ const ContentFailureDialog = failureDialog.Screen;
 
 /** The PDF list of a reader activity; a source of one document goes straight to the reader. */
 export default function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
+  if (model.contentSource.files.length === 1)
+    return <SingleDocumentScreen key={model.contentSource.hashCode()} model={model} />;
   return (
     <BaseActivityWidget
       model={model}

@@ -21,20 +21,27 @@ export const preloadReader = reader.preload;
  */
 export function readerRoute(model: PdfReaderModel, pdfDoc: AssetPdfDoc): AppRoute {
   const address = readerAddress(model, pdfDoc.path);
-  return new AppRoute(
-    undefined,
-    () => (
-      <DocumentHold document={pdfDoc}>
-        {/* Inside the hold: the document stays open while the panel shows, for "Try again". */}
-        <PageFailureBoundary
-          pageName={`${model.routePath} reader`}
-          frame={(panel) => <BaseActivityWidget model={model} content={panel} standIn />}
-        >
-          <PdfReaderActivityWidget model={model} document={pdfDoc} />
-        </PageFailureBoundary>
-      </DocumentHold>
-    ),
-    { address },
+  return new AppRoute(undefined, () => <ReaderPage model={model} document={pdfDoc} />, { address });
+}
+
+/** The reader's page of an opened document, on a route of its own or on its activity's. */
+export function ReaderPage({
+  model,
+  document: pdfDoc,
+}: {
+  model: PdfReaderModel;
+  document: AssetPdfDoc;
+}) {
+  return (
+    <DocumentHold document={pdfDoc}>
+      {/* Inside the hold: the document stays open while the panel shows, for "Try again". */}
+      <PageFailureBoundary
+        pageName={`${model.routePath} reader`}
+        frame={(panel) => <BaseActivityWidget model={model} content={panel} standIn />}
+      >
+        <PdfReaderActivityWidget model={model} document={pdfDoc} />
+      </PageFailureBoundary>
+    </DocumentHold>
   );
 }
 
