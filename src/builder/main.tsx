@@ -39,9 +39,8 @@ export async function main(): Promise<void> {
   const native = Capacitor.isNativePlatform();
   const services = installPlatform(native ? createNativePlatform() : createWebPlatform());
 
-  // The inert appointment repository, and the preference store asked for without waiting.
+  // The inert appointment repository.
   const appointmentRepository = new AppointmentRepository();
-  const { preferences } = services;
 
   // The configuration entries, read in their order, make the application record.
   const appModel = buildAppModel();
@@ -78,7 +77,6 @@ export async function main(): Promise<void> {
     bridge,
     deepLink,
     appointmentRepository,
-    preferences,
     start,
   });
   const scope = crashReportScope(appModel);
@@ -96,7 +94,6 @@ interface AppRunnerOptions {
   /** The route the address the app was opened with names, if any. */
   readonly deepLink: string | undefined;
   readonly appointmentRepository: AppointmentRepository;
-  readonly preferences: PlatformServices['preferences'];
   readonly start: Startup;
 }
 
@@ -105,22 +102,16 @@ interface AppRunnerOptions {
  * analytics, mounts the root and then sets up event analytics.
  */
 function appRunner(options: AppRunnerOptions): void {
-  const {
-    appModel,
-    services,
-    appNavigator,
-    bridge,
-    deepLink,
-    appointmentRepository,
-    preferences,
-    start,
-  } = options;
+  const { appModel, services, appNavigator, bridge, deepLink, appointmentRepository, start } =
+    options;
   void appModel.initialize().then(() => {
     // App analytics: its listener joins the navigation listeners once the service has started.
     try {
       services.appAnalytics.initialize().then(
         (handle) =>
-          NavigationController.instance.addListener(Analytics.instance(handle, preferences)),
+          NavigationController.instance.addListener(
+            Analytics.instance(handle, services.preferences),
+          ),
         (error) => {
           developerLog('Firebase init(analytics) failed', 'firebase');
           developerLog(String(error), 'firebase');
