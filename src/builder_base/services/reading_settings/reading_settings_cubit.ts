@@ -1,0 +1,61 @@
+import type { PlatformServices } from '../../../platform/platform_services';
+import type { Preferences } from '../../../platform/preferences';
+import { Cubit } from '../../state/cubit';
+import {
+  defaultReadingSettings,
+  parseReadingSettings,
+  readingSettingsKeys,
+  storedReadingSettings,
+  type ReadingSettings,
+} from './reading_settings';
+
+/**
+ * The reader's settings, shared by every reading page: read once from the preference store,
+ * changed from the reading settings sheet, stored on every change. A store that fails keeps the
+ * settings for this run.
+ */
+export class ReadingSettingsCubit extends Cubit<ReadingSettings> {
+  private _loaded: Promise<void> | undefined;
+
+  constructor(private readonly _preferences: Preferences) {
+    super(defaultReadingSettings);
+  }
+
+  /** Reads the stored settings; a change made before they arrive wins over them. */
+  load(): Promise<void> {
+    return (this._loaded ??= (async () => {
+      const before = this.state;
+      const [textSize, pageColours, keepScreenOn] = await Promise.all([
+        this._preferences.getString(readingSettingsKeys.textSize),
+        this._preferences.getString(readingSettingsKeys.pageColours),
+        this._preferences.getString(readingSettingsKeys.keepScreenOn),
+      ]);
+      if (this.state !== before) return;
+      this.emit(parseReadingSettings({ textSize, pageColours, keepScreenOn }));
+    })());
+  }
+
+  update(change: Partial<ReadingSettings>): void {
+    const next = parseReadingSettings(storedReadingSettings({ ...this.state, ...change }));
+    const before = this.state;
+    this.emit(next);
+    if (this.state === before) return;
+    const texts = storedReadingSettings(next);
+    for (const name of Object.keys(change) as (keyof ReadingSettings)[]) {
+      void this._preferences.setString(readingSettingsKeys[name], texts[name]);
+    }
+  }
+}
+
+const cubits = new WeakMap<Preferences, ReadingSettingsCubit>();
+
+/** The app's one holder of reading settings, over the installed platform's preferences. */
+export function readingSettings(services: PlatformServices): ReadingSettingsCubit {
+  let cubit = cubits.get(services.preferences);
+  if (!cubit) {
+    cubit = new ReadingSettingsCubit(services.preferences);
+    void cubit.load();
+    cubits.set(services.preferences, cubit);
+  }
+  return cubit;
+}
