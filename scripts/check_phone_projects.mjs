@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
  */
 export const pluginsBehind = [
   '@capacitor-community/admob',
+  '@capacitor-community/keep-awake',
   '@capacitor/app',
   '@capacitor/app-launcher',
   '@capacitor/clipboard',
