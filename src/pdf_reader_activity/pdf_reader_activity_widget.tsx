@@ -9,6 +9,7 @@ import {
   pdfPageKey,
   readingPositions,
 } from '../builder_base/services/reading_position/reading_position_store';
+import { useReadingWakeLock } from '../builder_base/services/screen_awake/use_reading_wake_lock';
 import { useCubit, useCubitState } from '../builder_base/state/use_cubit';
 import { afterFirstPaint } from '../platform/frames';
 import { platform } from '../platform/platform_services';
@@ -39,6 +40,7 @@ export default function PdfReaderActivityWidget({
   model: PdfReaderModel;
   document: AssetPdfDoc;
 }) {
+  useReadingWakeLock();
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;

@@ -18,6 +18,8 @@ import { FakeAdNetwork } from './ads';
 import { FakeConsentSdk, FakeFallbackConsentDialog, FakeMethodChannels } from './consent';
 import { FakeHttpClient } from './http';
 import { FakeSystemBars } from './system_bars';
+import { FakeScreenAwake } from './screen_awake';
+import { FakeOfflineStorage } from './offline_storage';
 import type { PlatformServices } from './platform_services';
 
 export interface FakePlatform extends PlatformServices {
@@ -43,6 +45,8 @@ export interface FakePlatform extends PlatformServices {
   readonly http: FakeHttpClient;
   readonly systemBars: FakeSystemBars;
   readonly appUpdate: FakeAppUpdate;
+  readonly screenAwake: FakeScreenAwake;
+  readonly offlineStorage: FakeOfflineStorage;
 }
 
 /** Fakes of every service, for unit and component tests. */
@@ -72,6 +76,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     http: new FakeHttpClient(),
     systemBars: new FakeSystemBars(),
     appUpdate: new FakeAppUpdate(),
+    screenAwake: new FakeScreenAwake(),
+    offlineStorage: new FakeOfflineStorage(),
     ...overrides,
   } as FakePlatform;
 }

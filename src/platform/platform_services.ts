@@ -18,6 +18,8 @@ import type { PreferredLocales } from './locales';
 import type { Preferences } from './preferences';
 import type { StoreListing } from './rate_prompt';
 import type { ShareSheet } from './share';
+import type { ScreenAwake } from './screen_awake';
+import type { OfflineStorage } from './offline_storage';
 
 /** Every service the phone (or the browser standing in for it) gives the app. */
 export interface PlatformServices {
@@ -45,6 +47,8 @@ export interface PlatformServices {
   readonly http: HttpClient;
   readonly systemBars: SystemBars;
   readonly appUpdate: AppUpdate;
+  readonly screenAwake: ScreenAwake;
+  readonly offlineStorage: OfflineStorage;
 }
 
 let installed: PlatformServices | undefined;

@@ -24,6 +24,8 @@ import {
 } from './consent';
 import { FetchHttpClient } from './http';
 import { NativeSystemBars, WebSystemBars } from './system_bars';
+import { NativeScreenAwake, WebScreenAwake } from './screen_awake';
+import { NativeOfflineStorage, WebOfflineStorage } from './offline_storage';
 import { developerLog } from './log';
 import { Workbox } from 'workbox-window';
 import type { PlatformServices } from './platform_services';
@@ -58,6 +60,8 @@ export function createWebPlatform(baseUrl: string = document.baseURI): PlatformS
     http: new FetchHttpClient(),
     systemBars: new WebSystemBars(),
     appUpdate: createWebAppUpdate(baseUrl),
+    screenAwake: new WebScreenAwake(),
+    offlineStorage: new WebOfflineStorage(),
   };
 }
 
@@ -97,5 +101,7 @@ export function createNativePlatform(baseUrl: string = document.baseURI): Platfo
     systemBars: new NativeSystemBars(),
     // The app's files are on the phone already: no service worker.
     appUpdate: new NoAppUpdate(),
+    screenAwake: new NativeScreenAwake(),
+    offlineStorage: new NativeOfflineStorage(),
   };
 }

@@ -4,6 +4,7 @@ import { useAppModel } from '../builder_base/app/app_scope';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { readingPositions } from '../builder_base/services/reading_position/reading_position_store';
+import { useReadingWakeLock } from '../builder_base/services/screen_awake/use_reading_wake_lock';
 import { useCubit } from '../builder_base/state/use_cubit';
 import { webViewActivitySettings } from '../internal_web_view/browser_settings';
 import type { BrowserViewController, NavigationPolicy } from '../platform/browser_view';
@@ -131,6 +132,8 @@ export default function WebViewActivityWidget({
 
   const latestDecide = useRef(decide);
   latestDecide.current = decide;
+  const readerTouched = useRef<() => void>(() => {});
+  readerTouched.current = useReadingWakeLock();
   const [body] = useState(() => {
     const { View } = platform().browserView;
     return (
@@ -146,6 +149,7 @@ export default function WebViewActivityWidget({
         onViewCreated={(controller) => (cubit.browserController = controller)}
         onLoadStart={(_, url) => cubit.pageStarted(url)}
         onScrollChanged={(_, url, position) => cubit.scrollChanged(url, position)}
+        onUserInput={() => readerTouched.current()}
         onProgressChanged={(_, progress) => cubit.reportProgress(progress)}
         onLoadStop={() => cubit.finishLoading()}
         onLoadError={(controller) => {

@@ -53,6 +53,8 @@ export interface BrowserViewEvents {
    * the app is hidden. `url` is that page's address as `getUrl` reported it.
    */
   onScrollChanged?(controller: BrowserViewController, url: string, position: ScrollPosition): void;
+  /** The reader touched or typed on the packaged page (its bridge said so). */
+  onUserInput?(controller: BrowserViewController): void;
   /** Whole-number percentage: below 100 while loading, 100 once the page has loaded. */
   onProgressChanged?(controller: BrowserViewController, progress: number): void;
   onLoadStop?(controller: BrowserViewController, url: string): void;

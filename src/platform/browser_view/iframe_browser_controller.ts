@@ -90,7 +90,10 @@ export class IframeBrowserController implements BrowserViewController {
       onLoad: (frame) => this._loader.frameLoaded(frame),
       onSelfNavigation: (frame, url) => void this._navigation.selfNavigation(frame, url),
       onOffer: (frame, url, kind, acting) => this._navigation.offer(frame, url, kind, acting),
-      onTouch: (frame) => this._focus.touched(frame.element),
+      onTouch: (frame) => {
+        this._focus.touched(frame.element);
+        if (!tickets.closed) _deps.events().onUserInput?.(this);
+      },
       onPull: (frame, distance, ended) => this._onPull(frame, distance, ended),
       onUnresponsive: (frame) => this._recovery.unresponsive(frame),
       onScroll: (frame, x, y) => {
