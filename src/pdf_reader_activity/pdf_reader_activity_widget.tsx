@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { alpha, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
@@ -10,11 +11,13 @@ import {
   readingPositions,
 } from '../builder_base/services/reading_position/reading_position_store';
 import { useReadingWakeLock } from '../builder_base/services/screen_awake/use_reading_wake_lock';
+import { readingSettings } from '../builder_base/services/reading_settings/reading_settings_cubit';
 import { useCubit, useCubitState } from '../builder_base/state/use_cubit';
 import { afterFirstPaint } from '../platform/frames';
 import { platform } from '../platform/platform_services';
 import { PdfView } from '../platform/pdf';
 import { failureDialog } from './failure_dialog';
+import { pdfPageColoursFor, pdfReaderBackgroundFor } from './pdf_page_colours';
 import type { AssetPdfDoc } from './pdf_doc_model';
 import { PdfReaderCubit } from './pdf_reader_cubit';
 import { usePdfReaderLabels } from './pdf_reader_labels';
@@ -102,6 +105,21 @@ function ReaderBody({ routePath, document: pdfDoc }: ReaderBodyProps) {
   const [jumpMounted, setJumpMounted] = useState(false);
   const controller = cubit.pdfController;
   const rendered = state instanceof VerticalModePageRenderedState;
+  const settingsCubit = readingSettings(platform());
+  const settings = useCubitState(settingsCubit);
+  // The zoom is read as the viewer opens: it waits for the stored settings (read at start-up,
+  // so normally there already).
+  const [settingsLoaded, setSettingsLoaded] = useState(settingsCubit.isLoaded);
+  useEffect(() => {
+    if (settingsLoaded) return;
+    let live = true;
+    void settingsCubit.load().then(() => live && setSettingsLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [settingsCubit, settingsLoaded]);
+  const systemPrefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const pageColours = pdfPageColoursFor(settings.pageColours, systemPrefersDark);
   useEffect(() => {
     if (!rendered) return;
     void afterFirstPaint().then(() => {
@@ -110,7 +128,7 @@ function ReaderBody({ routePath, document: pdfDoc }: ReaderBodyProps) {
     });
   }, [rendered]);
 
-  if (!(state instanceof VerticalModePageRenderedState)) {
+  if (!(state instanceof VerticalModePageRenderedState) || !settingsLoaded) {
     return (
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         <CircularProgress />
@@ -123,7 +141,9 @@ function ReaderBody({ routePath, document: pdfDoc }: ReaderBodyProps) {
       <PdfView
         document={pdfDoc.document}
         controller={controller.viewerController}
-        background={theme.palette.mode === 'dark' ? '#2b2b2b' : '#e0e0e0'}
+        background={pdfReaderBackgroundFor(pageColours, theme.palette.mode === 'dark')}
+        pageColors={pageColours}
+        zoom={settings.textSize / 100}
         bottomInset={bottomBarHeight}
         label={pdfDoc.name}
         onError={(error) =>

@@ -7,3 +7,4 @@ export { PdfOpenError } from './pdf_open_error';
 export { PdfView } from './pdf_view';
 export { PdfViewerController } from './pdf_viewer_controller';
 export type { AttachedViewer, VisiblePage } from './pdf_viewer_controller';
+export type { PdfPageColors } from './pdf_page_colors';

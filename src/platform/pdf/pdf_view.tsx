@@ -1,5 +1,7 @@
+import type { MountedPdfjsViewer } from './pdfjs_viewer';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PdfDocumentHandle } from './pdf_document_handle';
+import type { PdfPageColors } from './pdf_page_colors';
 import type { PdfViewerController } from './pdf_viewer_controller';
 
 export interface PdfViewProps {
@@ -9,6 +11,10 @@ export interface PdfViewProps {
   background?: string;
   /** Space kept free at the bottom for controls drawn over the viewer, in CSS px. */
   bottomInset?: number;
+  /** The colours pages are drawn in; a change draws the pages again. Absent: their own. */
+  pageColors?: PdfPageColors;
+  /** The scale the document opens at, in widths of the view (1: fitted to the width). */
+  zoom?: number;
   /** Accessibility label of the scrolling page area. */
   label?: string;
   /** The viewer could not be loaded or failed to show the document. */
@@ -26,6 +32,8 @@ export function PdfView({
   background = '#303030',
   bottomInset = 0,
   label = 'PDF pages',
+  pageColors,
+  zoom = 1,
   onError,
 }: PdfViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
@@ -35,6 +43,14 @@ export function PdfView({
   useEffect(() => {
     errorHandler.current = onError;
   });
+  const mounted = useRef<MountedPdfjsViewer | undefined>(undefined);
+  // Read when the viewer mounts; later changes reach the mounted viewer below.
+  const colors = useRef(pageColors);
+  colors.current = pageColors;
+  const openingZoom = useRef(zoom);
+  useEffect(() => {
+    mounted.current?.setPageColors(pageColors);
+  }, [pageColors]);
 
   // Mounted right after the commit, not after the next paint: the first page is what the user
   // is waiting for.
@@ -47,7 +63,19 @@ export function PdfView({
     import('./pdfjs_viewer')
       .then(({ mountPdfjsViewer }) => {
         if (disposed) return;
-        teardown = mountPdfjsViewer({ container, viewer, document: handle, controller });
+        const viewerMount = mountPdfjsViewer({
+          container,
+          viewer,
+          document: handle,
+          controller,
+          pageColors: colors.current,
+          zoom: openingZoom.current,
+        });
+        mounted.current = viewerMount;
+        teardown = () => {
+          if (mounted.current === viewerMount) mounted.current = undefined;
+          viewerMount.teardown();
+        };
       })
       .catch((error: unknown) => {
         if (disposed) return;

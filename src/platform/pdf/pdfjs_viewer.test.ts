@@ -103,7 +103,7 @@ describe('the pdf.js viewer', () => {
     const controller = new PdfViewerController();
     const { handle, requested } = documentWithPendingPages(300);
 
-    const teardown = mountPdfjsViewer({ container, viewer, document: handle, controller });
+    const { teardown } = mountPdfjsViewer({ container, viewer, document: handle, controller });
     // Laid out, and fetching the other pages: the moment a reader who turns back leaves it in.
     await expect.poll(() => controller.pageCount).toBe(300);
     await expect.poll(() => requested.length).toBeGreaterThan(0);

@@ -5,6 +5,12 @@ import './pdfjs_engine';
 import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import './pdf_viewer.css';
 import type { PdfDocumentHandle } from './pdf_document_handle';
+import {
+  paintPageBackground,
+  setViewerPageColors,
+  type PdfPageColors,
+  type RecolourableViewer,
+} from './pdf_page_colors';
 import type { AttachedViewer, PdfViewerController, VisiblePage } from './pdf_viewer_controller';
 import { viewerDocument } from './viewer_document';
 
@@ -54,18 +60,29 @@ const jumpDurationMs = 320;
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2);
 
-/** Mounts pdf.js's page viewer into the container; answers the teardown. */
+/** A mounted viewer: its colours can change while it shows the document. */
+export interface MountedPdfjsViewer {
+  setPageColors(colors: PdfPageColors | undefined): void;
+  teardown(): void;
+}
+
+/** Mounts pdf.js's page viewer into the container. */
 export function mountPdfjsViewer({
   container,
   viewer,
   document: handle,
   controller,
+  pageColors,
+  zoom = 1,
 }: {
   container: HTMLDivElement;
   viewer: HTMLDivElement;
   document: PdfDocumentHandle;
   controller: PdfViewerController;
-}): () => void {
+  pageColors?: PdfPageColors;
+  /** The scale the pages open at and return to on a jump, in widths of the view. */
+  zoom?: number;
+}): MountedPdfjsViewer {
   const { document: pdfDocument, detach } = viewerDocument(handle.native as PDFDocumentProxy);
   const eventBus = new EventBus();
   const pdfViewer = new PDFViewer({
@@ -79,7 +96,9 @@ export function mountPdfjsViewer({
     // Without borders pdf.js fits a page to the whole width; pages keep a gap between them.
     removePageBorders: true,
     l10n: plainL10n,
+    pageColors,
   });
+  paintPageBackground(viewer, pageColors);
   const cleanups: (() => void)[] = [];
   const listen = <K extends keyof HTMLElementEventMap>(
     target: HTMLElement | Window,
@@ -120,7 +139,7 @@ export function mountPdfjsViewer({
       stopAnimation();
       const pageView = pdfViewer.getPageView(pageNumber - 1) as { div: HTMLElement } | undefined;
       if (!pageView) return Promise.resolve();
-      if (pdfViewer.currentScaleValue !== fitWidth) pdfViewer.currentScaleValue = fitWidth;
+      openingScale();
       const div = pageView.div;
       let from = container.scrollTop;
       const to = Math.min(
@@ -154,6 +173,20 @@ export function mountPdfjsViewer({
     },
   };
 
+  // The scale the pages open at: the view's width, or a multiple of it for larger text.
+  const openingScale = () => {
+    if (zoom === 1) {
+      if (pdfViewer.currentScaleValue !== fitWidth) pdfViewer.currentScaleValue = fitWidth;
+      return;
+    }
+    const page = pdfViewer.getPageView(pdfViewer.currentPageNumber - 1) as
+      { width: number; scale: number } | undefined;
+    if (!page || page.width <= 0) return;
+    // pdf.js's own fit to the width, without page borders, times the zoom.
+    const scale = (container.clientWidth / page.width) * page.scale * zoom;
+    if (Math.abs(scale - pdfViewer.currentScale) > 1e-3) pdfViewer.currentScale = scale;
+  };
+
   eventBus.on('pagesinit', () => {
     pageLabels(viewer);
     // A page to start at is set before the scale: fitting the width then lays the pages out
@@ -166,7 +199,7 @@ export function mountPdfjsViewer({
       start <= pdfDocument.numPages
     )
       pdfViewer.currentPageNumber = start;
-    pdfViewer.currentScaleValue = fitWidth;
+    openingScale();
     controller.attachViewer(attached);
   });
   eventBus.on('updateviewarea', () => controller.notifyChanged());
@@ -254,12 +287,17 @@ export function mountPdfjsViewer({
 
   pdfViewer.setDocument(pdfDocument);
 
-  return () => {
+  const teardown = () => {
     detach();
     stopAnimation();
     for (const cleanup of cleanups) cleanup();
     controller.detachViewer(attached);
     pdfViewer.setDocument(null as unknown as PDFDocumentProxy);
     pdfViewer.cleanup();
+  };
+  return {
+    setPageColors: (colors) =>
+      setViewerPageColors(pdfViewer as unknown as RecolourableViewer, viewer, colors),
+    teardown,
   };
 }

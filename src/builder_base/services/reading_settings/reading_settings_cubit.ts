@@ -16,6 +16,7 @@ import {
  */
 export class ReadingSettingsCubit extends Cubit<ReadingSettings> {
   private _loaded: Promise<void> | undefined;
+  private _isLoaded = false;
 
   constructor(private readonly _preferences: Preferences) {
     super(defaultReadingSettings);
@@ -30,9 +31,15 @@ export class ReadingSettingsCubit extends Cubit<ReadingSettings> {
         this._preferences.getString(readingSettingsKeys.pageColours),
         this._preferences.getString(readingSettingsKeys.keepScreenOn),
       ]);
+      this._isLoaded = true;
       if (this.state !== before) return;
       this.emit(parseReadingSettings({ textSize, pageColours, keepScreenOn }));
     })());
+  }
+
+  /** The stored settings have been read (or a change was made before they arrived). */
+  get isLoaded(): boolean {
+    return this._isLoaded;
   }
 
   update(change: Partial<ReadingSettings>): void {
