@@ -29,7 +29,7 @@ describe('ReadingWakeLock', () => {
   });
 
   it.each([
-    ['the page is covered', (s: ReturnType<typeof setUp>, hide: () => void) => hide()],
+    ['the page is covered', (_s: ReturnType<typeof setUp>, hide: () => void) => hide()],
     ['the app goes to the background', (s: ReturnType<typeof setUp>) => s.lifecycle.pause()],
     ['the setting is turned off', (s: ReturnType<typeof setUp>) => s.lock.setEnabled(false)],
   ])('lets the screen dim when %s', async (_, release) => {
