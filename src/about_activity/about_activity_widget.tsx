@@ -13,6 +13,7 @@ import { AppRoute, useNavigator } from '../platform/navigator';
 import { platform } from '../platform/platform_services';
 import type { InternalWebViewHost } from '../internal_web_view/internal_web_view';
 import type { AboutModel } from './about_model';
+import { OfflineUsageLine } from './offline_usage_line';
 
 // The terms page's frame is the about page's, with a back control.
 const termsFrame = (host: InternalWebViewHost) =>
@@ -131,6 +132,7 @@ function TopArea({ model }: { model: AboutModel }) {
       <Typography variant="body2" dir="auto" sx={{ px: 2, whiteSpace: 'pre-line' }}>
         {model.description}
       </Typography>
+      <OfflineUsageLine />
       <Gap height={32} />
       <Gap weight={3} />
       <Gap weight={1} />

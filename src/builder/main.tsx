@@ -14,6 +14,7 @@ import { GoogleMobileAdsConsent } from '../builder_base/services/ads/consent/goo
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { AppointmentRepository } from '../builder_base/services/inert/inert_services';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { StoragePersistence } from '../builder_base/services/offline_storage/storage_persistence';
 import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log';
 import { AppNavigator, WebHistoryBridge } from '../platform/navigator';
 import { installPlatform, platform, type PlatformServices } from '../platform/platform_services';
@@ -51,6 +52,16 @@ export async function main(): Promise<void> {
   // loaded and painted. The worker stores the build on its own thread while the app takes that
   // page over; waiting for the takeover made the copy ready half a second later.
   void afterPageLoad().then(() => services.appUpdate.start());
+  // Reading positions and settings live in storage a browser may clear when space runs short;
+  // phones keep them in the native preference store.
+  if (!native) {
+    const persistence = new StoragePersistence({
+      preferences: services.preferences,
+      lifecycle: services.lifecycle,
+      storage: services.offlineStorage,
+    });
+    void afterPageLoad().then(() => persistence.start());
+  }
 
   // The consent step reaches the "ump_outdate" channel through the app's side of it.
   GoogleMobileAdsConsent.instance.umpOutdate = UmpOutdatePlatform.instance;
