@@ -5,29 +5,41 @@ import { platform } from '../platform/platform_services';
 
 // The languages the app can be shown in, as for the app bar's own controls
 // (widgets/app_bar/app_bar_labels.ts): English and the right-to-left ones.
-const keptOffline: Record<string, (megabytes: string) => string> = {
-  en: (mb) => `Kept offline: ${mb} MB`,
-  ar: (mb) => `محفوظ دون اتصال: ${mb} ميغابايت`,
-  fa: (mb) => `ذخیره‌شده برای حالت آفلاین: ${mb} مگابایت`,
-  he: (mb) => `שמור לשימוש לא מקוון: ${mb} MB`,
-  ps: (mb) => `د آفلاین لپاره ساتل شوي: ${mb} میګابایټه`,
-  ur: (mb) => `آف لائن محفوظ: ${mb} میگابائٹ`,
+const keptOffline: Record<string, (size: string) => string> = {
+  en: (size) => `Kept offline: ${size}`,
+  ar: (size) => `محفوظ دون اتصال: ${size}`,
+  fa: (size) => `ذخیره‌شده برای حالت آفلاین: ${size}`,
+  he: (size) => `שמור לשימוש לא מקוון: ${size}`,
+  ps: (size) => `د آفلاین لپاره ساتل شوي: ${size}`,
+  ur: (size) => `آف لائن محفوظ: ${size}`,
 };
 
-/** "Kept offline: 12.3 MB" in the language of a locale tag ("ar-EG"), English for any other. */
+/**
+ * "Kept offline: 12.3 MB" in the language of a locale tag ("ar-EG"), English for any other; the
+ * size in that locale's digits and unit, in kB below one megabyte (never "0.0 MB").
+ */
 export function keptOfflineText(tag: string, bytes: number): string {
   const language = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
   const text = keptOffline[language] ?? keptOffline.en!;
-  let megabytes: string;
+  const [unit, amount, digits] =
+    bytes < 1_000_000
+      ? (['kilobyte', Math.max(1, Math.round(bytes / 1000)), 0] as const)
+      : (['megabyte', bytes / 1_000_000, 1] as const);
+  const format = (locale: string) =>
+    new Intl.NumberFormat(locale, {
+      style: 'unit',
+      unit,
+      unitDisplay: 'short',
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    }).format(amount);
+  let size: string;
   try {
-    megabytes = new Intl.NumberFormat(tag, {
-      minimumFractionDigits: 1,
-      maximumFractionDigits: 1,
-    }).format(bytes / 1_000_000);
+    size = format(tag);
   } catch {
-    megabytes = (bytes / 1_000_000).toFixed(1);
+    size = format('en');
   }
-  return text(megabytes);
+  return text(size);
 }
 
 /**
