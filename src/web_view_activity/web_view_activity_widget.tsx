@@ -4,6 +4,7 @@ import { useAppModel } from '../builder_base/app/app_scope';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { readingPositions } from '../builder_base/services/reading_position/reading_position_store';
+import { FindRequests } from '../builder_base/services/search/find_request';
 import { useCubit } from '../builder_base/state/use_cubit';
 import { webViewActivitySettings } from '../internal_web_view/browser_settings';
 import type { BrowserViewController, NavigationPolicy } from '../platform/browser_view';
@@ -18,6 +19,7 @@ import {
 } from '../platform/navigator';
 import { platform } from '../platform/platform_services';
 import { decideLink, resolveInternalLink } from './link_decision';
+import { pageLandingOf } from './page_landing';
 // Part of the page's own chunk: a web page offline must still offer Refresh.
 import RefreshControl from './refresh_control';
 import { WebViewCubit } from './web_view_cubit';
@@ -45,14 +47,25 @@ function openOutside(address: string): void {
 export default function WebViewActivityWidget({
   model,
   pageExists,
+  subPage = false,
 }: {
   model: WebViewModel;
   /** The screen that opened this one is finding out whether the page exists. */
   pageExists?: Promise<boolean>;
+  /** An archive page on a screen of its own, over its activity's. */
+  subPage?: boolean;
 }) {
+  // A search result opening the activity lands on its page and words; sub-pages are not opened so.
+  const [landing] = useState(() =>
+    subPage ? undefined : pageLandingOf(model, FindRequests.take(model.routePath)),
+  );
   // Sub-pages keep their archive's route path: each page of an archive has a position of its own.
   const cubit = useCubit(
-    () => new WebViewCubit({ store: readingPositions(platform()), routePath: model.routePath }),
+    () =>
+      new WebViewCubit(
+        { store: readingPositions(platform()), routePath: model.routePath },
+        landing?.terms,
+      ),
   );
   const appModel = useAppModel();
   const appNavigator = useNavigator();
@@ -137,9 +150,11 @@ export default function WebViewActivityWidget({
       <View
         title={model.title}
         initial={
-          model.isAssetPage
-            ? { file: model.initialUrl, exists: pageExists }
-            : { url: model.initialUrl }
+          landing && landing.file !== model.initialUrl
+            ? { file: landing.file }
+            : model.isAssetPage
+              ? { file: model.initialUrl, exists: pageExists }
+              : { url: model.initialUrl }
         }
         settings={webViewActivitySettings}
         pullToRefresh={cubit.refreshController}
@@ -169,6 +184,8 @@ function pushSubPage(
   exists?: Promise<boolean>,
 ): void {
   appNavigator.push(
-    new AppRoute(undefined, () => <WebViewActivityWidget model={model} pageExists={exists} />),
+    new AppRoute(undefined, () => (
+      <WebViewActivityWidget model={model} pageExists={exists} subPage />
+    )),
   );
 }

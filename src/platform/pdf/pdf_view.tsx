@@ -13,6 +13,8 @@ export interface PdfViewProps {
   label?: string;
   /** The viewer could not be loaded or failed to show the document. */
   onError?: (error: unknown) => void;
+  /** Words to mark on one page (a search result's); read when the viewer mounts. */
+  find?: { readonly page: number; readonly terms: readonly string[] };
 }
 
 /**
@@ -27,11 +29,13 @@ export function PdfView({
   bottomInset = 0,
   label = 'PDF pages',
   onError,
+  find,
 }: PdfViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const viewerRef = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   const errorHandler = useRef(onError);
+  const findRef = useRef(find);
   useEffect(() => {
     errorHandler.current = onError;
   });
@@ -47,7 +51,13 @@ export function PdfView({
     import('./pdfjs_viewer')
       .then(({ mountPdfjsViewer }) => {
         if (disposed) return;
-        teardown = mountPdfjsViewer({ container, viewer, document: handle, controller });
+        teardown = mountPdfjsViewer({
+          container,
+          viewer,
+          document: handle,
+          controller,
+          find: findRef.current,
+        });
       })
       .catch((error: unknown) => {
         if (disposed) return;

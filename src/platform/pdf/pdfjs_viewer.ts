@@ -5,6 +5,7 @@ import './pdfjs_engine';
 import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import './pdf_viewer.css';
 import type { PdfDocumentHandle } from './pdf_document_handle';
+import { markFoundWords, type PdfFind } from './pdfjs_find';
 import type { AttachedViewer, PdfViewerController, VisiblePage } from './pdf_viewer_controller';
 import { viewerDocument } from './viewer_document';
 
@@ -60,11 +61,14 @@ export function mountPdfjsViewer({
   viewer,
   document: handle,
   controller,
+  find,
 }: {
   container: HTMLDivElement;
   viewer: HTMLDivElement;
   document: PdfDocumentHandle;
   controller: PdfViewerController;
+  /** Words to mark on a page: that document's text is laid over its pages to hold the marks. */
+  find?: PdfFind;
 }): () => void {
   const { document: pdfDocument, detach } = viewerDocument(handle.native as PDFDocumentProxy);
   const eventBus = new EventBus();
@@ -74,12 +78,13 @@ export function mountPdfjsViewer({
     eventBus,
     // Text selection and annotation layers are not offered: pages are pictures here, and a link
     // inside a document must never navigate the app's window behind its back.
-    textLayerMode: 0,
+    textLayerMode: find ? 1 : 0,
     annotationMode: AnnotationMode.DISABLE,
     // Without borders pdf.js fits a page to the whole width; pages keep a gap between them.
     removePageBorders: true,
     l10n: plainL10n,
   });
+  if (find) markFoundWords(eventBus, find);
   const cleanups: (() => void)[] = [];
   const listen = <K extends keyof HTMLElementEventMap>(
     target: HTMLElement | Window,
