@@ -30,6 +30,12 @@ describe('markPageMatches', () => {
     ],
     ['no pattern where there is none', '<p>aXb</p>', ['a.b'], []],
     ['Arabic with vowel marks', '<p dir="rtl">يَعِيشُ الْمَحَارُ على الصخور</p>', ['المحار'], ['الْمَحَارُ']],
+    [
+      'Persian letters for Arabic ones',
+      '<p dir="rtl">کتاب دریایی</p>',
+      ['كتاب', 'دريايي'],
+      ['کتاب', 'دریایی'],
+    ],
     ['Hebrew with points', '<p dir="rtl">הַגֵּאוּת עולה</p>', ['הגאות'], ['הַגֵּאוּת']],
     ['a word it does not hold', '<p>Beaufort scale</p>', ['gale'], []],
   ])('%s', (_, html, terms, expected) => {

@@ -28,6 +28,12 @@ export function markPageMatches(
   // stroke, zero-width joiners and spaces.
   const invisible = /[\u00ad\u0640\u200b-\u200d\u2060\ufeff]/u;
   const marks = /\p{M}/gu;
+  // Letters written one way in Persian and another in Arabic text: either finds the other.
+  const sameLetter: Record<string, string> = {
+    '\u06cc': '\u064a',
+    '\u0649': '\u064a',
+    '\u06a9': '\u0643',
+  };
   /** `text` folded for matching, with each folded unit's span in the original text. */
   const fold = (text: string): { folded: string; from: number[]; to: number[] } => {
     let folded = '';
@@ -37,7 +43,7 @@ export function markPageMatches(
     for (const char of text) {
       const end = at + char.length;
       if (!invisible.test(char)) {
-        const plain = char.normalize('NFKD').replace(marks, '').toLowerCase();
+        const plain = (sameLetter[char] ?? char).normalize('NFKD').replace(marks, '').toLowerCase();
         for (let i = 0; i < plain.length; i++) {
           from.push(at);
           to.push(end);
