@@ -16,7 +16,8 @@ import { webAddressOrigins } from './src/builder/web_hosts';
 const contentSecurityPolicy = (bridgeHash: string) =>
   [
     "default-src 'self'",
-    `script-src 'self' '${bridgeHash}'`,
+    // WebAssembly only for the text search's engine; nothing may evaluate script text.
+    `script-src 'self' 'wasm-unsafe-eval' '${bridgeHash}'`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
