@@ -65,7 +65,7 @@ describe('PagefindFulltextSearch', () => {
       fragment('Rock pools', 'the <mark>limpets</mark> cling', 4),
       fragment('Shore', 'a <mark>Limpet</mark> grips', 2),
       fragment('The Limpet', 'shells of <mark>limpets</mark>'),
-      fragment('Gulls', 'one <mark>limpet</mark> more'),
+      fragment('Gulls', 'one <mark>limpet&#39;s,</mark> foot'),
     ]);
     const search = new PagefindFulltextSearch('https://app.test/notes/', async () => engine);
     const rows = await search.search('limpet');

@@ -55,11 +55,19 @@ const fold = (text: string) =>
     .replace(/\p{M}+/gu, '')
     .toLocaleLowerCase();
 
+// A marked word as the engine wraps it: "limpet," and "limpet's" are the word "limpet" as typed.
+const markedWord = (text: string) =>
+  fold(text)
+    .replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, '')
+    .replace(/['\u2019]s$/u, '');
+
 /** 0: a query word is a word of the title; 1: the page has a query word as typed; 2: others. */
 function rankOf(row: FulltextRow, terms: readonly string[]): number {
   const titleWords = new Set(fold(row.pageTitle).split(/[^\p{L}\p{N}]+/u));
   if (terms.some((term) => titleWords.has(term))) return 0;
-  const exact = row.excerpt.some((segment) => segment.marked && terms.includes(fold(segment.text)));
+  const exact = row.excerpt.some(
+    (segment) => segment.marked && terms.includes(markedWord(segment.text)),
+  );
   return exact ? 1 : 2;
 }
 
