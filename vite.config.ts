@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { hiddenSourceMapsPlugin } from './scripts/hidden_source_maps_plugin';
+import { fulltextIndexPlugin } from './scripts/vite/fulltext_index_plugin';
 import { packagedPagesPlugin } from './scripts/vite/packaged_pages_plugin';
 import { pageColoursPlugin } from './scripts/vite/page_colours_plugin';
 import { startupShellPlugin } from './scripts/vite/startup_shell_plugin';
@@ -15,7 +16,8 @@ import { webAddressOrigins } from './src/builder/web_hosts';
 const contentSecurityPolicy = (bridgeHash: string) =>
   [
     "default-src 'self'",
-    `script-src 'self' '${bridgeHash}'`,
+    // WebAssembly only for the text search's engine; nothing may evaluate script text.
+    `script-src 'self' 'wasm-unsafe-eval' '${bridgeHash}'`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
@@ -55,6 +57,8 @@ export default defineConfig({
     contentSecurityPolicyPlugin(() => packagedPages.api.bridgeHash()),
     startupShellPlugin(),
     hiddenSourceMapsPlugin('build/sourcemaps'),
+    // Before the offline copy's list, which must name the index files.
+    fulltextIndexPlugin(),
     // The web app manifest, its icons and the service worker; unit tests need none of them.
     process.env.VITEST ? [] : webAppPlugin(),
   ],

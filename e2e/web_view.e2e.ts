@@ -79,6 +79,7 @@ test.describe('custom-scheme links to activities go through the navigation contr
   const cases = [
     { link: 'Open the Field Journal', modelType: 'PdfReaderModel', route: undefined },
     { link: 'Open Shorebirds', modelType: 'WebViewModel', route: routes.shorebirds },
+    { link: 'Search the library', modelType: 'DashboardModel', route: routes.dashboard },
   ];
   for (const { link, modelType, route } of cases) {
     test(`${link} opens a ${modelType} activity`, async ({ page, analytics }) => {

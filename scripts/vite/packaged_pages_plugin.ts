@@ -15,6 +15,11 @@ const bridgeSource = path.resolve(
   import.meta.dirname,
   '../../src/platform/browser_view/page_bridge.ts',
 );
+/** Self-contained parts the bridge is handed when it is installed. */
+const findSource = path.resolve(
+  import.meta.dirname,
+  '../../src/platform/browser_view/page_find.ts',
+);
 
 interface Bridge {
   readonly key: string;
@@ -35,9 +40,12 @@ export interface PackagedPagesApi {
 
 /** The bridge as a plain script file, named by its content so a new build is never mixed up. */
 async function buildBridge(): Promise<Bridge> {
-  const source = await readFile(bridgeSource, 'utf8');
-  const { code } = await transformWithOxc(source, bridgeSource, { lang: 'ts' });
-  const script = `(() => {\n${code.replace(/^export\s+function/m, 'function')}\ninstallPageBridge(${JSON.stringify(pageBridgeChannel)});\n})();\n`;
+  const plain = async (file: string) => {
+    const { code } = await transformWithOxc(await readFile(file, 'utf8'), file, { lang: 'ts' });
+    return code.replace(/^export\s+function/gm, 'function');
+  };
+  const [bridgeCode, findCode] = await Promise.all([plain(bridgeSource), plain(findSource)]);
+  const script = `(() => {\n${findCode}\n${bridgeCode}\ninstallPageBridge(${JSON.stringify(pageBridgeChannel)}, markPageMatches);\n})();\n`;
   const minified = minifySync('page_bridge.js', script).code;
   if (/<\/script/i.test(minified)) throw new Error('The page bridge cannot be put inline');
   const digest = createHash('sha256').update(minified);

@@ -2,6 +2,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import type { SearchBarBloc } from '../builder_base/services/search/search_bar_bloc';
 import type { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
+import { FulltextSection } from '../builder_base/widgets/search/fulltext_section';
 import { SearchResultItemWidget } from '../builder_base/widgets/search/search_result_item_widget';
 import { searchStatusBody } from '../builder_base/widgets/search/search_results_overlay';
 import { useGrowingRows } from '../builder_base/widgets/search/growing_rows';
@@ -50,6 +51,7 @@ export function DashboardSearchOverlay({
       onClick={() => searchBar.focusNode.unfocus()}
     >
       {body}
+      <FulltextSection query={query} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { AssetFileModel } from '../content_source/asset_file_model';
 import type { AppNavigator, AppRoute } from '../platform/navigator';
 import type { PdfDocumentHandle } from '../platform/pdf';
 import { AssetPdfDoc } from './pdf_doc_model';
+import type { PdfLanding } from './pdf_landing';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { fileNamedBy } from './reader_address';
 import { readerRoute } from './reader_route';
@@ -21,6 +22,8 @@ export class LinkedDocument {
   private constructor(
     readonly file: AssetFileModel,
     open: OpenAsset,
+    /** The search result it was opened for. */
+    readonly landing?: PdfLanding,
   ) {
     const opening = open(file.path);
     this._opening = opening;
@@ -36,6 +39,16 @@ export class LinkedDocument {
   ): LinkedDocument | undefined {
     const file = fileNamedBy(model, subPath);
     return file ? new LinkedDocument(file, open) : undefined;
+  }
+
+  /** The document a search result lands on, among the activity's files. */
+  static landing(
+    model: PdfReaderModel,
+    landing: PdfLanding | undefined,
+    open: OpenAsset,
+  ): LinkedDocument | undefined {
+    const file = landing && model.contentSource.files.find((f) => f.path === landing.asset);
+    return file ? new LinkedDocument(file, open, landing) : undefined;
   }
 
   /** Opens files for the list: its first opening of this file is the one under way. */
@@ -65,7 +78,7 @@ export function useLinkedReader(
   }: { model: PdfReaderModel; route: AppRoute | undefined; navigator: AppNavigator },
 ): void {
   useEffect(() => {
-    if (!route || route.address === model.routePath) return;
+    if (!route || (route.address === model.routePath && !linked?.landing)) return;
     const showList = () => appNavigator.setAddress(route, model.routePath);
     if (!linked) return showList();
     let gone = false;
@@ -78,7 +91,11 @@ export function useLinkedReader(
         release = hold;
         if (appNavigator.top === route) {
           appNavigator.push(
-            readerRoute(model.copyWith({ appBarLeadingType: 'backButton' }), pdfDoc),
+            readerRoute(
+              model.copyWith({ appBarLeadingType: 'backButton' }),
+              pdfDoc,
+              linked.landing,
+            ),
           );
         }
         showList();

@@ -12,6 +12,7 @@ import { setDebugPrintSink } from '../platform/log';
 import { AppNavigator, AppRoute, NavigatorView } from '../platform/navigator';
 import { installPlatform } from '../platform/platform_services';
 import { FakePdfEngine } from '../platform/pdf';
+import { FindRequests } from '../builder_base/services/search/find_request';
 import PdfListActivityWidget from './pdf_list_activity_widget';
 import { PdfReaderModel } from './pdf_reader_model';
 
@@ -195,5 +196,29 @@ describe('PdfListActivityWidget', () => {
     expect(dialog).toHaveTextContent('There was an error while trying to display pdf documents.');
     expect(within(dialog).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
     expect(fake.crashReports.reports[0]?.hintData).toEqual({ PDF_cubit: 'pdf_reader_activity' });
+  });
+
+  describe('opened by a search result', () => {
+    it.each([
+      ['its one document', 1, 0],
+      ['a document of its list, over the list', 20, 15],
+    ])('opens %s at the page that holds the words', async (_case, count, index) => {
+      FindRequests.offer('/pdfreader_test', {
+        terms: ['foghorn'],
+        pdf: { asset: pathOf(index), page: 3 },
+      });
+      openList(count);
+      expect(await pageButton()).toHaveTextContent('page 3 of 3');
+      expect(fake.pdf.opened).toContain(pathOf(index));
+    });
+
+    it.each([
+      ['a document the activity does not have', 'downloaded_assets/other/file_0.pdf', 3],
+      ['a page the document does not have', pathOf(0), 9],
+    ])('with %s, opens as usual', async (_case, asset, page) => {
+      FindRequests.offer('/pdfreader_test', { terms: ['foghorn'], pdf: { asset, page } });
+      openList(1);
+      expect(await pageButton()).toHaveTextContent('page 1 of 3');
+    });
   });
 });

@@ -11,6 +11,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { FindRequests } from '../builder_base/services/search/find_request';
 import { useCubit, useCubitListener, useCubitState } from '../builder_base/state/use_cubit';
 import { afterFirstPaint } from '../platform/frames';
 import { failureDialog } from './failure_dialog';
@@ -20,6 +21,7 @@ import { platform } from '../platform/platform_services';
 import { LinkedDocument, useLinkedReader } from './linked_document';
 import { PdfCubit } from './pdf_cubit';
 import type { AssetPdfDoc } from './pdf_doc_model';
+import { pdfLandingOf, type PdfLanding } from './pdf_landing';
 import { readerRoute } from './reader_route';
 import { SingleDocumentScreen } from './single_document_screen';
 import type { PdfReaderModel } from './pdf_reader_model';
@@ -41,12 +43,16 @@ const ContentFailureDialog = failureDialog.Screen;
 
 /** The PDF list of a reader activity; a source of one document goes straight to the reader. */
 export default function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
+  // A search result opening the activity: its document at the page that holds the words.
+  const [landing] = useState(() => pdfLandingOf(model, FindRequests.take(model.routePath)));
   if (model.contentSource.files.length === 1)
-    return <SingleDocumentScreen key={model.contentSource.hashCode()} model={model} />;
+    return (
+      <SingleDocumentScreen key={model.contentSource.hashCode()} model={model} landing={landing} />
+    );
   return (
     <BaseActivityWidget
       model={model}
-      content={<PdfListBody key={model.contentSource.hashCode()} model={model} />}
+      content={<PdfListBody key={model.contentSource.hashCode()} model={model} landing={landing} />}
     />
   );
 }
@@ -61,14 +67,19 @@ const openAsset = (key: string) => platform().pdf.openAsset(key);
 type SnackMessage =
   { kind: 'error'; message: string; key: number } | { kind: 'restored'; key: number };
 
-function PdfListBody({ model }: { model: PdfReaderModel }) {
+function PdfListBody({ model, landing }: { model: PdfReaderModel; landing?: PdfLanding }) {
   const appNavigator = useNavigator();
   const route = useCurrentRoute();
   const height = useSyncExternalStore(subscribeToResize, screenHeight, screenHeight);
   // The first load starts with the page's first build rather than after it has been painted:
   // opening a document is most of the time the user waits for.
   const loadedHeight = useRef<number | undefined>(undefined);
-  const [linked] = useState(() => LinkedDocument.named(model, route?.subPath, openAsset));
+  // A search result's document opens over the list as a document the address names does.
+  const [linked] = useState(
+    () =>
+      LinkedDocument.named(model, route?.subPath, openAsset) ??
+      LinkedDocument.landing(model, landing, openAsset),
+  );
   useLinkedReader(linked, { model, route, navigator: appNavigator });
   const cubit = useCubit(() => {
     // The reader's code loads while the list is opening its documents.

@@ -121,7 +121,7 @@ describe('PdfReaderCubit reopening at the stored page', () => {
   const key = pdfPageKey('/pdfreader_1', 'downloaded_assets/pdfreader_1/book.pdf');
 
   /** A reader over a store whose read answers when the test says so. */
-  function reopen(stored: string | null, pageCount = 320) {
+  function reopen(stored: string | null, pageCount = 320, landingPage?: number) {
     const preferences = createMemoryPreferences(stored === null ? {} : { [key]: stored });
     let answer: () => void = () => {};
     const answered = new Promise<void>((resolve) => (answer = resolve));
@@ -134,6 +134,7 @@ describe('PdfReaderCubit reopening at the stored page', () => {
     const cubit = new PdfReaderCubit(
       { pageCount, native: null, retain: () => () => {} },
       { store, key },
+      landingPage,
     );
     const viewer = new StubViewer(pageCount);
     const handle = cubit.pdfController.viewerController;
@@ -210,5 +211,34 @@ describe('PdfReaderCubit reopening at the stored page', () => {
     next.show(202);
     next.cubit.close();
     await vi.waitFor(() => expect(next.values.get(key)).toBe('202'));
+  });
+
+  describe('opened by a search result', () => {
+    it.each([
+      ['a stored page', '200', 12],
+      ['no stored page', null, 12],
+      ['a stored page, landing on page 1', '200', 1],
+    ])('lays the document out at the landing page over %s', async (_, stored, landing) => {
+      const { cubit, mount, read, viewer, show, values } = reopen(stored, 320, landing);
+      expect(cubit.state).toEqual(new VerticalModePageRenderedState(landing));
+      expect(mount()).toBe(landing);
+      await read();
+      // The stored page, answered late, moves nothing.
+      expect(viewer.moves).toEqual([]);
+      expect(cubit.state).toEqual(new VerticalModePageRenderedState(landing));
+      show(landing + 1);
+      cubit.close();
+      await vi.waitFor(() => expect(values.get(key)).toBe(String(landing + 1)));
+    });
+
+    it.each([0, 321, 2.5])(
+      'passes over a landing page %d the document does not have',
+      async (landing) => {
+        const { cubit, mount, read } = reopen('200', 320, landing);
+        await read();
+        expect(mount()).toBe(200);
+        expect(cubit.state).toEqual(new VerticalModePageRenderedState(200));
+      },
+    );
   });
 });

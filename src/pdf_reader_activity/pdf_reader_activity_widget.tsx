@@ -19,6 +19,7 @@ import { PdfView } from '../platform/pdf';
 import { failureDialog } from './failure_dialog';
 import { pdfPageColoursFor, pdfReaderBackgroundFor } from './pdf_page_colours';
 import type { AssetPdfDoc } from './pdf_doc_model';
+import type { PdfLanding } from './pdf_landing';
 import { PdfReaderCubit } from './pdf_reader_cubit';
 import { usePdfReaderLabels } from './pdf_reader_labels';
 import type { PdfReaderModel } from './pdf_reader_model';
@@ -39,9 +40,12 @@ const barButton = { textTransform: 'none', minWidth: 48 } as const;
 export default function PdfReaderActivityWidget({
   model,
   document: pdfDoc,
+  landing,
 }: {
   model: PdfReaderModel;
   document: AssetPdfDoc;
+  /** A search result's page and words in this document. */
+  landing?: PdfLanding;
 }) {
   useReadingWakeLock();
   const shown = useRef(false);
@@ -61,7 +65,7 @@ export default function PdfReaderActivityWidget({
   return (
     <BaseActivityWidget
       model={pageModel}
-      content={<ReaderBodyTheme routePath={model.routePath} document={pdfDoc} />}
+      content={<ReaderBodyTheme routePath={model.routePath} document={pdfDoc} landing={landing} />}
     />
   );
 }
@@ -70,10 +74,11 @@ interface ReaderBodyProps {
   /** The activity's route path: with the document's path it names the stored page. */
   routePath: string;
   document: AssetPdfDoc;
+  landing?: PdfLanding;
 }
 
 /** Icons over the pages take the on-primary colour, disabled ones at 38 %. */
-function ReaderBodyTheme({ routePath, document: pdfDoc }: ReaderBodyProps) {
+function ReaderBodyTheme({ routePath, document: pdfDoc, landing }: ReaderBodyProps) {
   const outer = useTheme();
   // A shallow copy rather than createTheme: building a whole theme again costs a visible moment
   // on a slow phone, right when the first page is on its way.
@@ -84,18 +89,25 @@ function ReaderBodyTheme({ routePath, document: pdfDoc }: ReaderBodyProps) {
   }, [outer]);
   return (
     <ThemeProvider theme={theme}>
-      <ReaderBody routePath={routePath} document={pdfDoc} />
+      <ReaderBody routePath={routePath} document={pdfDoc} landing={landing} />
     </ThemeProvider>
   );
 }
 
-function ReaderBody({ routePath, document: pdfDoc }: ReaderBodyProps) {
+function ReaderBody({ routePath, document: pdfDoc, landing }: ReaderBodyProps) {
   const cubit = useCubit(
     () =>
-      new PdfReaderCubit(pdfDoc.document, {
-        store: readingPositions(platform()),
-        key: pdfPageKey(routePath, pdfDoc.path),
-      }),
+      new PdfReaderCubit(
+        pdfDoc.document,
+        { store: readingPositions(platform()), key: pdfPageKey(routePath, pdfDoc.path) },
+        landing?.page,
+      ),
+  );
+  // Marked on the page it opened at; the page the document does not have marks nothing.
+  const [find] = useState(() =>
+    landing && landing.terms.length > 0 && landing.page <= pdfDoc.document.pageCount
+      ? { page: landing.page, terms: landing.terms }
+      : undefined,
   );
   const state = useCubitState(cubit);
   const theme = useTheme();
@@ -146,6 +158,7 @@ function ReaderBody({ routePath, document: pdfDoc }: ReaderBodyProps) {
         zoom={settings.textSize / 100}
         bottomInset={bottomBarHeight}
         label={pdfDoc.name}
+        find={find}
         onError={(error) =>
           void platform().crashReports.captureException(error, { PDF_cubit: 'pdf_reader_activity' })
         }

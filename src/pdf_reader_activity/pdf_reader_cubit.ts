@@ -26,14 +26,21 @@ export class PdfReaderCubit extends Cubit<PdfReaderState> implements PdfControll
   /** Settles once the stored page has been read and taken or passed over (at once without one). */
   readonly positionRead: Promise<void>;
 
+  /**
+   * @param landingPage the page a search result opens the document at: shown first, in place of
+   *   the stored page (which is then passed over, and the landing kept from there on).
+   */
   constructor(
     readonly document: PdfDocumentHandle,
     private readonly _memory?: PdfPageMemory,
+    landingPage?: number,
   ) {
     super(new InitialState());
     this.pdfController = new PdfControllerForVerticalMode(this, document);
     this.pdfController.attach();
-    this.positionRead = _memory ? this._reopen(_memory) : Promise.resolve();
+    const landing = landingOn(landingPage, document.pageCount);
+    if (landing !== undefined) this.pdfController.openAt(landing);
+    this.positionRead = _memory ? this._reopen(_memory, landing !== undefined) : Promise.resolve();
   }
 
   /** Called by the page controller; an unchanged page emits nothing. */
@@ -52,11 +59,19 @@ export class PdfReaderCubit extends Cubit<PdfReaderState> implements PdfControll
   }
 
   /** The viewer does not wait for the read: a late answer still applies if nobody has moved. */
-  private async _reopen({ store, key }: PdfPageMemory): Promise<void> {
+  private async _reopen({ store, key }: PdfPageMemory, landed: boolean): Promise<void> {
     const page = await store.read(key, parsePdfPage);
     if (this.isClosed) return;
     this._keeping = true;
+    if (landed) return;
     // Beyond the document (it has become shorter) the stored page is ignored.
     if (page !== undefined && page <= this.document.pageCount) this.pdfController.openAt(page);
   }
+}
+
+/** A landing page the document has, or undefined. */
+function landingOn(page: number | undefined, pageCount: number): number | undefined {
+  return page !== undefined && Number.isInteger(page) && page >= 1 && page <= pageCount
+    ? page
+    : undefined;
 }

@@ -4,6 +4,7 @@ import { lazyPage } from '../builder_base/activities/page_loading_frame';
 import { PageFailureBoundary } from '../builder_base/widgets/page_failure_boundary';
 import { AppRoute } from '../platform/navigator';
 import type { AssetPdfDoc } from './pdf_doc_model';
+import { landingFor, type PdfLanding } from './pdf_landing';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { readerAddress } from './reader_address';
 
@@ -19,18 +20,29 @@ export const preloadReader = reader.preload;
  * The reader of one document, as an unnamed page route (observers see no activity of its own)
  * with an address that reopens it.
  */
-export function readerRoute(model: PdfReaderModel, pdfDoc: AssetPdfDoc): AppRoute {
+export function readerRoute(
+  model: PdfReaderModel,
+  pdfDoc: AssetPdfDoc,
+  landing?: PdfLanding,
+): AppRoute {
   const address = readerAddress(model, pdfDoc.path);
-  return new AppRoute(undefined, () => <ReaderPage model={model} document={pdfDoc} />, { address });
+  return new AppRoute(
+    undefined,
+    () => <ReaderPage model={model} document={pdfDoc} landing={landing} />,
+    { address },
+  );
 }
 
 /** The reader's page of an opened document, on a route of its own or on its activity's. */
 export function ReaderPage({
   model,
   document: pdfDoc,
+  landing,
 }: {
   model: PdfReaderModel;
   document: AssetPdfDoc;
+  /** A search result's landing: used when it is for this document. */
+  landing?: PdfLanding;
 }) {
   return (
     <DocumentHold document={pdfDoc}>
@@ -39,7 +51,11 @@ export function ReaderPage({
         pageName={`${model.routePath} reader`}
         frame={(panel) => <BaseActivityWidget model={model} content={panel} standIn />}
       >
-        <PdfReaderActivityWidget model={model} document={pdfDoc} />
+        <PdfReaderActivityWidget
+          model={model}
+          document={pdfDoc}
+          landing={landingFor(landing, pdfDoc.path)}
+        />
       </PageFailureBoundary>
     </DocumentHold>
   );

@@ -8,6 +8,7 @@ import { failureDialog } from './failure_dialog';
 import { useLinkedReader } from './linked_document';
 import { PdfCubit } from './pdf_cubit';
 import type { AssetPdfDoc } from './pdf_doc_model';
+import type { PdfLanding } from './pdf_landing';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { PdfAssetsRepository } from './pdf_repository';
 import { PdfFailure, PdfSingleDocumentLoaded } from './pdf_state';
@@ -22,7 +23,13 @@ const openAsset = (key: string) => platform().pdf.openAsset(key);
  * the reader's route cost a render of each before the first page could start. Loading goes through
  * the list's own state holder, so a failure shows the list's panel, "Try again" and crash reports.
  */
-export function SingleDocumentScreen({ model }: { model: PdfReaderModel }) {
+export function SingleDocumentScreen({
+  model,
+  landing,
+}: {
+  model: PdfReaderModel;
+  landing?: PdfLanding;
+}) {
   // An address naming a file is shown as the activity's own, which opens the one document.
   useLinkedReader(undefined, { model, route: useCurrentRoute(), navigator: useNavigator() });
   const cubit = useCubit(() => {
@@ -32,7 +39,7 @@ export function SingleDocumentScreen({ model }: { model: PdfReaderModel }) {
   });
   const state = useCubitState(cubit);
   if (state instanceof PdfSingleDocumentLoaded)
-    return <ReaderPage model={model} document={state.document as AssetPdfDoc} />;
+    return <ReaderPage model={model} document={state.document as AssetPdfDoc} landing={landing} />;
   const body =
     state instanceof PdfFailure ? (
       <ContentFailureDialog

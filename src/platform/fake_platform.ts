@@ -7,6 +7,7 @@ import { FakeCodeLoader } from './code_loader';
 import { FakeConnectivity } from './connectivity';
 import { FakeCrashReports } from './crash_reports';
 import { FakeDeviceInfo } from './device_info';
+import { FakeFulltextSearch } from './fulltext';
 import { FakeLauncher } from './launcher';
 import { FakeLifecycle } from './lifecycle';
 import { FakePreferredLocales } from './locales';
@@ -38,6 +39,7 @@ export interface FakePlatform extends PlatformServices {
   readonly share: FakeShareSheet;
   readonly connectivity: FakeConnectivity;
   readonly codeLoader: FakeCodeLoader;
+  readonly fulltext: FakeFulltextSearch;
   readonly adNetwork: FakeAdNetwork;
   readonly consent: FakeConsentSdk;
   readonly fallbackConsentDialog: FakeFallbackConsentDialog;
@@ -69,6 +71,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     share: new FakeShareSheet(),
     connectivity: new FakeConnectivity(),
     codeLoader: new FakeCodeLoader(),
+    fulltext: new FakeFulltextSearch(),
     adNetwork: new FakeAdNetwork(),
     consent: new FakeConsentSdk(),
     fallbackConsentDialog: new FakeFallbackConsentDialog(),

@@ -11,6 +11,7 @@ import type { CodeLoader } from './code_loader';
 import type { Connectivity } from './connectivity';
 import type { CrashReports } from './crash_reports';
 import type { DeviceInfo } from './device_info';
+import type { FulltextSearch } from './fulltext';
 import type { Launcher } from './launcher';
 import type { Lifecycle } from './lifecycle';
 import type { PdfEngine } from './pdf';
@@ -40,6 +41,7 @@ export interface PlatformServices {
   readonly share: ShareSheet;
   readonly connectivity: Connectivity;
   readonly codeLoader: CodeLoader;
+  readonly fulltext: FulltextSearch;
   readonly adNetwork: AdNetwork;
   readonly consent: ConsentSdk;
   readonly fallbackConsentDialog: FallbackConsentDialog;

@@ -7,6 +7,7 @@ import { WebCodeLoader } from './code_loader';
 import { CapacitorConnectivity, reachabilityFile } from './connectivity';
 import { SentryCrashReports } from './crash_reports';
 import { NativeDeviceInfo, WebDeviceInfo } from './device_info';
+import { PagefindFulltextSearch } from './fulltext';
 import { NativeLauncher, WebLauncher } from './launcher';
 import { NativeLifecycle, WebLifecycle } from './lifecycle';
 import { WebPreferredLocales } from './locales';
@@ -35,6 +36,7 @@ export function createWebPlatform(baseUrl: string = document.baseURI): PlatformS
   const assets = new FetchAssetLoader(baseUrl);
   const connectivity = new CapacitorConnectivity(new URL(reachabilityFile, baseUrl).href);
   const launcher = new WebLauncher();
+  const codeLoader = new WebCodeLoader(() => connectivity.isReachable());
   return {
     kind: 'web',
     preferences: createCapacitorPreferences(),
@@ -52,7 +54,8 @@ export function createWebPlatform(baseUrl: string = document.baseURI): PlatformS
     pdf: new LazyPdfjsEngine(assets),
     share: new WebShareSheet(),
     connectivity,
-    codeLoader: new WebCodeLoader(() => connectivity.isReachable()),
+    codeLoader,
+    fulltext: new PagefindFulltextSearch(baseUrl, (address) => codeLoader.importAddress(address)),
     adNetwork: new DemoAdNetwork(),
     consent: new WebConsentSdk(),
     fallbackConsentDialog: new WebFallbackConsentDialog(),

@@ -7,6 +7,7 @@ import { AppModelContext } from '../builder_base/app/app_scope';
 import type { AppModel } from '../builder_base/models/app_model';
 import { IconData } from '../builder_base/models/icon_data';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { FindRequests } from '../builder_base/services/search/find_request';
 import { packagedAddress } from '../platform/browser_view';
 import { MemoryAssetLoader } from '../platform/assets';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
@@ -131,5 +132,50 @@ describe('the back action of a web view page', () => {
     act(() => void navigator.maybePop());
     expect(navigator.routes).toHaveLength(1);
     expect(first?.getUrl()).toBe(packagedAddress(archive.initialUrl));
+  });
+});
+
+describe('a web view page opened by a search result', () => {
+  const page2 = 'downloaded_assets/htmlarchive_1_ab/page2.html';
+  const openWith = (request: Parameters<typeof FindRequests.offer>[1]) => {
+    FindRequests.offer(archive.routePath, request);
+    act(() =>
+      navigator.push(
+        new AppRoute(archive.routePath, () => <WebViewActivityWidget model={archive} />),
+      ),
+    );
+    return services.browserView.last!.controller;
+  };
+
+  it.each([
+    ['the page of its archive the result names', page2, page2],
+    ['its own page for a file outside its archive', 'downloaded_assets/other/page2.html', null],
+    [
+      'its own page for a file that climbs out',
+      'downloaded_assets/htmlarchive_1_ab/../x.html',
+      null,
+    ],
+    ['its own page without a file', undefined, null],
+  ])('opens %s and asks it for the words', (_, file, opened) => {
+    const controller = openWith({ terms: ['limpet', 'tide'], file });
+    const url = packagedAddress(opened ?? archive.initialUrl);
+    expect(controller.loads).toEqual([url]);
+    expect(controller.findRequests).toEqual([{ url, terms: ['limpet', 'tide'] }]);
+  });
+
+  it('takes the request once: the next opening and an archive sub-page open as usual', () => {
+    openWith({ terms: ['limpet'], file: page2 });
+    act(() =>
+      navigator.push(
+        new AppRoute(archive.routePath, () => <WebViewActivityWidget model={archive} />),
+      ),
+    );
+    const again = services.browserView.last!.controller;
+    expect(again.loads).toEqual([packagedAddress(archive.initialUrl)]);
+    expect(again.findRequests).toEqual([]);
+    // A later page of the landed view is not asked either.
+    const landed = services.browserView.views.at(-2)!.controller;
+    landed.loadFile(archive.initialUrl);
+    expect(landed.findRequests).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { readingPositions } from '../builder_base/services/reading_position/reading_position_store';
 import { useReadingWakeLock } from '../builder_base/services/screen_awake/use_reading_wake_lock';
+import { FindRequests } from '../builder_base/services/search/find_request';
 import { useCubit } from '../builder_base/state/use_cubit';
 import { webViewActivitySettings } from '../internal_web_view/browser_settings';
 import type { BrowserViewController, NavigationPolicy } from '../platform/browser_view';
@@ -19,6 +20,7 @@ import {
 } from '../platform/navigator';
 import { platform } from '../platform/platform_services';
 import { decideLink, resolveInternalLink } from './link_decision';
+import { pageLandingOf } from './page_landing';
 // Part of the page's own chunk: a web page offline must still offer Refresh.
 import RefreshControl from './refresh_control';
 import { WebViewCubit } from './web_view_cubit';
@@ -46,14 +48,25 @@ function openOutside(address: string): void {
 export default function WebViewActivityWidget({
   model,
   pageExists,
+  subPage = false,
 }: {
   model: WebViewModel;
   /** The screen that opened this one is finding out whether the page exists. */
   pageExists?: Promise<boolean>;
+  /** An archive page on a screen of its own, over its activity's. */
+  subPage?: boolean;
 }) {
+  // A search result opening the activity lands on its page and words; sub-pages are not opened so.
+  const [landing] = useState(() =>
+    subPage ? undefined : pageLandingOf(model, FindRequests.take(model.routePath)),
+  );
   // Sub-pages keep their archive's route path: each page of an archive has a position of its own.
   const cubit = useCubit(
-    () => new WebViewCubit({ store: readingPositions(platform()), routePath: model.routePath }),
+    () =>
+      new WebViewCubit(
+        { store: readingPositions(platform()), routePath: model.routePath },
+        landing?.terms,
+      ),
   );
   const appModel = useAppModel();
   const appNavigator = useNavigator();
@@ -140,9 +153,11 @@ export default function WebViewActivityWidget({
       <View
         title={model.title}
         initial={
-          model.isAssetPage
-            ? { file: model.initialUrl, exists: pageExists }
-            : { url: model.initialUrl }
+          landing && landing.file !== model.initialUrl
+            ? { file: landing.file }
+            : model.isAssetPage
+              ? { file: model.initialUrl, exists: pageExists }
+              : { url: model.initialUrl }
         }
         settings={webViewActivitySettings}
         pullToRefresh={cubit.refreshController}
@@ -173,6 +188,8 @@ function pushSubPage(
   exists?: Promise<boolean>,
 ): void {
   appNavigator.push(
-    new AppRoute(undefined, () => <WebViewActivityWidget model={model} pageExists={exists} />),
+    new AppRoute(undefined, () => (
+      <WebViewActivityWidget model={model} pageExists={exists} subPage />
+    )),
   );
 }

@@ -139,3 +139,31 @@ describe('WebViewCubit scroll positions', () => {
     expect([...values.keys()]).toEqual([key]);
   });
 });
+
+describe('WebViewCubit landing on a search result', () => {
+  it('asks the first page for the words instead of its stored position, which it then keeps', async () => {
+    const route = '/htmlarchive_1_ab';
+    const page = 'downloaded_assets/htmlarchive_1_ab/page2.html';
+    const key = scrollPositionKey(route, page);
+    const preferences = createMemoryPreferences({ [key]: '{"x":0,"y":640}' });
+    const store = new ReadingPositionStore(preferences);
+    const cubit = new WebViewCubit({ store, routePath: route }, ['limpet']);
+    const controller = new FakeBrowserController(() => ({
+      onLoadStart: (_, url) => cubit.pageStarted(url),
+    }));
+    cubit.browserController = controller;
+    controller.loadFile(page);
+    expect(controller.findRequests).toEqual([{ url: packagedAddress(page), terms: ['limpet'] }]);
+    // Where the match brought the page is kept, not held back for a stored place.
+    cubit.scrollChanged(packagedAddress(page), { x: 0, y: 1200 });
+    store.flush();
+    expect(preferences.values.get(key)).toBe('{"x":0,"y":1200}');
+    // Back on the page later: its stored position as always.
+    controller.loadFile(page);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.scrollRequests).toEqual([
+      { url: packagedAddress(page), position: { x: 0, y: 1200 } },
+    ]);
+    expect(controller.findRequests).toHaveLength(1);
+  });
+});

@@ -35,15 +35,29 @@ export class WebViewCubit extends PageLoadCubit<WebViewState> {
   /** Keys whose stored position is being read: their pages' reports wait for it. */
   private readonly _reading = new Map<string, number>();
 
-  constructor(private readonly _memory?: ScrollMemory) {
+  /**
+   * @param _find words a search result landed on: the first page that opens is asked to mark
+   *   them, and goes to the first match rather than its stored position.
+   */
+  constructor(
+    private readonly _memory?: ScrollMemory,
+    private _find?: readonly string[],
+  ) {
     super(webViewStates);
   }
 
   /**
    * A page starts loading: its stored position is read while it loads and asked for once it has
-   * laid out. A page opened at a fragment goes to the fragment instead.
+   * laid out. A page opened at a fragment goes to the fragment instead, and a search result's
+   * page to its match.
    */
   pageStarted(url: string): void {
+    const find = this._find;
+    this._find = undefined;
+    if (find && packagedDocumentOf(url)) {
+      this.browserController?.findInPage(url, find);
+      return;
+    }
     const key = this._keyOf(url);
     if (!key || !this._memory) return;
     this._reading.set(key, (this._reading.get(key) ?? 0) + 1);

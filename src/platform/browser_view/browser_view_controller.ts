@@ -42,6 +42,12 @@ export interface BrowserViewController {
    * is too short or narrow for. Web addresses cannot be asked.
    */
   restoreScrollPosition(url: string, position: ScrollPosition): void;
+  /**
+   * Asks the packaged page `url` to mark `terms` (letter case and accents aside) once it has laid
+   * out and bring the first match into view. Dropped like a scroll request; only the page's
+   * bridge is told the words, never its scripts. Web addresses cannot be asked.
+   */
+  findInPage(url: string, terms: readonly string[]): void;
 }
 
 export interface BrowserViewEvents {

@@ -18,6 +18,7 @@ export class FakeBrowserController implements BrowserViewController {
   readonly history = new PageHistory<string>();
   readonly loads: string[] = [];
   readonly scrollRequests: { url: string; position: ScrollPosition }[] = [];
+  readonly findRequests: { url: string; terms: readonly string[] }[] = [];
   reloads = 0;
   constructor(private readonly _events: () => BrowserViewEvents = () => ({})) {}
   loadFile(assetKey: string): void {
@@ -35,6 +36,9 @@ export class FakeBrowserController implements BrowserViewController {
   }
   restoreScrollPosition(url: string, position: ScrollPosition): void {
     if (url === this.history.current) this.scrollRequests.push({ url, position });
+  }
+  findInPage(url: string, terms: readonly string[]): void {
+    if (url === this.history.current) this.findRequests.push({ url, terms });
   }
   getUrl(): string | undefined {
     return this.history.current;

@@ -1,21 +1,22 @@
 import type { BrowserFrame } from './browser_frame';
 import type { ScrollPosition } from './browser_view_controller';
-import { scrollRequest } from './page_bridge_protocol';
+import { findRequest, scrollRequest } from './page_bridge_protocol';
 
 /**
  * What the browser view knows of its frames' scroll positions: the page each packaged frame was
- * opened for (its reports are that page's, whatever the view has moved on to since), and the one
- * scroll request waiting for the frame of the load it was made for.
+ * opened for (its reports are that page's, whatever the view has moved on to since), and the
+ * requests (a place to scroll to, words to find) waiting for the frame of the load they were made
+ * for.
  */
 export class FrameScrollPositions {
   private readonly _pages = new WeakMap<BrowserFrame, { url: string; load: number }>();
   private _load = 0;
-  private _request: { url: string; load: number; position: ScrollPosition } | undefined;
+  private _requests: { url: string; load: number; message: Record<string, unknown> }[] = [];
 
   /** A load starts: a request made before it is for a page no longer being opened. */
   loadStarted(): void {
     this._load++;
-    this._request = undefined;
+    this._requests = [];
   }
 
   /** A frame of the load under way shows the page `url` (or a page moved on to `url`). */
@@ -30,21 +31,34 @@ export class FrameScrollPositions {
 
   /** Asks for `position` on the frame of this load that shows `url`, now or once it has loaded. */
   request(url: string, position: ScrollPosition, current: BrowserFrame | undefined): void {
-    this._request = { url, load: this._load, position };
-    this.frameLoaded(current);
+    this._ask(url, scrollRequest(position.x, position.y), current);
   }
 
-  /** Sends the waiting request when this is its frame and the page has loaded. */
+  /** Asks the frame of this load that shows `url` to mark `terms`, now or once it has loaded. */
+  find(url: string, terms: readonly string[], current: BrowserFrame | undefined): void {
+    this._ask(url, findRequest(terms), current);
+  }
+
+  /** Sends the waiting requests when this is their frame and the page has loaded. */
   frameLoaded(frame: BrowserFrame | undefined): void {
-    const request = this._request;
-    if (!request || !frame || frame.mode !== 'packaged' || !frame.loaded) return;
+    if (!frame || frame.mode !== 'packaged' || !frame.loaded) return;
     const page = this._pages.get(frame);
-    if (page?.url !== request.url || page.load !== request.load) return;
-    this._request = undefined;
-    try {
-      frame.window?.postMessage(scrollRequest(request.position.x, request.position.y), '*');
-    } catch {
-      // a frame on its way out
+    const ready = this._requests.filter((r) => page?.url === r.url && page.load === r.load);
+    if (ready.length === 0) return;
+    this._requests = this._requests.filter((r) => !ready.includes(r));
+    for (const { message } of ready) {
+      try {
+        frame.window?.postMessage(message, '*');
+      } catch {
+        // a frame on its way out
+      }
     }
+  }
+
+  private _ask(url: string, message: Record<string, unknown>, current: BrowserFrame | undefined) {
+    // One of each kind: a newer request replaces the one waiting.
+    this._requests = this._requests.filter((r) => r.message.type !== message.type);
+    this._requests.push({ url, load: this._load, message });
+    this.frameLoaded(current);
   }
 }

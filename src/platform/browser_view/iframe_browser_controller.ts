@@ -209,6 +209,10 @@ export class IframeBrowserController implements BrowserViewController {
     if (url === this.getUrl()) this._scroll.request(url, position, this._frames.current);
   }
 
+  findInPage(url: string, terms: readonly string[]): void {
+    if (url === this.getUrl()) this._scroll.find(url, terms, this._frames.current);
+  }
+
   dispose(): void {
     this._loader.dispose();
     this._tickets.close();

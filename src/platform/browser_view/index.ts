@@ -13,4 +13,5 @@ export { discardStartupShell, startupShell } from './first_frame';
 export type { StartupShell } from './first_frame';
 export { createIframeBrowserViewService } from './iframe_browser_view';
 export { isScrollOffset } from './page_bridge_protocol';
+export { markPageMatches } from './page_find';
 export { PullToRefreshController } from './pull_to_refresh';

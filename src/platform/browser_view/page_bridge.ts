@@ -1,3 +1,5 @@
+import type { markPageMatches } from './page_find';
+
 /**
  * The small script every packaged HTML page carries as its first script (added at build time by
  * `scripts/vite/packaged_pages_plugin.ts`). Packaged pages run in an opaque-origin sandbox, so the
@@ -10,8 +12,11 @@
  * It must stay self-contained (no imports, nothing from the module around it): the build turns
  * this one function into an inline script. The app treats every message as untrusted; this script
  * is a convenience for well-behaved pages, not a security boundary.
+ *
+ * `markMatches` (`page_find.ts`, put beside it in the same script) marks the words of a search
+ * result the reader opened the page at.
  */
-export function installPageBridge(channel: string): void {
+export function installPageBridge(channel: string, markMatches?: typeof markPageMatches): void {
   const top = window.top;
   // Opened on its own (no app around it): nothing to report to.
   if (!top || top === window) return;
@@ -271,6 +276,8 @@ export function installPageBridge(channel: string): void {
     else if (data.type === 'scrollTo' && event.source === parent) scrollWhenLaidOut(data.x, data.y);
   });
 
+  if (markMatches) listenForFind(markMatches);
+
   // Pull-to-refresh: a downward drag that starts at the top of the page.
   let startY: number | undefined;
   let pulled = 0;
@@ -301,4 +308,44 @@ export function installPageBridge(channel: string): void {
   addEventListener('touchcancel', end, { passive: true });
 
   post({ type: 'ready', url: address() });
+
+  /**
+   * The words of the search result the reader opened the page at, from the app: marked once the
+   * page has laid out, the first brought into view; the match wins over a remembered place.
+   * Heard first (the window's first capture listener, there before any page script) and kept
+   * from the page's own listeners: the page sees what is marked in it, never the words asked for.
+   */
+  function listenForFind(mark: typeof markPageMatches): void {
+    const stop = Event.prototype.stopImmediatePropagation;
+    const dataOf = Object.getOwnPropertyDescriptor(MessageEvent.prototype, 'data')?.get;
+    const sourceOf = Object.getOwnPropertyDescriptor(MessageEvent.prototype, 'source')?.get;
+    const isArray = Array.isArray;
+    let asked = false;
+    addEventListener(
+      'message',
+      (event) => {
+        const data = dataOf?.call(event) as {
+          channel?: unknown;
+          type?: unknown;
+          terms?: unknown;
+        } | null;
+        if (data?.channel !== channel || data.type !== 'find') return;
+        stop.call(event);
+        const source = sourceOf?.call(event) as unknown;
+        const terms = data.terms;
+        if (asked || source !== parent || source !== top || !isArray(terms)) return;
+        if (terms.length > 32 || terms.some((t) => typeof t !== 'string' || t.length > 200)) return;
+        asked = true;
+        const apply = () => {
+          const first = document.body ? mark(terms as string[], document.body) : undefined;
+          if (!first) return;
+          movedBeforeRequest = true;
+          first.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+        };
+        if (document.readyState === 'complete') apply();
+        else addEventListener('load', apply, { once: true });
+      },
+      true,
+    );
+  }
 }

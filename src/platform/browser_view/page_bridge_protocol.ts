@@ -35,6 +35,22 @@ export function scrollRequest(x: number, y: number): Record<string, unknown> {
   return { channel: pageBridgeChannel, type: 'scrollTo', x, y };
 }
 
+/** The most words, and the longest word, a page is asked to find. */
+export const maxFindTerms = 32;
+export const maxFindTermLength = 200;
+
+/**
+ * The app's request to a packaged page: mark these words and bring the first into view once laid
+ * out. Only the page's bridge hears it; words beyond the limits above are left out.
+ */
+export function findRequest(terms: readonly string[]): Record<string, unknown> {
+  const words = terms
+    .filter((term) => typeof term === 'string' && term.trim().length > 0)
+    .map((term) => term.slice(0, maxFindTermLength))
+    .slice(0, maxFindTerms);
+  return { channel: pageBridgeChannel, type: 'find', terms: words };
+}
+
 const maxAddressLength = 8192;
 
 const documentTokenPrefix = 'tw1.';

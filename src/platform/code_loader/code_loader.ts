@@ -5,6 +5,8 @@ export interface CodeLoader {
    * the failed one replayed. Fails again while the code still cannot be fetched.
    */
   loadAgain<T>(load: () => Promise<T>, failure: unknown): Promise<T>;
+  /** Imports the module at a computed address (code the build writes beside the bundle). */
+  importAddress(address: string): Promise<unknown>;
 }
 
 /** The address of the module a failed dynamic import names (Chromium and Firefox name it). */
@@ -31,6 +33,10 @@ export class WebCodeLoader implements CodeLoader {
       import(/* @vite-ignore */ address),
   ) {}
 
+  importAddress(address: string): Promise<unknown> {
+    return this._import(address);
+  }
+
   async loadAgain<T>(load: () => Promise<T>, failure: unknown): Promise<T> {
     const address = failedModuleAddress(failure);
     try {
@@ -50,6 +56,12 @@ export class WebCodeLoader implements CodeLoader {
 /** For tests: loads again with `load` itself and counts the times. */
 export class FakeCodeLoader implements CodeLoader {
   reloads = 0;
+  /** The modules `importAddress` gives, by address; any other address fails to load. */
+  readonly modules = new Map<string, unknown>();
+  async importAddress(address: string): Promise<unknown> {
+    if (!this.modules.has(address)) throw new TypeError(`No module at ${address}`);
+    return this.modules.get(address);
+  }
   loadAgain<T>(load: () => Promise<T>): Promise<T> {
     this.reloads += 1;
     return load();

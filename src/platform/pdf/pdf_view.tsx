@@ -19,6 +19,8 @@ export interface PdfViewProps {
   label?: string;
   /** The viewer could not be loaded or failed to show the document. */
   onError?: (error: unknown) => void;
+  /** Words to mark on one page (a search result's); read when the viewer mounts. */
+  find?: { readonly page: number; readonly terms: readonly string[] };
 }
 
 /**
@@ -35,11 +37,13 @@ export function PdfView({
   pageColors,
   zoom = 1,
   onError,
+  find,
 }: PdfViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const viewerRef = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   const errorHandler = useRef(onError);
+  const findRef = useRef(find);
   useEffect(() => {
     errorHandler.current = onError;
   });
@@ -70,6 +74,7 @@ export function PdfView({
           controller,
           pageColors: colors.current,
           zoom: openingZoom.current,
+          find: findRef.current,
         });
         mounted.current = viewerMount;
         teardown = () => {

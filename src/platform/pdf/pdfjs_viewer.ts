@@ -11,6 +11,7 @@ import {
   type PdfPageColors,
   type RecolourableViewer,
 } from './pdf_page_colors';
+import { markFoundWords, type PdfFind } from './pdfjs_find';
 import type { AttachedViewer, PdfViewerController, VisiblePage } from './pdf_viewer_controller';
 import { viewerDocument } from './viewer_document';
 
@@ -74,6 +75,7 @@ export function mountPdfjsViewer({
   controller,
   pageColors,
   zoom = 1,
+  find,
 }: {
   container: HTMLDivElement;
   viewer: HTMLDivElement;
@@ -82,6 +84,8 @@ export function mountPdfjsViewer({
   pageColors?: PdfPageColors;
   /** The scale the pages open at and return to on a jump, in widths of the view. */
   zoom?: number;
+  /** Words to mark on a page: that document's text is laid over its pages to hold the marks. */
+  find?: PdfFind;
 }): MountedPdfjsViewer {
   const { document: pdfDocument, detach } = viewerDocument(handle.native as PDFDocumentProxy);
   const eventBus = new EventBus();
@@ -91,7 +95,7 @@ export function mountPdfjsViewer({
     eventBus,
     // Text selection and annotation layers are not offered: pages are pictures here, and a link
     // inside a document must never navigate the app's window behind its back.
-    textLayerMode: 0,
+    textLayerMode: find ? 1 : 0,
     annotationMode: AnnotationMode.DISABLE,
     // Without borders pdf.js fits a page to the whole width; pages keep a gap between them.
     removePageBorders: true,
@@ -99,6 +103,7 @@ export function mountPdfjsViewer({
     pageColors,
   });
   paintPageBackground(viewer, pageColors);
+  if (find) markFoundWords(eventBus, find);
   const cleanups: (() => void)[] = [];
   const listen = <K extends keyof HTMLElementEventMap>(
     target: HTMLElement | Window,

@@ -8,6 +8,7 @@ import {
   type SearchQueryState,
 } from '../../services/search/search_query_cubit';
 import type { SearchBarBloc } from '../../services/search/search_bar_bloc';
+import { FulltextSection } from './fulltext_section';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import { useGrowingRows } from './growing_rows';
 import { SearchResultList } from './search_result_list';
@@ -76,6 +77,7 @@ export default function SearchResultsOverlay({
   return (
     <div className="search-overlay" data-query={query} onClick={unfocus}>
       {body}
+      <FulltextSection query={query} />
     </div>
   );
 }
