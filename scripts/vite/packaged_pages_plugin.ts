@@ -11,9 +11,10 @@ import {
 import { pageBridgeChannel } from '../../src/platform/browser_view/page_bridge_protocol';
 import { injectPageBridge, relativeAddress } from './inject_page_bridge';
 
-const bridgeSource = path.resolve(
-  import.meta.dirname,
-  '../../src/platform/browser_view/page_bridge.ts',
+const bridgeFolder = path.resolve(import.meta.dirname, '../../src/platform/browser_view');
+/** The bridge's parts, each self-contained, in the order they run. */
+const bridgeSources = ['page_appearance_bridge.ts', 'page_bridge.ts'].map((file) =>
+  path.join(bridgeFolder, file),
 );
 
 interface Bridge {
@@ -35,9 +36,15 @@ export interface PackagedPagesApi {
 
 /** The bridge as a plain script file, named by its content so a new build is never mixed up. */
 async function buildBridge(): Promise<Bridge> {
-  const source = await readFile(bridgeSource, 'utf8');
-  const { code } = await transformWithOxc(source, bridgeSource, { lang: 'ts' });
-  const script = `(() => {\n${code.replace(/^export\s+function/m, 'function')}\ninstallPageBridge(${JSON.stringify(pageBridgeChannel)});\n})();\n`;
+  const parts = await Promise.all(
+    bridgeSources.map(async (file) => {
+      const { code } = await transformWithOxc(await readFile(file, 'utf8'), file, { lang: 'ts' });
+      return code.replace(/^export\s+function/gm, 'function');
+    }),
+  );
+  const channel = JSON.stringify(pageBridgeChannel);
+  // The appearance first: it takes its settings off the frame's name before the bridge reads it.
+  const script = `(() => {\n${parts.join('\n')}\ninstallPageAppearance(${channel});\ninstallPageBridge(${channel});\n})();\n`;
   const minified = minifySync('page_bridge.js', script).code;
   if (/<\/script/i.test(minified)) throw new Error('The page bridge cannot be put inline');
   const digest = createHash('sha256').update(minified);

@@ -16,6 +16,7 @@ import { AppointmentRepository } from '../builder_base/services/inert/inert_serv
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log';
 import { AppNavigator, WebHistoryBridge } from '../platform/navigator';
+import { readingSettings } from '../builder_base/services/reading_settings/reading_settings_cubit';
 import { installPlatform, platform, type PlatformServices } from '../platform/platform_services';
 import { createNativePlatform, createWebPlatform } from '../platform/web_platform';
 import { discardStartupShell, startupShell, type StartupShell } from '../platform/browser_view';
@@ -47,6 +48,10 @@ export async function main(): Promise<void> {
   const bridge = native ? undefined : new WebHistoryBridge();
   const deepLink = bridge?.deepLink;
   const start = startup(appModel, services, deepLink);
+  // Read now, so that the first page opened gets the reader's text size and colours.
+  const settingsRead = readingSettings(services)
+    .load()
+    .catch(() => {});
   // The offline copy and updates (the web build's service worker), once the first page has
   // loaded and painted. The worker stores the build on its own thread while the app takes that
   // page over; waiting for the takeover made the copy ready half a second later.
@@ -78,6 +83,7 @@ export async function main(): Promise<void> {
     deepLink,
     appointmentRepository,
     start,
+    settingsRead,
   });
   const scope = crashReportScope(appModel);
   services.crashReports.setUser(scope.user);
@@ -95,6 +101,8 @@ interface AppRunnerOptions {
   readonly deepLink: string | undefined;
   readonly appointmentRepository: AppointmentRepository;
   readonly start: Startup;
+  /** The reading settings have been read (or could not be). */
+  readonly settingsRead: Promise<void>;
 }
 
 /**
@@ -102,8 +110,16 @@ interface AppRunnerOptions {
  * analytics, mounts the root and then sets up event analytics.
  */
 function appRunner(options: AppRunnerOptions): void {
-  const { appModel, services, appNavigator, bridge, deepLink, appointmentRepository, start } =
-    options;
+  const {
+    appModel,
+    services,
+    appNavigator,
+    bridge,
+    deepLink,
+    appointmentRepository,
+    start,
+    settingsRead,
+  } = options;
   void appModel.initialize().then(() => {
     // App analytics: its listener joins the navigation listeners once the service has started.
     try {
@@ -133,6 +149,7 @@ function appRunner(options: AppRunnerOptions): void {
       loadMuiLocalization(locales[0] ?? 'en-US'),
       direction === 'rtl' ? rightToLeftStyleCache() : undefined,
       start.screenCode,
+      settingsRead,
     ]).then(([muiLocalization, styleCache]) =>
       appTree({
         appModel,

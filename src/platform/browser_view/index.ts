@@ -13,4 +13,6 @@ export { discardStartupShell, startupShell } from './first_frame';
 export type { StartupShell } from './first_frame';
 export { createIframeBrowserViewService } from './iframe_browser_view';
 export { isScrollOffset } from './page_bridge_protocol';
+export { defaultPageAppearance } from './page_appearance';
+export type { PageAppearance } from './page_appearance';
 export { PullToRefreshController } from './pull_to_refresh';
