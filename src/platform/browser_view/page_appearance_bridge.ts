@@ -37,9 +37,9 @@ export function installPageAppearance(channel: string): void {
 
   const readOwnDark = (): 'dark' | 'both' | 'none' => {
     sheet.disabled = true;
-    const declared = `${computed(document.documentElement).colorScheme} ${
-      document.querySelector('meta[name="color-scheme"]')?.getAttribute('content') ?? ''
-    }`;
+    // The page's own style sheets say it (a `color-scheme` meta tag alone only asks the browser
+    // for dark defaults, which the recolouring replaces anyway).
+    const declared = computed(document.documentElement).colorScheme;
     sheet.disabled = false;
     if (!/\bdark\b/.test(declared)) return 'none';
     return /\blight\b/.test(declared) ? 'both' : 'dark';
@@ -102,7 +102,13 @@ export function installPageAppearance(channel: string): void {
   const apply = (): void => {
     const laidOut = document.readyState !== 'loading';
     if (laidOut) ownDark ??= readOwnDark();
-    sheet.replaceSync(pageAppearanceSheet(size, colours, ownDark ?? 'none'));
+    // Where every element is sized once the document is parsed, its text waits for that rather
+    // than show at the page's own size first.
+    const waitForSizes = !laidOut && size !== 100 && !textSizeAdjustWorks();
+    sheet.replaceSync(
+      pageAppearanceSheet(size, colours, ownDark ?? 'none') +
+        (waitForSizes ? '\nbody{visibility:hidden !important}' : ''),
+    );
     addSheet();
     if (laidOut && (size !== 100 || inlineBefore.size > 0) && !textSizeAdjustWorks())
       scaleElements(size / 100);
