@@ -71,32 +71,46 @@ export function installPageAppearance(channel: string): void {
     }
     inlineBefore.clear();
   };
+  // Each element's own text size and line height, read once with nothing of ours applied: a
+  // later change only writes, it need not take the page's styles apart again.
+  let own = new WeakMap<HTMLElement, readonly [number, string]>();
   const scaleElements = (factor: number): void => {
-    unscale();
-    if (factor === 1 || !document.body) return;
+    if (!document.body) return;
     const elements = [document.body, ...document.body.querySelectorAll<HTMLElement>('*')].filter(
       (element) => element instanceof HTMLElement && !element.closest('svg, math'),
     );
-    // All read first, then all written: one style pass, not one per element.
-    const sizes = elements.map((element) => {
-      const style = computed(element);
-      return [parseFloat(style.fontSize), style.lineHeight] as const;
-    });
-    elements.forEach((element, i) => {
-      const [fontSize, lineHeight] = sizes[i] ?? [NaN, 'normal'];
-      if (!Number.isFinite(fontSize)) return;
+    if (elements.some((element) => !own.has(element))) {
+      // New elements since the last read: all are read afresh, all first, then all written.
+      unscale();
+      own = new WeakMap();
+      for (const element of elements) {
+        const style = computed(element);
+        own.set(element, [parseFloat(style.fontSize), style.lineHeight]);
+      }
+    }
+    for (const element of elements) {
+      const [fontSize, lineHeight] = own.get(element) ?? [NaN, 'normal'];
+      if (!Number.isFinite(fontSize)) continue;
       const style = element.style;
-      inlineBefore.set(element, [
-        style.getPropertyValue('font-size'),
-        style.getPropertyPriority('font-size'),
-        style.getPropertyValue('line-height'),
-        style.getPropertyPriority('line-height'),
-      ]);
+      if (!inlineBefore.has(element))
+        inlineBefore.set(element, [
+          style.getPropertyValue('font-size'),
+          style.getPropertyPriority('font-size'),
+          style.getPropertyValue('line-height'),
+          style.getPropertyPriority('line-height'),
+        ]);
+      if (factor === 1) {
+        const [size, sizePriority, line, linePriority] = inlineBefore.get(element) ?? [];
+        style.setProperty('font-size', size ?? '', sizePriority);
+        style.setProperty('line-height', line ?? '', linePriority);
+        continue;
+      }
       style.setProperty('font-size', `${fontSize * factor}px`, 'important');
       const line = parseFloat(lineHeight);
       if (lineHeight.endsWith('px') && Number.isFinite(line))
         style.setProperty('line-height', `${line * factor}px`, 'important');
-    });
+    }
+    if (factor === 1) inlineBefore.clear();
   };
 
   const apply = (): void => {

@@ -10,17 +10,39 @@ import Switch from '@mui/material/Switch';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { memo, useId, useSyncExternalStore } from 'react';
 import { useBackHandler } from '../../../platform/navigator';
 import { useAppLocale } from '../../app/app_locale';
 import {
   pageColourChoices,
   textSizeSteps,
   type PageColours,
+  type ReadingSettings,
 } from '../../services/reading_settings/reading_settings';
 import type { ReadingSettingsCubit } from '../../services/reading_settings/reading_settings_cubit';
-import { useCubitState } from '../../state/use_cubit';
 import { useReadingSettingsLabels } from './reading_settings_labels';
+
+/**
+ * One setting, for the sheet's own controls. They hear a change a task after it is made: the
+ * open pages, told at once, get the main thread first and redraw without waiting for the sheet.
+ */
+function useSetting<T>(settings: ReadingSettingsCubit, select: (s: ReadingSettings) => T): T {
+  return useSyncExternalStore(
+    (onChange) => {
+      let pending: ReturnType<typeof setTimeout> | undefined;
+      const stop = settings.subscribe(() => {
+        clearTimeout(pending);
+        pending = setTimeout(onChange, 0);
+      });
+      return () => {
+        clearTimeout(pending);
+        stop();
+      };
+    },
+    () => select(settings.state),
+    () => select(settings.state),
+  );
+}
 
 /** How each choice looks in its button and in the preview: background, text. */
 const swatches: Record<PageColours, readonly [string, string] | undefined> = {
@@ -33,6 +55,8 @@ const swatches: Record<PageColours, readonly [string, string] | undefined> = {
 /**
  * The reading settings, as a sheet from the bottom of the screen: text size with a line drawn at
  * it, page colours and whether a reading page keeps the screen on. Every change applies at once.
+ * Each part follows only its own setting: a step of the text size redraws the size controls and
+ * the preview, nothing else, so the open pages get the change sooner.
  */
 export default function ReadingSettingsSheet({
   open,
@@ -47,25 +71,11 @@ export default function ReadingSettingsSheet({
   keepScreenOnAvailable?: boolean;
 }) {
   const labels = useReadingSettingsLabels();
-  const { tag } = useAppLocale();
-  const state = useCubitState(settings);
   const titleId = useId();
-  const sizeId = useId();
-  const unavailableId = useId();
   useBackHandler(open, () => {
     onClose();
     return true;
   });
-
-  const step = Math.max(0, textSizeSteps.indexOf(state.textSize));
-  const percent = (size: number) =>
-    new Intl.NumberFormat(tag, { style: 'percent' }).format(size / 100);
-  const toStep = (index: number) => {
-    const size = textSizeSteps[index];
-    if (size !== undefined) settings.update({ textSize: size });
-  };
-  const preview = swatches[state.pageColours];
-
   return (
     <Drawer
       anchor="bottom"
@@ -95,13 +105,42 @@ export default function ReadingSettingsSheet({
       <Typography id={titleId} variant="h6" component="h2" sx={{ mb: 1 }}>
         {labels.title}
       </Typography>
+      <TextSizeSection settings={settings} />
+      <ColoursSection settings={settings} />
+      <KeepScreenOnSection settings={settings} available={keepScreenOnAvailable} />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+        <Button onClick={onClose}>{labels.done}</Button>
+      </Box>
+    </Drawer>
+  );
+}
 
+const TextSizeSection = memo(function TextSizeSection({
+  settings,
+}: {
+  settings: ReadingSettingsCubit;
+}) {
+  const labels = useReadingSettingsLabels();
+  const { tag } = useAppLocale();
+  const textSize = useSetting(settings, (s) => s.textSize);
+  const pageColours = useSetting(settings, (s) => s.pageColours);
+  const sizeId = useId();
+  const step = Math.max(0, textSizeSteps.indexOf(textSize));
+  const percent = (size: number) =>
+    new Intl.NumberFormat(tag, { style: 'percent' }).format(size / 100);
+  const toStep = (index: number) => {
+    const size = textSizeSteps[index];
+    if (size !== undefined) settings.update({ textSize: size });
+  };
+  const preview = swatches[pageColours];
+  return (
+    <>
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
         <Typography id={sizeId} variant="subtitle2" component="h3">
           {labels.textSize}
         </Typography>
         <Typography variant="body2" color="text.secondary" aria-hidden>
-          {percent(state.textSize)}
+          {percent(textSize)}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -132,7 +171,6 @@ export default function ReadingSettingsSheet({
         </IconButton>
       </Box>
       <Box
-        data-testid="reading-settings-preview"
         sx={{
           my: 1,
           p: 1.5,
@@ -140,14 +178,13 @@ export default function ReadingSettingsSheet({
           border: 1,
           borderColor: 'divider',
           bgcolor: preview?.[0] ?? 'background.default',
-          color: preview?.[1] ?? 'text.primary',
           maxHeight: 150,
           overflowY: 'auto',
         }}
       >
         <Typography
           sx={{
-            fontSize: `${state.textSize / 100}rem`,
+            fontSize: `${textSize / 100}rem`,
             lineHeight: 1.5,
             color: preview?.[1] ?? 'text.primary',
           }}
@@ -155,13 +192,25 @@ export default function ReadingSettingsSheet({
           {labels.preview}
         </Typography>
       </Box>
+    </>
+  );
+});
 
+const ColoursSection = memo(function ColoursSection({
+  settings,
+}: {
+  settings: ReadingSettingsCubit;
+}) {
+  const labels = useReadingSettingsLabels();
+  const pageColours = useSetting(settings, (s) => s.pageColours);
+  return (
+    <>
       <Typography variant="subtitle2" component="h3" sx={{ mt: 2, mb: 1 }}>
         {labels.pageColours}
       </Typography>
       <ToggleButtonGroup
         exclusive
-        value={state.pageColours}
+        value={pageColours}
         onChange={(_event, value: PageColours | null) => {
           if (value) settings.update({ pageColours: value });
         }}
@@ -202,31 +251,40 @@ export default function ReadingSettingsSheet({
           );
         })}
       </ToggleButtonGroup>
+    </>
+  );
+});
 
+const KeepScreenOnSection = memo(function KeepScreenOnSection({
+  settings,
+  available,
+}: {
+  settings: ReadingSettingsCubit;
+  available: boolean;
+}) {
+  const labels = useReadingSettingsLabels();
+  const keepScreenOn = useSetting(settings, (s) => s.keepScreenOn);
+  const unavailableId = useId();
+  return (
+    <>
       <FormControlLabel
         sx={{ mt: 2, mx: 0, display: 'flex', justifyContent: 'space-between' }}
         labelPlacement="start"
         label={labels.keepScreenOn}
         control={
           <Switch
-            checked={keepScreenOnAvailable && state.keepScreenOn}
-            disabled={!keepScreenOnAvailable}
+            checked={available && keepScreenOn}
+            disabled={!available}
             onChange={(_event, checked) => settings.update({ keepScreenOn: checked })}
-            slotProps={{
-              input: keepScreenOnAvailable ? undefined : { 'aria-describedby': unavailableId },
-            }}
+            slotProps={{ input: available ? undefined : { 'aria-describedby': unavailableId } }}
           />
         }
       />
-      {!keepScreenOnAvailable && (
+      {!available && (
         <Typography id={unavailableId} variant="body2" color="text.secondary">
           {labels.keepScreenOnUnavailable}
         </Typography>
       )}
-
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-        <Button onClick={onClose}>{labels.done}</Button>
-      </Box>
-    </Drawer>
+    </>
   );
-}
+});
