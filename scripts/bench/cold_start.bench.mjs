@@ -7,6 +7,8 @@
 // after the takeover (largest of any load), as its PerformanceObserver sees it; the packaged
 // page's frame reports some shifts only to the trace (e2e/startup_page.e2e.ts checks those).
 // initial_js_gzip_kib: gzip size of every script loaded before the first page is shown.
+// cold_start_settings_ratio: cold_start_ratio of a reader who has chosen a text size and page
+// colours (150 %, sepia): the first page is drawn with them from its first paint.
 import { gzipSync } from 'node:zlib';
 
 const firstArchive = 'downloaded_assets/htmlarchive_1765432197_23f83465a7/index.html';
@@ -47,8 +49,16 @@ const probe = () => {
   });
 };
 
-export async function coldLoad(browser, url, cpuSlowdown, collectScripts) {
+/** Stored reading settings, as the app keeps them on the web. */
+const storedSettings = () => {
+  if (window !== window.top) return;
+  localStorage.setItem('CapacitorStorage.readingSettings.textSize', '150');
+  localStorage.setItem('CapacitorStorage.readingSettings.pageColours', 'sepia');
+};
+
+export async function coldLoad(browser, url, cpuSlowdown, collectScripts, withSettings = false) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (withSettings) await context.addInitScript(storedSettings);
   const page = await context.newPage();
   await page.route('**/__bench_baseline.html', (route) =>
     route.fulfill({
@@ -113,6 +123,7 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
   const app = [];
   const interactive = [];
   const baseline = [];
+  const withSettings = [];
   let initialJs = 0;
   let fetches = 0;
   let layoutShift = 0;
@@ -128,11 +139,13 @@ export async function run({ browser, baseUrl, cpuSlowdown }) {
     baseline.push(
       (await coldLoad(browser, `${baseUrl}__bench_baseline.html`, cpuSlowdown, false)).firstContent,
     );
+    withSettings.push((await coldLoad(browser, baseUrl, cpuSlowdown, false, true)).firstContent);
   }
   return {
     cold_start_ratio: median(app) / median(baseline),
     cold_start_app_ms: median(app),
     cold_start_baseline_ms: median(baseline),
+    cold_start_settings_ratio: median(withSettings) / median(baseline),
     interactive_ratio: median(interactive) / median(baseline),
     interactive_app_ms: median(interactive),
     first_page_fetches: fetches,

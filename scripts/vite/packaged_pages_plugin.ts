@@ -11,15 +11,13 @@ import {
 import { pageBridgeChannel } from '../../src/platform/browser_view/page_bridge_protocol';
 import { injectPageBridge, relativeAddress } from './inject_page_bridge';
 
-const bridgeSource = path.resolve(
-  import.meta.dirname,
-  '../../src/platform/browser_view/page_bridge.ts',
+const bridgeFolder = path.resolve(import.meta.dirname, '../../src/platform/browser_view');
+/** The bridge's parts, each self-contained, in the order they run. */
+const bridgeSources = ['page_appearance_bridge.ts', 'page_bridge.ts'].map((file) =>
+  path.join(bridgeFolder, file),
 );
 /** Self-contained parts the bridge is handed when it is installed. */
-const findSource = path.resolve(
-  import.meta.dirname,
-  '../../src/platform/browser_view/page_find.ts',
-);
+const findSource = path.join(bridgeFolder, 'page_find.ts');
 
 interface Bridge {
   readonly key: string;
@@ -44,8 +42,10 @@ async function buildBridge(): Promise<Bridge> {
     const { code } = await transformWithOxc(await readFile(file, 'utf8'), file, { lang: 'ts' });
     return code.replace(/^export\s+function/gm, 'function');
   };
-  const [bridgeCode, findCode] = await Promise.all([plain(bridgeSource), plain(findSource)]);
-  const script = `(() => {\n${findCode}\n${bridgeCode}\ninstallPageBridge(${JSON.stringify(pageBridgeChannel)}, markPageMatches);\n})();\n`;
+  const [findCode, ...parts] = await Promise.all([findSource, ...bridgeSources].map(plain));
+  const channel = JSON.stringify(pageBridgeChannel);
+  // The appearance first: it takes its settings off the frame's name before the bridge reads it.
+  const script = `(() => {\n${findCode}\n${parts.join('\n')}\ninstallPageAppearance(${channel});\ninstallPageBridge(${channel}, markPageMatches);\n})();\n`;
   const minified = minifySync('page_bridge.js', script).code;
   if (/<\/script/i.test(minified)) throw new Error('The page bridge cannot be put inline');
   const digest = createHash('sha256').update(minified);

@@ -17,6 +17,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { StoragePersistence } from '../builder_base/services/offline_storage/storage_persistence';
 import { debugPrint, developerLog, setDebugPrintSink } from '../platform/log';
 import { AppNavigator, WebHistoryBridge } from '../platform/navigator';
+import { readingSettings } from '../builder_base/services/reading_settings/reading_settings_cubit';
 import { installPlatform, platform, type PlatformServices } from '../platform/platform_services';
 import { createNativePlatform, createWebPlatform } from '../platform/web_platform';
 import { discardStartupShell, startupShell, type StartupShell } from '../platform/browser_view';
@@ -48,6 +49,10 @@ export async function main(): Promise<void> {
   const bridge = native ? undefined : new WebHistoryBridge();
   const deepLink = bridge?.deepLink;
   const start = startup(appModel, services, deepLink);
+  // Read now, so that the first page opened gets the reader's text size and colours.
+  const settingsRead = readingSettings(services)
+    .load()
+    .catch(() => {});
   // The offline copy and updates (the web build's service worker), once the first page has
   // loaded and painted. The worker stores the build on its own thread while the app takes that
   // page over; waiting for the takeover made the copy ready half a second later.
@@ -89,6 +94,7 @@ export async function main(): Promise<void> {
     deepLink,
     appointmentRepository,
     start,
+    settingsRead,
   });
   const scope = crashReportScope(appModel);
   services.crashReports.setUser(scope.user);
@@ -106,6 +112,8 @@ interface AppRunnerOptions {
   readonly deepLink: string | undefined;
   readonly appointmentRepository: AppointmentRepository;
   readonly start: Startup;
+  /** The reading settings have been read (or could not be). */
+  readonly settingsRead: Promise<void>;
 }
 
 /**
@@ -113,8 +121,16 @@ interface AppRunnerOptions {
  * analytics, mounts the root and then sets up event analytics.
  */
 function appRunner(options: AppRunnerOptions): void {
-  const { appModel, services, appNavigator, bridge, deepLink, appointmentRepository, start } =
-    options;
+  const {
+    appModel,
+    services,
+    appNavigator,
+    bridge,
+    deepLink,
+    appointmentRepository,
+    start,
+    settingsRead,
+  } = options;
   void appModel.initialize().then(() => {
     // App analytics: its listener joins the navigation listeners once the service has started.
     try {
@@ -144,6 +160,7 @@ function appRunner(options: AppRunnerOptions): void {
       loadMuiLocalization(locales[0] ?? 'en-US'),
       direction === 'rtl' ? rightToLeftStyleCache() : undefined,
       start.screenCode,
+      settingsRead,
     ]).then(([muiLocalization, styleCache]) =>
       appTree({
         appModel,

@@ -25,6 +25,7 @@ import { usePdfReaderLabels } from './pdf_reader_labels';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { VerticalModePageRenderedState } from './pdf_reader_state';
 import { sharePdfButton } from './share_pdf_button';
+import { ReadingSettingsButton } from '../builder_base/widgets/reading_settings/reading_settings_button';
 
 // The page-jump dialog's code (the dialog and text field components) is not needed for the
 // first page: it loads once that page is painted, and on the first tap at the latest.
@@ -58,7 +59,11 @@ export default function PdfReaderActivityWidget({
   const pageModel = useMemo(
     () =>
       model.copyWith({
-        appBarActions: [sharePdfButton(pdfDoc, () => shown.current), ...model.appBarActions],
+        appBarActions: [
+          sharePdfButton(pdfDoc, () => shown.current),
+          ...model.appBarActions,
+          ReadingSettingsButton,
+        ],
       }),
     [model, pdfDoc],
   );

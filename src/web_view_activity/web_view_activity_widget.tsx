@@ -25,6 +25,7 @@ import { pageLandingOf } from './page_landing';
 import RefreshControl from './refresh_control';
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';
+import { ReadingSettingsButton } from '../builder_base/widgets/reading_settings/reading_settings_button';
 
 /** Our own page shown in place of a page that failed to load, or of a missing archive page. */
 export const systemErrorPage = 'assets/system_error_page.html';
@@ -73,7 +74,11 @@ export default function WebViewActivityWidget({
   const route = useCurrentRoute();
   const [pageModel] = useState(() =>
     model.copyWith({
-      appBarActions: [...(model.isAssetPage ? [] : [refreshAction(cubit)]), ...model.appBarActions],
+      appBarActions: [
+        ...(model.isAssetPage ? [] : [refreshAction(cubit)]),
+        ...model.appBarActions,
+        ...(model.isAssetPage ? [ReadingSettingsButton] : []),
+      ],
     }),
   );
   const shown = useRef(true);

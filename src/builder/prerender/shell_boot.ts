@@ -12,6 +12,11 @@ import {
 } from '../../platform/browser_view/first_frame';
 import { newDocumentToken, scrollRequest } from '../../platform/browser_view/page_bridge_protocol';
 import { readWebPreferenceNow } from '../../platform/preferences/early_read';
+import { appearanceSuffix } from '../../platform/browser_view/page_appearance';
+import {
+  parseReadingSettings,
+  readingSettingsKeys,
+} from '../../builder_base/services/reading_settings/reading_settings';
 import {
   parseScrollPosition,
   scrollPositionKey,
@@ -89,7 +94,12 @@ export function bootStartupShell(config: ShellConfig): void {
   if (!frame) return start();
   // The app's name for the document it shows, issued afresh on every start (never built in).
   const token = newDocumentToken();
-  frame.name = token;
+  // The reader's text size and colours go with the name, so the page's first paint has them.
+  const settings = parseReadingSettings({
+    textSize: readWebPreferenceNow(readingSettingsKeys.textSize),
+    pageColours: readWebPreferenceNow(readingSettingsKeys.pageColours),
+  });
+  frame.name = token + appearanceSuffix(settings);
   root.append(content);
   header = root.querySelector('header');
 

@@ -15,6 +15,7 @@ import {
 } from '../services/inert/inert_services';
 import { toMuiTheme, type LayoutDirection } from '../theme/mui_theme';
 import { UpdatePrompt } from '../widgets/update_prompt';
+import { ReadingSettingsSheetHost } from '../widgets/reading_settings/reading_settings_sheet_host';
 import { AppLocaleContext, type AppLocale } from './app_locale';
 import { AppModelContext } from './app_scope';
 import { LayoutDirectionContext } from './layout_direction';
@@ -64,6 +65,7 @@ export function MyApp(props: MyAppProps) {
             <AgreementScope launchNotice={appModel.launchNotice} navigator={appNavigator}>
               <NavigatorView navigator={appNavigator} />
             </AgreementScope>
+            <ReadingSettingsSheetHost />
             <UpdatePrompt />
           </ThemeProvider>
         </AppLocaleContext.Provider>

@@ -10,11 +10,19 @@ export function appBarElevation(theme: AppTheme): number | undefined {
   return isOpaque(color) ? undefined : 0;
 }
 
-/** How many actions show as icons; the rest go into the overflow menu. */
-export function splitActions<T>(actions: readonly T[]): {
+/**
+ * How many actions show as icons; the rest go into the overflow menu, after them the actions that
+ * are only ever menu entries.
+ */
+export function splitActions<T>(
+  actions: readonly T[],
+  menuOnly: (action: T) => boolean = () => false,
+): {
   icons: readonly T[];
   overflow: readonly T[];
 } {
-  if (actions.length < 4) return { icons: actions, overflow: [] };
-  return { icons: actions.slice(0, 2), overflow: actions.slice(2) };
+  const bar = actions.filter((action) => !menuOnly(action));
+  const entries = actions.filter(menuOnly);
+  if (bar.length < 4) return { icons: bar, overflow: entries };
+  return { icons: bar.slice(0, 2), overflow: [...bar.slice(2), ...entries] };
 }

@@ -25,6 +25,8 @@ export class AppBarAction extends ValueObject {
       readonly label?: keyof AppBarLabels;
       readonly run: (context: AppBarActionContext) => void;
     },
+    /** Only ever an entry of the overflow menu, never an icon control of the bar. */
+    readonly menuOnly = false,
   ) {
     super();
   }

@@ -4,6 +4,13 @@ import {
   type PageBridgeMessage,
 } from './page_bridge_protocol';
 import { OfferGate } from './offer_gate';
+import {
+  appearanceSuffix,
+  currentPageAppearance,
+  followPageAppearance,
+  sendPageAppearance,
+  type PageAppearance,
+} from './page_appearance';
 
 export type FrameMode = 'packaged' | 'web';
 
@@ -87,6 +94,9 @@ export class BrowserFrame {
   private _answerTimer: ReturnType<typeof setTimeout> | undefined;
   private _moveTimer: ReturnType<typeof setTimeout> | undefined;
   private _disposed = false;
+  private _unfollowAppearance: (() => void) | undefined;
+  /** The appearance the frame's document was named with. */
+  private _namedAppearance: PageAppearance | undefined;
 
   constructor(
     readonly mode: FrameMode,
@@ -107,14 +117,22 @@ export class BrowserFrame {
       this.token = adopted.token;
       this._loads = adopted.loaded ? 1 : 0;
       this.element.addEventListener('load', () => this._onLoad());
+      // Named by the start-up page from the same stored settings the app has read.
+      this._namedAppearance = currentPageAppearance();
+      this._unfollowAppearance = followPageAppearance(this.element);
       return;
     }
     const frame = document.createElement('iframe');
     frame.title = title;
     frame.setAttribute('sandbox', sandbox);
     this.token = mode === 'packaged' ? newDocumentToken() : '';
-    // Set before the frame joins the page: the name is what its first document starts with.
-    if (mode === 'packaged') frame.name = this.token;
+    // Set before the frame joins the page: the name is what its first document starts with,
+    // the reader's text size and page colours included, so it is drawn with them at once.
+    if (mode === 'packaged') {
+      this._namedAppearance = currentPageAppearance();
+      frame.name = this.token + appearanceSuffix(this._namedAppearance);
+      this._unfollowAppearance = followPageAppearance(frame);
+    }
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
     if (mode === 'web') frame.style.background = '#fff';
     if (pending) {
@@ -157,6 +175,7 @@ export class BrowserFrame {
   dispose(): void {
     this._disposed = true;
     this._clear();
+    this._unfollowAppearance?.();
     this.element.remove();
   }
 
@@ -226,6 +245,9 @@ export class BrowserFrame {
     this._loads++;
     // A web page navigates within its frame as it likes; every page it loads is reported.
     if (this.mode === 'web' || (this._loads === 1 && !this._left)) {
+      // A change made while the page was on its way reached the frame's previous document.
+      if (this.mode === 'packaged' && this._namedAppearance !== currentPageAppearance())
+        sendPageAppearance(this.element);
       this._events.onLoad(this);
       return;
     }

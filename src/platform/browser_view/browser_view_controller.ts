@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { BrowserSettings } from './browser_settings';
 import type { StartupFrame } from './first_frame';
+import type { PageAppearance } from './page_appearance';
 import type { PullToRefreshController } from './pull_to_refresh';
 
 /** What a navigation decision answers: the view loads the address, or it does not. */
@@ -102,6 +103,11 @@ export interface BrowserViewService {
    * build can prerender the first page; given the start-up page's frame, the view takes it over.
    */
   renderFrameOf?(assetKey: string, startup?: StartupFrame): void;
+  /**
+   * Draws every packaged page, the open ones at once and later ones from their first paint, at
+   * this text size and in these page colours. Web addresses are never told.
+   */
+  setPageAppearance?(appearance: PageAppearance): void;
 }
 
 /** Error codes of `onLoadError`. */

@@ -7,6 +7,7 @@ import type {
   NavigationPolicy,
   ScrollPosition,
 } from './browser_view_controller';
+import type { PageAppearance } from './page_appearance';
 import { packagedAddress } from './browser_view_controller';
 import { PageHistory } from './page_history';
 
@@ -65,6 +66,12 @@ export class FakeBrowserViewService implements BrowserViewService {
     const view = this.last;
     if (!view) throw new Error('No browser view shown');
     return (await view.props.shouldOverrideUrlLoading?.(view.controller, url)) ?? 'allow';
+  }
+
+  /** Every appearance the app asked for, oldest first. */
+  readonly appearances: PageAppearance[] = [];
+  setPageAppearance(appearance: PageAppearance): void {
+    this.appearances.push(appearance);
   }
 
   readonly View = fakeViewFor(this);

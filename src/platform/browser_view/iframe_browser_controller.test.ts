@@ -48,7 +48,7 @@ async function openView() {
   const send = (data: Record<string, unknown>, source: Window | null = frame.contentWindow) =>
     window.dispatchEvent(
       new MessageEvent('message', {
-        data: { channel: pageBridgeChannel, doc: frame.name, ...data },
+        data: { channel: pageBridgeChannel, doc: frame.name.split('~')[0], ...data },
         source,
       }),
     );
@@ -281,7 +281,7 @@ describe('IframeBrowserController and scroll positions', () => {
       const send = (data: Record<string, unknown>) =>
         window.dispatchEvent(
           new MessageEvent('message', {
-            data: { channel: pageBridgeChannel, doc: frame.name, ...data },
+            data: { channel: pageBridgeChannel, doc: frame.name.split('~')[0], ...data },
             source: frame.contentWindow,
           }),
         );
@@ -363,7 +363,7 @@ describe('IframeBrowserController and documents it did not load', () => {
     const speak = (frame: HTMLIFrameElement, data: Record<string, unknown>) =>
       window.dispatchEvent(
         new MessageEvent('message', {
-          data: { channel: pageBridgeChannel, doc: frame.name, ...data },
+          data: { channel: pageBridgeChannel, doc: frame.name.split('~')[0], ...data },
           source: frame.contentWindow,
         }),
       );

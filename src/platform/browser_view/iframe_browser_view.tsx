@@ -3,6 +3,7 @@ import type { AssetLoader } from '../assets';
 import type { BrowserViewProps, BrowserViewService } from './browser_view_controller';
 import { frameStyle, packagedSandbox, relativePackagedSrc, type StartupFrame } from './first_frame';
 import { IframeBrowserController } from './iframe_browser_controller';
+import { setPageAppearance } from './page_appearance';
 import type { PullToRefreshController } from './pull_to_refresh';
 
 /** The web build's browser view: an iframe per view, driven by `IframeBrowserController`. */
@@ -82,6 +83,7 @@ export function createIframeBrowserViewService(
     renderFrameOf(key, startup) {
       frameOf = { key, startup };
     },
+    setPageAppearance,
   };
 }
 

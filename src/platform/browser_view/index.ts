@@ -14,4 +14,6 @@ export type { StartupShell } from './first_frame';
 export { createIframeBrowserViewService } from './iframe_browser_view';
 export { isScrollOffset } from './page_bridge_protocol';
 export { markPageMatches } from './page_find';
+export { defaultPageAppearance } from './page_appearance';
+export type { PageAppearance } from './page_appearance';
 export { PullToRefreshController } from './pull_to_refresh';

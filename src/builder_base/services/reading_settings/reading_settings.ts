@@ -25,6 +25,14 @@ export const readingSettingsKeys = {
   keepScreenOn: 'readingSettings.keepScreenOn',
 } as const;
 
+export function isTextSizeStep(value: unknown): value is number {
+  return typeof value === 'number' && textSizeSteps.includes(value);
+}
+
+export function isPageColours(value: unknown): value is PageColours {
+  return typeof value === 'string' && (pageColourChoices as readonly string[]).includes(value);
+}
+
 /** Stored texts to settings; anything of the wrong type or out of range reads as the default. */
 export function parseReadingSettings(stored: {
   readonly textSize?: string | null;
@@ -32,10 +40,10 @@ export function parseReadingSettings(stored: {
   readonly keepScreenOn?: string | null;
 }): ReadingSettings {
   const size = /^\d{2,3}$/.test(stored.textSize ?? '') ? Number(stored.textSize) : NaN;
-  const colours = stored.pageColours as PageColours;
+  const colours = stored.pageColours;
   return {
-    textSize: textSizeSteps.includes(size) ? size : defaultReadingSettings.textSize,
-    pageColours: pageColourChoices.includes(colours) ? colours : defaultReadingSettings.pageColours,
+    textSize: isTextSizeStep(size) ? size : defaultReadingSettings.textSize,
+    pageColours: isPageColours(colours) ? colours : defaultReadingSettings.pageColours,
     keepScreenOn:
       stored.keepScreenOn === 'true'
         ? true

@@ -3,6 +3,8 @@ import type { Preferences } from '../../../platform/preferences';
 import { Cubit } from '../../state/cubit';
 import {
   defaultReadingSettings,
+  isPageColours,
+  isTextSizeStep,
   parseReadingSettings,
   readingSettingsKeys,
   storedReadingSettings,
@@ -42,14 +44,23 @@ export class ReadingSettingsCubit extends Cubit<ReadingSettings> {
     return this._isLoaded;
   }
 
+  /** Takes the valid values of `change` (others keep the current one); stores only what changed. */
   update(change: Partial<ReadingSettings>): void {
-    const next = parseReadingSettings(storedReadingSettings({ ...this.state, ...change }));
     const before = this.state;
+    const next: ReadingSettings = {
+      textSize: isTextSizeStep(change.textSize) ? change.textSize : before.textSize,
+      pageColours: isPageColours(change.pageColours) ? change.pageColours : before.pageColours,
+      keepScreenOn:
+        typeof change.keepScreenOn === 'boolean' ? change.keepScreenOn : before.keepScreenOn,
+    };
     this.emit(next);
     if (this.state === before) return;
     const texts = storedReadingSettings(next);
-    for (const name of Object.keys(change) as (keyof ReadingSettings)[]) {
-      void this._preferences.setString(readingSettingsKeys[name], texts[name]);
+    for (const name of Object.keys(readingSettingsKeys) as (keyof ReadingSettings)[]) {
+      if (next[name] === before[name]) continue;
+      this._preferences.setString(readingSettingsKeys[name], texts[name]).catch(() => {
+        // the setting holds for this run
+      });
     }
   }
 }
@@ -61,7 +72,14 @@ export function readingSettings(services: PlatformServices): ReadingSettingsCubi
   let cubit = cubits.get(services.preferences);
   if (!cubit) {
     cubit = new ReadingSettingsCubit(services.preferences);
-    void cubit.load();
+    // Every packaged page, open or opened later, follows the settings.
+    const { browserView } = services;
+    cubit.subscribe(({ textSize, pageColours }) =>
+      browserView.setPageAppearance?.({ textSize, pageColours }),
+    );
+    cubit.load().catch(() => {
+      // a store that cannot be read leaves the defaults for this run
+    });
     cubits.set(services.preferences, cubit);
   }
   return cubit;

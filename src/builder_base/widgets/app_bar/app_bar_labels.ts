@@ -18,6 +18,8 @@ export interface AppBarLabels {
   readonly closeSearch: string;
   /** The search bar's trailing button: searches the text, then closes the bar. */
   readonly searchAndClose: string;
+  /** The overflow-menu entry of reading pages that opens the reading settings. */
+  readonly readingSettings: string;
 }
 
 const english: AppBarLabels = {
@@ -31,6 +33,7 @@ const english: AppBarLabels = {
   share: 'Share',
   closeSearch: 'Close search',
   searchAndClose: 'Search and close',
+  readingSettings: 'Reading settings',
 };
 
 // One entry per language the app can be shown in (English and the right-to-left languages the
@@ -48,6 +51,7 @@ const labelsByLanguage: Record<string, AppBarLabels> = {
     share: 'مشاركة',
     closeSearch: 'إغلاق البحث',
     searchAndClose: 'بحث وإغلاق',
+    readingSettings: 'إعدادات القراءة',
   },
   fa: {
     back: 'بازگشت',
@@ -60,6 +64,7 @@ const labelsByLanguage: Record<string, AppBarLabels> = {
     share: 'هم‌رسانی',
     closeSearch: 'بستن جستجو',
     searchAndClose: 'جستجو و بستن',
+    readingSettings: 'تنظیمات خواندن',
   },
   he: {
     back: 'חזרה',
@@ -72,6 +77,7 @@ const labelsByLanguage: Record<string, AppBarLabels> = {
     share: 'שיתוף',
     closeSearch: 'סגירת החיפוש',
     searchAndClose: 'חיפוש וסגירה',
+    readingSettings: 'הגדרות קריאה',
   },
   ps: {
     back: 'شاته',
@@ -84,6 +90,7 @@ const labelsByLanguage: Record<string, AppBarLabels> = {
     share: 'شریکول',
     closeSearch: 'لټون بند کړئ',
     searchAndClose: 'لټون او بندول',
+    readingSettings: 'د لوستلو امستنې',
   },
   ur: {
     back: 'واپس',
@@ -96,6 +103,7 @@ const labelsByLanguage: Record<string, AppBarLabels> = {
     share: 'اشتراک کریں',
     closeSearch: 'تلاش بند کریں',
     searchAndClose: 'تلاش کریں اور بند کریں',
+    readingSettings: 'پڑھنے کی ترتیبات',
   },
 };
 

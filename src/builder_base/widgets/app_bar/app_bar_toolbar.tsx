@@ -37,7 +37,7 @@ export function AppBarToolbar(props: AppBarToolbarProps) {
   const canGoBack = route ? routes.indexOf(route) > 0 : appNavigator.canPop();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [menuLoaded, setMenuLoaded] = useState(false);
-  const { icons, overflow } = splitActions(props.actions);
+  const { icons, overflow } = splitActions(props.actions, (action) => action.menuOnly);
   const context: AppBarActionContext = {
     navigator: appNavigator,
     openSearch: () => props.searchBar?.add(new OpenSearchBarEvent()),
