@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '../../../platform/frames';
 import { platform } from '../../../platform/platform_services';
 import type { BaseActivity } from '../../activities/base_activity';
 import { SearchType } from '../../activities/search_type';
@@ -48,10 +49,34 @@ export function preparePageSearch(
   activities: readonly BaseActivity[] | undefined,
 ): void {
   if (searchType !== SearchType.activityTags || !activities) return;
+  // After a failed fetch only an edit fetches again: each fresh try that fails while the server
+  // answers counts towards loading the whole page again, which readying must never bring about.
+  if (failure) return;
   matcherModule().then(
     (module) => module.prepareActivityTagsSearch(activities),
     () => {},
   );
+}
+
+/**
+ * Readies a page's search once the page has painted and the browser is idle, ahead of the bar
+ * opening: over a long activity list the matcher's index (in a worker, from a hundred thousand
+ * activities about a second of a slow phone's time) is then built while the reader looks at the
+ * page, not while they wait for their first keystroke's answer. Gives a cancel for a page that
+ * closes first.
+ */
+export function preparePageSearchWhenIdle(
+  searchType: SearchType,
+  activities: readonly BaseActivity[] | undefined,
+): () => void {
+  if (searchType !== SearchType.activityTags || !activities) return () => {};
+  let cancelled = false;
+  void afterFirstPaint().then(() => {
+    if (!cancelled) preparePageSearch(searchType, activities);
+  });
+  return () => {
+    cancelled = true;
+  };
 }
 
 /** What a page does with the search text after every edit, by its search type. */
