@@ -145,7 +145,8 @@ test('the dashboard carries the drawer', async ({ page }) => {
 });
 
 for (const { fixture, count, inWorker } of [
-  { fixture: 'search10k', count: 'ten thousand', inWorker: false },
+  { fixture: 'search1k', count: 'a thousand', inWorker: false },
+  { fixture: 'search10k', count: 'ten thousand', inWorker: true },
   { fixture: 'search100k', count: 'a hundred thousand', inWorker: true },
 ])
   test(`typing fast over ${count} activities ends on the answer to the last text`, async ({

@@ -11,6 +11,7 @@ type MatcherModule = typeof import('./activity_tags_search_repository');
 const loadMatcher = () => import('./activity_tags_search_repository');
 let matcher: Promise<MatcherModule> | undefined;
 let failure: { error: unknown } | undefined;
+let loaded: MatcherModule | undefined;
 
 // The matcher's code arrives with the first edit. A fetch that failed (offline) is not kept:
 // the next edit asks the code loader to fetch the chunk afresh.
@@ -20,6 +21,7 @@ function matcherModule(): Promise<MatcherModule> {
   ).then(
     (module) => {
       failure = undefined;
+      loaded = module;
       return module;
     },
     (error: unknown) => {
@@ -33,6 +35,10 @@ function matcherModule(): Promise<MatcherModule> {
 /** The activity-tags source, its code fetched on first use. */
 export class LazyActivityTagsSearchRepository implements SearchRepository {
   constructor(private readonly _activities: readonly BaseActivity[]) {}
+  begin(query: string): void {
+    // Only once the code is in: an edit before that searches when it arrives.
+    if (loaded) new loaded.ActivityTagsSearchRepository(this._activities).begin(query);
+  }
   async search(query: string): Promise<readonly SearchResult[]> {
     const { ActivityTagsSearchRepository } = await matcherModule();
     return new ActivityTagsSearchRepository(this._activities).search(query);
