@@ -145,13 +145,18 @@ test('the dashboard carries the drawer', async ({ page }) => {
 });
 
 for (const { fixture, count, inWorker } of [
-  { fixture: 'search10k', count: 'ten thousand', inWorker: false },
+  { fixture: 'search1k', count: 'a thousand', inWorker: false },
+  { fixture: 'search10k', count: 'ten thousand', inWorker: true },
   { fixture: 'search100k', count: 'a hundred thousand', inWorker: true },
 ])
   test(`typing fast over ${count} activities ends on the answer to the last text`, async ({
     page,
   }) => {
+    const rankingWorkers = () =>
+      page.workers().filter((w) => w.url().includes('tag_ranking_worker'));
     await openFixture(page, fixture, routes.dashboard);
+    // A long list's worker starts with the page, before the bar is ever opened.
+    if (inWorker) await expect.poll(() => rankingWorkers().length).toBe(1);
     await topPage(page).getByRole('button', { name: 'Search' }).click();
     const field = topPage(page).getByRole('textbox', { name: 'Search' });
     await expect(field).toBeFocused();
@@ -163,8 +168,7 @@ for (const { fixture, count, inWorker } of [
     await expect(results(page).first()).toHaveText('Generated note 18');
     await expect(topPage(page).getByText('No matches found')).toHaveCount(0);
     // Long lists are ranked in a worker, shorter ones on the page.
-    const rankingWorkers = page.workers().filter((w) => w.url().includes('tag_ranking_worker'));
-    expect(rankingWorkers).toHaveLength(inWorker ? 1 : 0);
+    expect(rankingWorkers()).toHaveLength(inWorker ? 1 : 0);
   });
 
 test('the results draw a screenful of rows, and more as the reader scrolls to their end', async ({

@@ -8,6 +8,8 @@
 // - search_echo_ratio: keydown to the frame painted with the typed character in the field, the
 //   larger of the two lists;
 // - search_first_keystroke_ratio: the first keystroke after the bar opens, ten thousand;
+// - search_10k_first_keystroke_ms / search_100k_first_keystroke_ms: the very first keystroke
+//   after the page opened, for reference (the bar opens as soon as the page shows);
 // - search_10k_long_task_ms: the longest main-thread task while typing, for reference.
 // From 50,000 activities the matching runs in a worker, which Chromium's CPU slowdown leaves at
 // full speed: the page is opened with `platform.workerSlowdown` set to the same factor, so the
@@ -152,6 +154,7 @@ export async function run({ browser, baseUrl, root, cpuSlowdown }) {
     search_10k_first_keystroke_ms: at10k.times[0],
     search_100k_frame_ratio: median(at100k.times) / frameMs,
     search_100k_keystroke_ms: median(at100k.times),
+    search_100k_first_keystroke_ms: at100k.times[0],
     search_echo_ratio: Math.max(median(at10k.echoes), median(at100k.echoes)) / frameMs,
     search_first_keystroke_ratio: median(at10k.firsts) / frameMs,
     search_10k_long_task_ms: at10k.longestTask,

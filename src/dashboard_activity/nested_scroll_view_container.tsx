@@ -6,6 +6,7 @@ import { SearchType } from '../builder_base/activities/search_type';
 import {
   pageSearchHandler,
   preparePageSearch,
+  preparePageSearchWhenIdle,
 } from '../builder_base/services/search/page_search_handler';
 import type { SearchBarBloc } from '../builder_base/services/search/search_bar_bloc';
 import {
@@ -82,6 +83,10 @@ export function NestedScrollViewContainer({
 
   const onQueryChanged = pageSearchHandler(model.searchType, appModel?.activityList, searchQuery);
   const activityList = appModel?.activityList;
+  useEffect(
+    () => preparePageSearchWhenIdle(model.searchType, activityList),
+    [model.searchType, activityList],
+  );
   useEffect(() => {
     if (barOpen) preparePageSearch(model.searchType, activityList);
   }, [barOpen, model.searchType, activityList]);

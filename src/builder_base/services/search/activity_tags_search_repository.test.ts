@@ -10,6 +10,7 @@ import {
   matcherPattern,
   maxPatternLength,
   tagMatcherOptions,
+  workerRankingFromKeys,
 } from './activity_tags_search_repository';
 
 const routesFor = async (query: string, activities = activityList()) =>
@@ -176,5 +177,25 @@ describe('sparing the matcher keys it cannot find', () => {
     );
     const firstOfEach = found.filter((key, i) => found.indexOf(key) === i);
     expect(firstOfEach).toEqual(query.trim() ? expected : []);
+  });
+});
+
+describe('a ranking begun with the edit', () => {
+  // Long enough for the worker's ranking (here ranked on the page: tests have no worker).
+  const words = ['estuary', 'limpet', 'tide'];
+  const activities = Array.from({ length: workerRankingFromKeys }, (_, i) =>
+    taggedActivity(`/generated_${i}`, `Generated ${i}`, [words[i % 3]!, `note ${i}`]),
+  );
+  // The same activities in a list of its own: an index that nothing was begun on.
+  const expected = (query: string) => routesFor(query, [...activities]);
+
+  it('answers the search of its own text, and never one of another', async () => {
+    const repository = new ActivityTagsSearchRepository(activities);
+    repository.begin('es');
+    repository.begin('estu');
+    expect(await routesFor('estu', activities)).toEqual(await expected('estu'));
+    repository.begin('lim');
+    expect(await routesFor('tide', activities)).toEqual(await expected('tide'));
+    expect(await routesFor('lim', activities)).toEqual(await expected('lim'));
   });
 });

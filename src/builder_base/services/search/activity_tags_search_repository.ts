@@ -16,22 +16,35 @@ interface TagIndex {
    */
   readonly results: readonly (readonly SearchResult[])[];
   readonly ranking: KeyRanking;
+  /** The newest ranking begun ahead of its search, until a search takes it up. */
+  early?: EarlyRanking;
 }
 
 interface KeyRanking {
+  /** Whether ranking runs off the page's thread, so it may start before the page has drawn. */
+  readonly offPage: boolean;
   rank(pattern: string): ArrayLike<number> | Promise<ArrayLike<number>>;
 }
 
+/** A ranking started ahead of its search, by `begin`. */
+interface EarlyRanking {
+  readonly pattern: string;
+  readonly places: Promise<ArrayLike<number>>;
+}
+
 /**
- * From this many keys the ranking runs in a worker: over a long list one search takes several
- * frames of a slow phone's time, during which the page could not draw or take a keystroke.
- * Below it, the page's thread answers within a frame or two and spares the round trip.
+ * From this many keys the ranking runs in a worker. Over a long list one search takes several
+ * frames of a slow phone's time, during which the page could not draw or take a keystroke; from
+ * a few thousand keys it takes one or two, which the worker spends while the page draws the typed
+ * character (the ranking starts with the edit, see `begin`). Below it, the page's thread answers
+ * within a few milliseconds and spares the round trip.
  */
-export const workerRankingFromKeys = 50_000;
+export const workerRankingFromKeys = 5_000;
 
 /** Ranks in a worker, whose code is fetched on first use. */
 class LazyWorkerRanking implements KeyRanking {
-  private readonly _ranking: Promise<KeyRanking>;
+  readonly offPage = true;
+  private readonly _ranking: Promise<Pick<KeyRanking, 'rank'>>;
   constructor(keys: readonly string[]) {
     this._ranking = import('./worker_tag_ranking').then(
       ({ WorkerTagRanking }) => new WorkerTagRanking(keys),
@@ -42,6 +55,9 @@ class LazyWorkerRanking implements KeyRanking {
     return (await this._ranking).rank(pattern);
   }
 }
+
+const onPage = (keys: readonly string[]): KeyRanking =>
+  Object.assign(new TagKeyRanking(keys), { offPage: false });
 
 // Every edit makes a new repository over the same activity list; the grouping and the matcher's
 // index are built once per list.
@@ -64,10 +80,7 @@ function indexFor(activities: readonly BaseActivity[]): TagIndex {
     index = {
       keys,
       results: [...modelsByKey.values()].map((models) => models.map((m) => new SearchResult(m))),
-      ranking:
-        keys.length >= workerRankingFromKeys
-          ? new LazyWorkerRanking(keys)
-          : new TagKeyRanking(keys),
+      ranking: keys.length >= workerRankingFromKeys ? new LazyWorkerRanking(keys) : onPage(keys),
     };
     indexes.set(activities, index);
   }
@@ -83,16 +96,44 @@ export function prepareActivityTagsSearch(activities: readonly BaseActivity[]): 
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(private readonly _activities: readonly BaseActivity[]) {}
 
+  begin(query: string): void {
+    if (query.trim().length === 0) return;
+    const index = indexFor(this._activities);
+    if (!index.ranking.offPage) return;
+    const pattern = matcherPattern(query);
+    const places = Promise.resolve(index.ranking.rank(pattern));
+    // Overtaken by a newer edit, nobody takes it up; its failure is then nobody's.
+    places.catch(() => {});
+    index.early = { pattern, places };
+  }
+
   async search(query: string): Promise<readonly SearchResult[]> {
     // A query of spaces alone says nothing to look for.
     if (query.trim().length === 0) return [];
     const index = indexFor(this._activities);
-    const { results, ranking } = index;
+    const { results } = index;
     const answer: SearchResult[] = [];
     // Each key is ranked once, so each of its activities is listed once, at its first place.
-    const places = await ranking.rank(matcherPattern(query));
+    const places = await rankedPlaces(index, matcherPattern(query));
     for (let i = 0; i < places.length; i++)
       for (const result of results[places[i]!]!) answer.push(result);
     return answer;
   }
+}
+
+/**
+ * The ranking of `pattern`: the one begun for it, if any, else a new one. A begun ranking that
+ * failed (overtaken by a ranking of another text meanwhile) is run again.
+ */
+async function rankedPlaces(index: TagIndex, pattern: string): Promise<ArrayLike<number>> {
+  const early = index.early;
+  if (early?.pattern === pattern) {
+    index.early = undefined;
+    try {
+      return await early.places;
+    } catch {
+      // Ranked afresh below.
+    }
+  }
+  return index.ranking.rank(pattern);
 }

@@ -10,7 +10,14 @@
  * list holds every key the matcher finds. Patterns it cannot reason about get every key.
  */
 export class CandidateIndex {
-  /** Per letter or pair of letters, the keys whose window holds it, in key order. */
+  /**
+   * Per letter or pair of letters, the keys whose window holds it, in key order. Those of ASCII
+   * characters, most of any key, lie in one array by table place (`_asciiStarts` gives where
+   * each place's keys start): over a hundred thousand keys it fills several times quicker than
+   * a map of lists. The others are in the map, by gram.
+   */
+  private readonly _asciiKeys: Int32Array;
+  private readonly _asciiStarts = new Int32Array(asciiSlots + 1);
   private readonly _postings = new Map<number, number[]>();
 
   constructor(
@@ -19,13 +26,40 @@ export class CandidateIndex {
     private readonly _maxPatternLength: number,
   ) {
     const reach = this._reach(_maxPatternLength);
-    _keys.forEach((key, k) => {
-      const text = key.toLowerCase();
-      const end = Math.min(text.length, reach);
-      for (let i = 0; i < end; i++) {
+    const windows = _keys.map((key) => key.toLowerCase().slice(0, reach));
+    // Twice over the keys: first counting each table place's keys, then placing them.
+    const starts = this._asciiStarts;
+    const last = new Int32Array(asciiSlots).fill(-1);
+    const visit = (slot: number, k: number) => {
+      if (last[slot] === k) return false;
+      last[slot] = k;
+      return true;
+    };
+    windows.forEach((text, k) => {
+      for (let i = 0; i < text.length; i++) {
         const first = text.charCodeAt(i);
-        this._add(letterGram(first), k);
-        if (i + 1 < end) this._add(pairGram(first, text.charCodeAt(i + 1)), k);
+        const letter = asciiLetterSlot(first);
+        if (letter < 0) this._add(letterGram(first), k);
+        else if (visit(letter, k)) starts[letter + 1]!++;
+        if (i + 1 === text.length) continue;
+        const second = text.charCodeAt(i + 1);
+        const pair = asciiPairSlot(first, second);
+        if (pair < 0) this._add(pairGram(first, second), k);
+        else if (visit(pair, k)) starts[pair + 1]!++;
+      }
+    });
+    for (let slot = 0; slot < asciiSlots; slot++) starts[slot + 1]! += starts[slot]!;
+    const next = starts.slice(0, asciiSlots);
+    const keys = (this._asciiKeys = new Int32Array(starts[asciiSlots]!));
+    last.fill(-1);
+    windows.forEach((text, k) => {
+      for (let i = 0; i < text.length; i++) {
+        const first = text.charCodeAt(i);
+        const letter = asciiLetterSlot(first);
+        if (letter >= 0 && visit(letter, k)) keys[next[letter]!++] = k;
+        if (i + 1 === text.length) continue;
+        const pair = asciiPairSlot(first, text.charCodeAt(i + 1));
+        if (pair >= 0 && visit(pair, k)) keys[next[pair]!++] = k;
       }
     });
   }
@@ -66,6 +100,15 @@ export class CandidateIndex {
     return Math.ceil(100 * this._threshold) + length + 2;
   }
 
+  /** The keys holding a gram, in order; undefined for none. */
+  private _listOf(gram: number): ArrayLike<number> | undefined {
+    const slot = gram < 0x10000 ? asciiLetterSlot(gram) : pairSlotOf(gram);
+    if (slot < 0) return this._postings.get(gram);
+    const start = this._asciiStarts[slot]!;
+    const end = this._asciiStarts[slot + 1]!;
+    return end > start ? this._asciiKeys.subarray(start, end) : undefined;
+  }
+
   private _add(gram: number, key: number): void {
     const list = this._postings.get(gram);
     if (!list) this._postings.set(gram, [key]);
@@ -74,16 +117,16 @@ export class CandidateIndex {
 
   /** Keys holding every gram, by intersecting their lists from the shortest. */
   private _holdingAll(grams: readonly number[]): readonly number[] {
-    const lists: number[][] = [];
+    const lists: ArrayLike<number>[] = [];
     for (const gram of grams) {
-      const list = this._postings.get(gram);
+      const list = this._listOf(gram);
       if (!list) return [];
       lists.push(list);
     }
     lists.sort((a, b) => a.length - b.length);
-    let held: readonly number[] = lists[0] ?? [];
+    let held: ArrayLike<number> = lists[0] ?? [];
     for (let l = 1; l < lists.length && held.length > 0; l++) held = intersect(held, lists[l]!);
-    return held;
+    return Array.isArray(held) ? held : Array.from(held);
   }
 }
 
@@ -97,6 +140,13 @@ function allowedErrors(length: number, threshold: number): number {
 const letterGram = (code: number) => code;
 const pairGram = (first: number, second: number) => 0x10000 + first * 0x10000 + second;
 
+// Table places: the 128 ASCII letters, then the pairs of two ASCII characters; -1 for others.
+const asciiSlots = 0x80 + 0x80 * 0x80;
+const asciiLetterSlot = (code: number) => (code < 0x80 ? code : -1);
+const asciiPairSlot = (first: number, second: number) =>
+  first < 0x80 && second < 0x80 ? 0x80 + first * 0x80 + second : -1;
+const pairSlotOf = (gram: number) => asciiPairSlot(Math.floor(gram / 0x10000) - 1, gram % 0x10000);
+
 /** A piece's pairs of letters, or its letter when it has one. */
 function gramsOf(piece: string): number[] {
   if (piece.length === 1) return [letterGram(piece.charCodeAt(0))];
@@ -106,7 +156,7 @@ function gramsOf(piece: string): number[] {
   return grams;
 }
 
-function intersect(a: readonly number[], b: readonly number[]): number[] {
+function intersect(a: ArrayLike<number>, b: ArrayLike<number>): number[] {
   const both: number[] = [];
   let i = 0;
   let j = 0;

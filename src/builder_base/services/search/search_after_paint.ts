@@ -30,7 +30,10 @@ export function searchAfterPaint(
   const queued = waiting.get(cubit);
   const endsWord = text.length >= 2 && text.endsWith(' ');
   if (queued) {
-    if (!endsWord) waiting.set(cubit, { text, repository });
+    if (!endsWord) {
+      waiting.set(cubit, { text, repository });
+      repository.begin?.(text);
+    }
     return;
   }
   if (endsWord) {
@@ -38,6 +41,8 @@ export function searchAfterPaint(
     return;
   }
   waiting.set(cubit, { text, repository });
+  // Work off the page's thread starts now, while the frame is drawn; its answer is shown after.
+  repository.begin?.(text);
   afterNextPaint(() => {
     const next = waiting.get(cubit);
     waiting.delete(cubit);

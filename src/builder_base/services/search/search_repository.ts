@@ -3,6 +3,11 @@ import type { SearchResult } from './search_result';
 /** A source a page's search asks for its answer. */
 export interface SearchRepository {
   search(query: string): Promise<readonly SearchResult[]>;
+  /**
+   * Starts the work for `query` now, where it runs off the page's thread, for a `search` of the
+   * same text soon after to take up; does nothing where the work would hold up the page.
+   */
+  begin?(query: string): void;
 }
 
 /**
