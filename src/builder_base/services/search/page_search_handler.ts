@@ -48,6 +48,8 @@ export function preparePageSearch(
   activities: readonly BaseActivity[] | undefined,
 ): void {
   if (searchType !== SearchType.activityTags || !activities) return;
+  // The text search's engine and index entry too, which the overlay's notes section asks.
+  platform().fulltext.prepare();
   matcherModule().then(
     (module) => module.prepareActivityTagsSearch(activities),
     () => {},
