@@ -28,6 +28,12 @@ export function recordPage(record: TextRecord): string {
     .join('');
   // A page's words usually open with its title: that becomes the heading rather than a copy,
   // which every excerpt near the start would show twice.
+  if (record.pdfPage)
+    // A PDF page's title is its document's: as a heading it would lift every page alike.
+    return (
+      `<!DOCTYPE html><html lang="${escapeHtml(record.language)}"><head><meta charset="utf-8"></head>` +
+      `<body>${meta}${metaTag('title', record.title)}<p>${escapeHtml(record.text)}</p></body></html>`
+    );
   const at = record.title ? record.text.indexOf(record.title) : -1;
   const [before, after] =
     at >= 0

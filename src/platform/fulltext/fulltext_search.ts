@@ -65,10 +65,13 @@ const markedWord = (text: string) =>
     .replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, '')
     .replace(/['\u2019]s$/u, '');
 
-/** 0: a query word is a word of the title; 1: the page has a query word as typed; 2: others. */
+/**
+ * 0: a query word is a word of the page's title; 1: the page has a query word as typed; 2:
+ * others. A PDF page's title is its document's, which would rank every page of it first.
+ */
 function rankOf(row: FulltextRow, terms: readonly string[]): number {
   const titleWords = new Set(fold(row.pageTitle).split(/[^\p{L}\p{N}]+/u));
-  if (terms.some((term) => titleWords.has(term))) return 0;
+  if (!row.pdfPage && terms.some((term) => titleWords.has(term))) return 0;
   const exact = row.excerpt.some(
     (segment) => segment.marked && terms.includes(markedWord(segment.text)),
   );
