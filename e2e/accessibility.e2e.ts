@@ -97,6 +97,8 @@ const cases: AxeCase[] = [
       await topPage(page).getByRole('button', { name: 'Search' }).click();
       await topPage(page).getByRole('textbox', { name: 'Search' }).fill('tide');
       await expect(topPage(page).getByRole('button', { name: /tide/i }).first()).toBeVisible();
+      // The pages whose words match, below the activities.
+      await expect(topPage(page).getByRole('region', { name: 'In the notes' })).toBeVisible();
     },
   },
 ];

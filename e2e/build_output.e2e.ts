@@ -18,13 +18,14 @@ test('the packaged build ships no source maps; they are kept beside it', () => {
       readFileSync(path.join('dist', name), 'utf8').includes('sourceMappingURL'),
     ),
   ).toEqual([]);
-  // Every script we built has its map kept (pdf.js's worker ships prebuilt, without one; the
-  // packaged pages' bridge and the service worker are small scripts of their own that never
-  // report to crash reports; the bundler's runtime chunk holds only its own helpers, no source
-  // of ours to map).
+  // Every script we built has its map kept (pdf.js's worker and the text search's engine ship
+  // prebuilt, without one; the packaged pages' bridge and the service worker are small scripts
+  // of their own that never report to crash reports; the bundler's runtime chunk holds only its
+  // own helpers, no source of ours to map).
   const built = scripts.filter(
     (name) =>
       !name.includes('pdf.worker') &&
+      !name.startsWith('fulltext/') &&
       !/page-bridge-/.test(name) &&
       !/^assets\/rolldown-runtime-/.test(name) &&
       name !== 'sw.js',

@@ -28,6 +28,12 @@ export function recordPage(record: TextRecord): string {
     .join('');
   // A page's words usually open with its title: that becomes the heading rather than a copy,
   // which every excerpt near the start would show twice.
+  if (record.pdfPage)
+    // A PDF page's title is its document's: as a heading it would lift every page alike.
+    return (
+      `<!DOCTYPE html><html lang="${escapeHtml(record.language)}"><head><meta charset="utf-8"></head>` +
+      `<body>${meta}${metaTag('title', record.title)}<p>${escapeHtml(record.text)}</p></body></html>`
+    );
   const at = record.title ? record.text.indexOf(record.title) : -1;
   const [before, after] =
     at >= 0
@@ -48,11 +54,52 @@ export const recordUrl = (record: TextRecord) =>
 // its own thread, platform/fulltext) never run.
 const unused = /^pagefind-(ui|modular-ui|component-ui|highlight|worker)\b|^playground$/;
 
+/** What went into an index: its records and the bytes of their words (UTF-8). */
+export interface FulltextIndexSummary {
+  readonly records: number;
+  readonly textBytes: number;
+}
+
 /**
- * Writes the text search index of every packaged page and PDF page into dist/, once the bundle
- * and the packaged pages are written and before the offline copy's list is made (that plugin's
- * hook is sequential and late too, and comes after this one), so the index ships in both the
- * web build's offline copy and the phone packages.
+ * Writes the index of every packaged page and PDF page under `outDir` into its `fulltext/`
+ * folder (none when there is nothing to index).
+ */
+export async function writeFulltextIndex(
+  outDir: string,
+  warn: (message: string) => void,
+): Promise<FulltextIndexSummary> {
+  const records = await readRecords(outDir, warn);
+  const target = path.join(outDir, fulltextFolder);
+  await rm(target, { recursive: true, force: true });
+  const textBytes = records.reduce((sum, record) => sum + Buffer.byteLength(record.text), 0);
+  if (records.length === 0) return { records: 0, textBytes };
+  const pagefind = await import('pagefind');
+  try {
+    const { index, errors } = await pagefind.createIndex({});
+    if (!index) throw new Error(`The text search index cannot be made: ${errors.join('; ')}`);
+    for (const record of records) {
+      const added = await index.addHTMLFile({
+        url: recordUrl(record),
+        content: recordPage(record),
+      });
+      if (added.errors.length) throw new Error(`${record.file}: ${added.errors.join('; ')}`);
+    }
+    const written = await index.writeFiles({ outputPath: target });
+    if (written.errors.length) throw new Error(written.errors.join('; '));
+  } finally {
+    await pagefind.close();
+  }
+  for (const entry of await readdir(target)) {
+    if (unused.test(entry)) await rm(path.join(target, entry), { recursive: true });
+  }
+  return { records: records.length, textBytes };
+}
+
+/**
+ * Writes the text search index into dist/, once the bundle and the packaged pages are written
+ * and before the offline copy's list is made (that plugin's hook is sequential and late too,
+ * and comes after this one), so the index ships in both the web build's offline copy and the
+ * phone packages.
  */
 export function fulltextIndexPlugin(): Plugin {
   let outDir = 'dist';
@@ -66,29 +113,7 @@ export function fulltextIndexPlugin(): Plugin {
       sequential: true,
       order: 'post',
       async handler() {
-        const records = await readRecords(outDir, (message) => this.warn(message));
-        const target = path.join(outDir, fulltextFolder);
-        await rm(target, { recursive: true, force: true });
-        if (records.length === 0) return;
-        const pagefind = await import('pagefind');
-        try {
-          const { index, errors } = await pagefind.createIndex({});
-          if (!index) throw new Error(`The text search index cannot be made: ${errors.join('; ')}`);
-          for (const record of records) {
-            const added = await index.addHTMLFile({
-              url: recordUrl(record),
-              content: recordPage(record),
-            });
-            if (added.errors.length) throw new Error(`${record.file}: ${added.errors.join('; ')}`);
-          }
-          const written = await index.writeFiles({ outputPath: target });
-          if (written.errors.length) throw new Error(written.errors.join('; '));
-        } finally {
-          await pagefind.close();
-        }
-        for (const entry of await readdir(target)) {
-          if (unused.test(entry)) await rm(path.join(target, entry), { recursive: true });
-        }
+        await writeFulltextIndex(outDir, (message) => this.warn(message));
       },
     },
   };

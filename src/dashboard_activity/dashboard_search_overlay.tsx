@@ -51,7 +51,7 @@ export function DashboardSearchOverlay({
       onClick={() => searchBar.focusNode.unfocus()}
     >
       {body}
-      <FulltextSection query={query} />
+      <FulltextSection cubit={cubit} />
     </div>
   );
 }

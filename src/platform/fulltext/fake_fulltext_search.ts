@@ -5,15 +5,15 @@ import { indexQuery } from './fulltext_query';
 /** For tests: answers from a table of rows (a row matches when its excerpt holds the query). */
 export class FakeFulltextSearch implements FulltextSearch {
   readonly queries: string[] = [];
-  prepared = 0;
+  readonly prepared: (string | undefined)[] = [];
 
   constructor(
     private readonly _rows: readonly FulltextRow[] = [],
     private readonly _failure?: unknown,
   ) {}
 
-  prepare(): void {
-    this.prepared += 1;
+  prepare(text?: string): void {
+    this.prepared.push(text);
   }
 
   async search(query: string): Promise<FulltextRow[]> {

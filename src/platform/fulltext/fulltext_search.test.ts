@@ -63,6 +63,7 @@ describe('PagefindFulltextSearch', () => {
   it('ranks title matches, then exact words, then the rest, keeping the engine order within', async () => {
     const engine = engineWith([
       fragment('Rock pools', 'the <mark>limpets</mark> cling', 4),
+      fragment('Limpet Atlas', 'page <mark>lim</mark>', 9),
       fragment('Shore', 'a <mark>Limpet</mark> grips', 2),
       fragment('The Limpet', 'shells of <mark>limpets</mark>'),
       fragment('Gulls', 'one <mark>limpet&#39;s,</mark> foot'),
@@ -74,6 +75,8 @@ describe('PagefindFulltextSearch', () => {
       'Shore',
       'Gulls',
       'Rock pools',
+      // A PDF page's title is its document's: no rank of its own.
+      'Limpet Atlas',
     ]);
     expect(rows[1]).toEqual({
       route: '/a',

@@ -26,8 +26,11 @@ export class FulltextUnavailableError extends Error {
 
 /** Full-text search over the packaged pages and PDFs, answered by the index the build wrote. */
 export interface FulltextSearch {
-  /** Starts loading the engine and the index's entry, so the first query waits less. */
-  prepare(): void;
+  /**
+   * Starts loading the engine and the index's entry, so the first query waits less; with the
+   * text typed so far (too short to search), also the part of the index its words begin in.
+   */
+  prepare(text?: string): void;
   /**
    * The best matching pages, best first. A query without a word answers nothing; fails with
    * `FulltextUnavailableError` when the index cannot be read (and from then on, at once).
@@ -43,11 +46,12 @@ interface EngineFragment {
 interface EngineModule {
   options(options: Record<string, unknown>): Promise<void>;
   init(): Promise<void>;
+  preload(term: string): Promise<void>;
   search(query: string): Promise<{ results: { data(): Promise<EngineFragment> }[] } | null>;
 }
 
 /** Rows drawn per answer: a screenful, and each row's excerpt is a fetch of its own. */
-export const fulltextRowLimit = 12;
+export const fulltextRowLimit = 8;
 
 const fold = (text: string) =>
   text
@@ -61,10 +65,13 @@ const markedWord = (text: string) =>
     .replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, '')
     .replace(/['\u2019]s$/u, '');
 
-/** 0: a query word is a word of the title; 1: the page has a query word as typed; 2: others. */
+/**
+ * 0: a query word is a word of the page's title; 1: the page has a query word as typed; 2:
+ * others. A PDF page's title is its document's, which would rank every page of it first.
+ */
 function rankOf(row: FulltextRow, terms: readonly string[]): number {
   const titleWords = new Set(fold(row.pageTitle).split(/[^\p{L}\p{N}]+/u));
-  if (terms.some((term) => titleWords.has(term))) return 0;
+  if (!row.pdfPage && terms.some((term) => titleWords.has(term))) return 0;
   const exact = row.excerpt.some(
     (segment) => segment.marked && terms.includes(markedWord(segment.text)),
   );
@@ -98,8 +105,11 @@ export class PagefindFulltextSearch implements FulltextSearch {
     private readonly _import: (address: string) => Promise<unknown>,
   ) {}
 
-  prepare(): void {
-    this._loaded().catch(() => {});
+  prepare(text?: string): void {
+    const term = text === undefined ? '' : indexQuery(text);
+    this._loaded()
+      .then((engine) => (term ? engine.preload(term) : undefined))
+      .catch(() => {});
   }
 
   async search(query: string): Promise<FulltextRow[]> {

@@ -55,6 +55,8 @@ export function preparePageSearch(
   activities: readonly BaseActivity[] | undefined,
 ): void {
   if (searchType !== SearchType.activityTags || !activities) return;
+  // The text search's engine and index entry too, which the overlay's notes section asks.
+  platform().fulltext.prepare();
   // After a failed fetch only an edit fetches again: each fresh try that fails while the server
   // answers counts towards loading the whole page again, which readying must never bring about.
   if (failure) return;

@@ -43,6 +43,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   private _lastResults: readonly SearchResult[] = [];
   private _generation = 0;
   private _answeredQuery = '';
+  private _latestQuery = '';
 
   constructor() {
     super(new SearchQueryEmpty());
@@ -57,6 +58,11 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     return this.state.isLoading ? '' : this._answeredQuery;
   }
 
+  /** The newest text searched (answered or not); empty once the query is emptied. */
+  get latestQuery(): string {
+    return this._latestQuery;
+  }
+
   /** The most recent answer, kept on screen below the progress bar while the next one loads. */
   get lastResults(): readonly SearchResult[] {
     return this._lastResults;
@@ -66,6 +72,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     if (query.length === 0) {
       this._generation++;
       this._answeredQuery = '';
+      this._latestQuery = '';
       this.emit(new SearchQueryEmpty());
       return;
     }
@@ -73,6 +80,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     // next letter searches again with the space included.
     if (query.length >= 2 && query.endsWith(' ')) return;
     const generation = ++this._generation;
+    this._latestQuery = query;
     this.emit(new SearchResultsUpdated(this._lastResults, true));
     let results: readonly SearchResult[];
     try {

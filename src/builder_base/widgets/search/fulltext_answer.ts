@@ -36,13 +36,12 @@ export function useFulltextAnswer(
   const latest = useRef(0);
   const unavailable = useRef(false);
 
-  // The overlay shows from the first character: the engine loads while the second is typed.
-  useEffect(() => platform().fulltext.prepare(), []);
-
   useEffect(() => {
     const ticket = ++latest.current;
     if (query === undefined || Array.from(query.trim()).length < shortestFulltextQuery) {
       setAnswer(none);
+      // The part of the index the next keystroke needs loads while it is typed.
+      if (query) platform().fulltext.prepare(query);
       return;
     }
     if (unavailable.current) {

@@ -1,10 +1,18 @@
 import { useTheme } from '@mui/material/styles';
-import { Fragment, memo, useId, type CSSProperties } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useId,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { queryTerms } from '../../../platform/fulltext';
 import { useNavigator } from '../../../platform/navigator';
 import { useAppModel } from '../../app/app_scope';
 import { NavigationController } from '../../services/navigation_controller';
 import { FindRequests, type FindRequest } from '../../services/search/find_request';
+import type { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import { useFulltextAnswer, type FulltextResult } from './fulltext_answer';
 import { useFulltextLabels, type FulltextLabels } from './fulltext_labels';
 import './search_rows.css';
@@ -59,12 +67,15 @@ const FulltextRowItem = memo(function FulltextRowItem({
 });
 
 /**
- * Below the activity results, the packaged pages and PDF pages whose words match the text the
- * activity results answer: page title, activity, an excerpt with the matches marked. Nothing
+ * Below the activity results, the packaged pages and PDF pages whose words match the newest
+ * text searched: page title, activity, an excerpt with the matches marked. Nothing
  * shows for a query that finds no page; "Text search is not available" once the index cannot
  * be read.
  */
-export function FulltextSection({ query }: { query: string | undefined }) {
+export function FulltextSection({ cubit }: { cubit: SearchQueryCubit }) {
+  // The newest text, not the one the activity results answer: both searches start together.
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const query = useSyncExternalStore(subscribe, () => cubit.latestQuery) || undefined;
   const appModel = useAppModel();
   const answer = useFulltextAnswer(query, appModel?.activityList);
   const labels = useFulltextLabels();

@@ -77,7 +77,7 @@ export default function SearchResultsOverlay({
   return (
     <div className="search-overlay" data-query={query} onClick={unfocus}>
       {body}
-      <FulltextSection query={query} />
+      <FulltextSection cubit={cubit} />
     </div>
   );
 }
