@@ -43,7 +43,10 @@ test('the dashboard search and the PDF reader work from the keyboard', async ({ 
   await page.keyboard.press('Enter');
   await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toBeFocused();
   await page.keyboard.type('tide');
-  await tabTo(page, topPage(page).getByRole('button', { name: 'A Year on the Tideline' }));
+  await tabTo(
+    page,
+    topPage(page).getByRole('button', { name: 'A Year on the Tideline', exact: true }),
+  );
   await page.keyboard.press('Enter');
 
   const pageButton = topPage(page).getByRole('button', { name: /^page \d+ of \d+$/ });

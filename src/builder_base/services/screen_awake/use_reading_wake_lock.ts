@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { useCurrentRoute, useNavigator, useNavigatorRoutes } from '../../../platform/navigator';
+import { useNavigator, usePageOnScreen } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform_services';
 import { onReaderInput } from '../../../platform/screen_awake';
 import { readingWakeLock } from './reading_wake_lock';
@@ -12,20 +12,33 @@ import { readingWakeLock } from './reading_wake_lock';
 export function useReadingWakeLock(): () => void {
   const lock = readingWakeLock(platform());
   const appNavigator = useNavigator();
-  const route = useCurrentRoute();
-  const routes = useNavigatorRoutes(appNavigator);
-  const onScreen = !route || routes[routes.length - 1] === route;
+  const onScreen = usePageOnScreen();
+  // Follows the stack outside of rendering: a page that drew again whenever another page came or
+  // went would also repeat what it does after each painted frame (the rate prompt's check).
   useEffect(() => {
-    if (!onScreen) return;
-    const hide = lock.readingPageShown();
-    const stopListening = onReaderInput(() => lock.touched());
-    return () => {
-      stopListening();
-      hide();
+    let hide: (() => void) | undefined;
+    let stopListening: (() => void) | undefined;
+    const follow = () => {
+      if (onScreen() === Boolean(hide)) return;
+      if (hide) {
+        stopListening?.();
+        hide();
+        hide = stopListening = undefined;
+      } else {
+        hide = lock.readingPageShown();
+        stopListening = onReaderInput(() => lock.touched());
+      }
     };
-  }, [lock, onScreen]);
+    follow();
+    const stopFollowing = appNavigator.subscribe(follow);
+    return () => {
+      stopFollowing();
+      stopListening?.();
+      hide?.();
+    };
+  }, [lock, appNavigator, onScreen]);
   return useCallback(() => {
-    if (onScreen) lock.touched();
+    if (onScreen()) lock.touched();
   }, [lock, onScreen]);
 }
 
