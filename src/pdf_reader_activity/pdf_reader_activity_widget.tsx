@@ -121,6 +121,7 @@ function ReaderBody({ routePath, document: pdfDoc }: ReaderBodyProps) {
       <PdfView
         document={pdfDoc.document}
         controller={controller.viewerController}
+        opening={cubit.opening}
         background={theme.palette.mode === 'dark' ? '#2b2b2b' : '#e0e0e0'}
         bottomInset={bottomBarHeight}
         label={pdfDoc.name}

@@ -1,10 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { watchHandover } from './first_page_handover';
+import { paintFirstPage, type PdfOpening } from './first_page_painter';
 import type { PdfDocumentHandle } from './pdf_document_handle';
 import type { PdfViewerController } from './pdf_viewer_controller';
+import { listenForZoom } from './zoom_input';
 
 export interface PdfViewProps {
   document: PdfDocumentHandle;
   controller: PdfViewerController;
+  /**
+   * The page shown first and how pages are drawn, once the reader knows them (the page it left
+   * the document at is read from storage). Read when the view mounts; without it, the position
+   * handle's start page.
+   */
+  opening?: Promise<PdfOpening>;
   /** Colour behind the pages. */
   background?: string;
   /** Space kept free at the bottom for controls drawn over the viewer, in CSS px. */
@@ -18,11 +27,16 @@ export interface PdfViewProps {
 /**
  * The pages of a document one below the other, virtualised (only pages near the view keep a
  * canvas) and zoomable: pinch on touch screens, ctrl + wheel and ctrl + "+", "-", "0" on desktop.
- * The viewer code loads with the engine, on first use.
+ *
+ * The page it opens at is drawn first by the engine alone, straight into a canvas where the
+ * viewer will show it: laying out a long document's pages and loading the viewer's code cost more
+ * than drawing that page. The viewer is mounted once that draw is on screen and takes over with
+ * its own drawing of the page; zooms and page moves meanwhile wait for it and then apply.
  */
 export function PdfView({
   document: handle,
   controller,
+  opening,
   background = '#303030',
   bottomInset = 0,
   label = 'PDF pages',
@@ -30,53 +44,124 @@ export function PdfView({
 }: PdfViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const viewerRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
   const [failed, setFailed] = useState(false);
+  const [firstDrawShown, setFirstDrawShown] = useState(true);
   const errorHandler = useRef(onError);
+  const openingRef = useRef(opening);
+  const insetRef = useRef(bottomInset);
   useEffect(() => {
     errorHandler.current = onError;
+    openingRef.current = opening;
+    insetRef.current = bottomInset;
   });
 
-  // Mounted right after the commit, not after the next paint: the first page is what the user
+  // Started right after the commit, not after the next paint: the first page is what the user
   // is waiting for.
   useLayoutEffect(() => {
     const container = containerRef.current;
     const viewer = viewerRef.current;
+    const canvas = canvasRef.current;
     if (!container || !viewer) return;
     let disposed = false;
     let teardown: (() => void) | undefined;
-    import('./pdfjs_viewer')
-      .then(({ mountPdfjsViewer }) => {
+    let stopWatching: (() => void) | undefined;
+    const painting = new AbortController();
+    const stopZoom = listenForZoom(container, (step) => controller.zoom(step));
+    const removeFirstDraw = () => {
+      stopWatching?.();
+      if (!canvas) return;
+      // Let go of its pixels at once; the element itself goes with the next render.
+      canvas.width = 0;
+      canvas.height = 0;
+      canvas.style.display = 'none';
+      if (!disposed) setFirstDrawShown(false);
+    };
+    const mountViewer = (options: PdfOpening | undefined) =>
+      import('./pdfjs_viewer')
+        .then(({ mountPdfjsViewer }) => {
+          if (disposed) return;
+          teardown = mountPdfjsViewer({
+            container,
+            viewer,
+            document: handle,
+            controller,
+            ...(options ? { renderOptions: options } : {}),
+          });
+        })
+        .catch((error: unknown) => {
+          if (disposed) return;
+          removeFirstDraw();
+          setFailed(true);
+          errorHandler.current?.(error);
+        });
+
+    void (async () => {
+      let options: PdfOpening | undefined;
+      try {
+        options = await (openingRef.current ?? { pageNumber: controller.startPage });
         if (disposed) return;
-        teardown = mountPdfjsViewer({ container, viewer, document: handle, controller });
-      })
-      .catch((error: unknown) => {
-        if (disposed) return;
-        setFailed(true);
-        errorHandler.current?.(error);
-      });
+        // Drawn once per view: a view whose viewer is mounted again has shown its pages already.
+        if (!canvas) return void mountViewer(options);
+        stopWatching = watchHandover({
+          container,
+          viewer,
+          controller,
+          pageNumber: options.pageNumber,
+          done: removeFirstDraw,
+        });
+        const painted = await paintFirstPage({
+          document: handle,
+          container,
+          canvas,
+          opening: options,
+          bottomInset: insetRef.current,
+          signal: painting.signal,
+        });
+        if (!painted) removeFirstDraw();
+      } catch {
+        // The viewer draws the page itself, and reports what fails there.
+        removeFirstDraw();
+      }
+      if (!disposed) void mountViewer(options);
+    })();
     return () => {
       disposed = true;
+      painting.abort();
+      stopZoom();
+      stopWatching?.();
       teardown?.();
     };
   }, [handle, controller]);
 
   return (
-    <div
-      ref={containerRef}
-      role="document"
-      aria-label={label}
-      data-failed={failed || undefined}
-      tabIndex={0}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'auto',
-        background,
-        touchAction: 'pan-x pan-y',
-        outline: 'none',
-      }}
-    >
-      <div ref={viewerRef} className="pdfViewer" style={{ paddingBottom: bottomInset }} />
-    </div>
+    <>
+      <div
+        ref={containerRef}
+        role="document"
+        aria-label={label}
+        data-failed={failed || undefined}
+        tabIndex={0}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          background,
+          touchAction: 'pan-x pan-y',
+          outline: 'none',
+        }}
+      >
+        <div ref={viewerRef} className="pdfViewer" style={{ paddingBottom: bottomInset }} />
+      </div>
+      {firstDrawShown && (
+        <canvas
+          ref={canvasRef}
+          aria-hidden
+          data-first-draw=""
+          // Taps, wheel turns and pinches go to the page area underneath.
+          style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}
+        />
+      )}
+    </>
   );
 }
