@@ -1,6 +1,7 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { lazyPage } from '../builder_base/activities/page_loading_frame';
 import {
+  parsePdfPage,
   pdfPageKey,
   readingPositions,
 } from '../builder_base/services/reading_position/reading_position_store';
@@ -38,9 +39,13 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
     preloadReader().catch(() => {});
     const files = model.contentSource.files;
     if (files.length === 1 && files[0]) {
-      platform().pdf.prefetchDocument(files[0].path);
-      // So is the page the reader left it at: the reader lays the document out there.
-      readingPositions(platform()).prefetch(pdfPageKey(model.routePath, files[0].path));
+      // So is the page the reader left it at: the reader lays the document out there, and the
+      // engine starts drawing it as soon as the document is open.
+      const positions = readingPositions(platform());
+      const key = pdfPageKey(model.routePath, files[0].path);
+      positions.prefetch(key);
+      const opening = positions.read(key, parsePdfPage).then((page) => ({ pageNumber: page ?? 1 }));
+      platform().pdf.prefetchDocument(files[0].path, opening);
     }
   }
 }

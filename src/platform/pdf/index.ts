@@ -7,4 +7,4 @@ export { PdfOpenError } from './pdf_open_error';
 export { PdfView } from './pdf_view';
 export { PdfViewerController } from './pdf_viewer_controller';
 export type { AttachedViewer, VisiblePage, ZoomStep } from './pdf_viewer_controller';
-export type { PdfOpening, PdfRenderOptions } from './first_page_painter';
+export type { PdfOpening, PdfRenderOptions } from './page_canvas';

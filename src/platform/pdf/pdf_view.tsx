@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../frames';
 import { watchHandover } from './first_page_handover';
-import { paintFirstPage, type PdfOpening } from './first_page_painter';
+import { paintFirstPage } from './first_page_painter';
+import type { PdfOpening } from './page_canvas';
 import type { PdfDocumentHandle } from './pdf_document_handle';
 import type { PdfViewerController } from './pdf_viewer_controller';
 import { listenForZoom } from './zoom_input';
@@ -70,12 +72,13 @@ export function PdfView({
     const stopZoom = listenForZoom(container, (step) => controller.zoom(step));
     const removeFirstDraw = () => {
       stopWatching?.();
-      if (!canvas) return;
+      // Once this view is gone the canvas is no longer its own (a remount draws into it again).
+      if (!canvas || disposed) return;
       // Let go of its pixels at once; the element itself goes with the next render.
       canvas.width = 0;
       canvas.height = 0;
       canvas.style.display = 'none';
-      if (!disposed) setFirstDrawShown(false);
+      setFirstDrawShown(false);
     };
     const mountViewer = (options: PdfOpening | undefined) =>
       import('./pdfjs_viewer')
@@ -119,6 +122,9 @@ export function PdfView({
           signal: painting.signal,
         });
         if (!painted) removeFirstDraw();
+        // The viewer's code and its layout of every page would hold up the frame that shows
+        // the page: they come once it is on screen.
+        else await new Promise<void>((resolve) => afterNextPaint(resolve));
       } catch {
         // The viewer draws the page itself, and reports what fails there.
         removeFirstDraw();

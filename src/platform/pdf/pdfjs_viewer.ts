@@ -4,7 +4,7 @@ import { AnnotationMode, type PDFDocumentProxy } from 'pdfjs-dist';
 import './pdfjs_engine';
 import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import './pdf_viewer.css';
-import { maxCanvasDim, maxCanvasPixels, type PdfRenderOptions } from './first_page_painter';
+import { maxCanvasDim, maxCanvasPixels, type PdfRenderOptions } from './page_canvas';
 import type { PdfDocumentHandle } from './pdf_document_handle';
 import type { AttachedViewer, PdfViewerController, VisiblePage } from './pdf_viewer_controller';
 import { viewerDocument } from './viewer_document';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canvasSizeFor, maxCanvasPixels, nearFraction } from './first_page_painter';
+import { canvasSizeFor, maxCanvasPixels, nearFraction } from './page_canvas';
 
 describe('canvasSizeFor', () => {
   // The box on screen is the viewer's page box; the canvas fills it at the screen's density.
