@@ -115,3 +115,38 @@ export function topPage(page: Page) {
 }
 
 export { expect };
+
+/**
+ * Holds back the PDF page viewer's code until the returned release is called, so a test can look
+ * at (and act on) the reader while only the engine's first draw of its opening page shows.
+ * Call before the reader opens.
+ */
+export async function holdPdfViewer(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/pdfjs_viewer-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'pdfpagerendered',
+      (event) => {
+        const detail = (event as CustomEvent<{ pageNumber: number; firstDraw?: boolean }>).detail;
+        if (detail.firstDraw) Object.assign(window, { firstDrawnPage: detail.pageNumber });
+      },
+      { capture: true },
+    );
+  });
+  return release;
+}
+
+/** Waits until the engine's first draw of page `pageNumber` is on screen (see holdPdfViewer). */
+export async function firstDrawShown(page: Page, pageNumber: number): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as { firstDrawnPage?: number }).firstDrawnPage))
+    .toBe(pageNumber);
+}
+
+/** The first draw of a PDF's opening page, while it stands in for the viewer. */
+export const firstDraw = (page: Page) => page.locator('canvas[data-first-draw]');

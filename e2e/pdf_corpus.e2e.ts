@@ -48,6 +48,7 @@ for (const [name, bytes] of cases) {
       await expect(failure).toContainText(
         'There was an error while trying to display pdf documents.',
       );
+      await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
     } else {
       await expect(page.locator('.page[data-page-number="1"]')).toBeVisible();
     }

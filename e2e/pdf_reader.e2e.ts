@@ -1,5 +1,26 @@
-import { readFileSync } from 'node:fs';
-import { expect, openApp, routes, test, topPage } from './fixtures';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import {
+  expect,
+  firstDraw,
+  firstDrawShown,
+  holdPdfViewer,
+  openApp,
+  routes,
+  test,
+  topPage,
+} from './fixtures';
+
+/** Every packaged PDF with its activity and page count, as the generator's content files say. */
+const packagedPdfs = readdirSync(path.join('scripts', 'pdf_content'))
+  .filter((name) => name.endsWith('.json'))
+  .map((name) => {
+    const content = JSON.parse(readFileSync(path.join('scripts', 'pdf_content', name), 'utf8')) as {
+      title: string;
+      document: { route: string; pages: number };
+    };
+    return { title: content.title, ...content.document };
+  });
 
 const pageButton = (page: import('@playwright/test').Page) =>
   topPage(page).getByRole('button', { name: /^page \d+ of \d+$/ });
@@ -24,6 +45,45 @@ test.describe('PDF reader', () => {
         .getByRole('link', { name: 'Open the Field Journal' }),
     ).toBeVisible();
     await expect(pageButton(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('every packaged PDF opens at page 1', async ({ page, pageErrors }) => {
+    expect(packagedPdfs).toHaveLength(8);
+    await openApp(page, { route: routes.welcome });
+    for (const { route, pages, title } of packagedPdfs) {
+      await page.evaluate((r) => (window.location.hash = `#/${r}`), route);
+      await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible();
+      await expect(pageButton(page)).toHaveText(`page 1 of ${pages}`);
+      await expect(page.locator('.page[data-page-number="1"][data-rendered="true"]')).toHaveCount(
+        1,
+      );
+      await page.evaluate(() => history.back());
+      await expect(pageButton(page)).toHaveCount(0);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('">" and a zoom made while only the first draw shows take effect once the viewer is in', async ({
+    page,
+    pageErrors,
+  }) => {
+    const releaseViewer = await holdPdfViewer(page);
+    await openApp(page, { route: routes.fieldJournal });
+    await firstDrawShown(page, 1);
+    const drawnWidth = (await firstDraw(page).boundingBox())?.width ?? 0;
+    expect(drawnWidth).toBeGreaterThan(300);
+    await topPage(page).getByRole('button', { name: 'Next page' }).click();
+    await page.keyboard.press('Control+=');
+    // Nothing to move yet: the reader waits for the viewer rather than dropping the input.
+    await expect(pageButton(page)).toHaveText('page 1 of 10');
+    releaseViewer();
+    await expect(pageButton(page)).toHaveText('page 2 of 10');
+    await expect(page.locator('.page[data-page-number="2"][data-rendered="true"]')).toHaveCount(1);
+    await expect(firstDraw(page)).toHaveCount(0);
+    await expect
+      .poll(async () => (await page.locator('.pdfViewer .page').first().boundingBox())?.width)
+      .toBeGreaterThan(drawnWidth * 1.05);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, routes, storedKey, test, topPage } from './fixtures';
+import {
+  expect,
+  firstDraw,
+  firstDrawShown,
+  holdPdfViewer,
+  openApp,
+  routes,
+  storedKey,
+  test,
+  topPage,
+} from './fixtures';
 
 const tidelineBook = `downloaded_assets${routes.yearOnTheTideline}/file_1765433507001.pdf`;
 const fieldJournal = `downloaded_assets${routes.fieldJournal}/file_1765432929001.pdf`;
@@ -11,6 +21,31 @@ const pdfPageKey = (route: string, document: string) =>
   storedKey(`readingPosition.pdfPage:${route}:${document}`);
 const scrollKey = (route: string, document: string) =>
   storedKey(`readingPosition.scroll:${route}:${document}`);
+
+/** Pixels of two screenshots (PNG) that differ by more than a faint shade in any channel. */
+const differingPixels = (page: Page, a: Buffer, b: Buffer) =>
+  page.evaluate(
+    async ([first, second]: [string, string]) => {
+      const pixelsOf = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [x, y] = await Promise.all([pixelsOf(first), pixelsOf(second)]);
+      if (x.length !== y.length) return Infinity;
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const channels = [0, 1, 2].map((c) => Math.abs((x[i + c] ?? 0) - (y[i + c] ?? 0)));
+        if (Math.max(...channels) > 16) differing += 1;
+      }
+      return differing;
+    },
+    [a.toString('base64'), b.toString('base64')] as [string, string],
+  );
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -53,6 +88,33 @@ test.describe('resume reading', () => {
     // Laid out at page 200 from the start: page 1 was never drawn.
     await expect(page.locator('.page[data-page-number="1"][data-rendered="true"]')).toHaveCount(0);
     expect(await stored(page, pdfPageKey(routes.yearOnTheTideline, tidelineBook))).toBe('200');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the first draw of page 200 gives way to the viewer with no visible change', async ({
+    page,
+    pageErrors,
+  }) => {
+    await storeBeforeStart(page, { [pdfPageKey(routes.yearOnTheTideline, tidelineBook)]: '200' });
+    const releaseViewer = await holdPdfViewer(page);
+    await openApp(page, { route: routes.yearOnTheTideline });
+    await firstDrawShown(page, 200);
+    await expect(pageButton(page)).toHaveText('page 200 of 320');
+    const clip = await firstDraw(page).boundingBox();
+    if (!clip) throw new Error('the first draw has no box');
+    // Its top at the top of the page area, across the view's width: where the viewer puts page 200.
+    expect(clip.y).toBe((await page.getByRole('document', { name: /\.pdf$/ }).boundingBox())?.y);
+    expect(clip.width).toBeGreaterThan(400);
+    const drawn = await page.screenshot({ clip });
+
+    releaseViewer();
+    await expect(page.locator('.page[data-page-number="200"][data-rendered="true"]')).toHaveCount(
+      1,
+    );
+    await expect(firstDraw(page)).toHaveCount(0);
+    const shown = await page.screenshot({ clip });
+    // Allow for a few edge pixels; a shift or a scale of the page changes thousands.
+    expect(await differingPixels(page, drawn, shown)).toBeLessThan(50);
     expect(pageErrors).toEqual([]);
   });
 

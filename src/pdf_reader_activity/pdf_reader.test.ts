@@ -58,6 +58,7 @@ class StubViewer implements AttachedViewer {
   async goToPage(page: number) {
     this.moves.push(page);
   }
+  zoom() {}
 }
 
 function readerOf(pageCount: number) {

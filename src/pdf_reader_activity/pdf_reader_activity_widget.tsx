@@ -158,6 +158,7 @@ function ReaderBody({ routePath, document: pdfDoc, landing }: ReaderBodyProps) {
       <PdfView
         document={pdfDoc.document}
         controller={controller.viewerController}
+        opening={cubit.opening}
         background={pdfReaderBackgroundFor(pageColours, theme.palette.mode === 'dark')}
         pageColors={pageColours}
         zoom={settings.textSize / 100}

@@ -4,7 +4,7 @@ import {
   type ReadingPositionStore,
 } from '../builder_base/services/reading_position/reading_position_store';
 import { Cubit } from '../builder_base/state/cubit';
-import type { PdfDocumentHandle } from '../platform/pdf';
+import type { PdfDocumentHandle, PdfOpening } from '../platform/pdf';
 import { PdfControllerForVerticalMode, type PdfControllerOwner } from './pdf_controller';
 import {
   InitialState,
@@ -25,6 +25,11 @@ export class PdfReaderCubit extends Cubit<PdfReaderState> implements PdfControll
   private _keeping = false;
   /** Settles once the stored page has been read and taken or passed over (at once without one). */
   readonly positionRead: Promise<void>;
+  /**
+   * What the viewer opens with: the page it lays the document out at (the stored one, once read)
+   * and how it draws pages. Its first page is drawn from this before the viewer is there.
+   */
+  readonly opening: Promise<PdfOpening>;
 
   /**
    * @param landingPage the page a search result opens the document at: shown first, in place of
@@ -41,6 +46,8 @@ export class PdfReaderCubit extends Cubit<PdfReaderState> implements PdfControll
     const landing = landingOn(landingPage, document.pageCount);
     if (landing !== undefined) this.pdfController.openAt(landing);
     this.positionRead = _memory ? this._reopen(_memory, landing !== undefined) : Promise.resolve();
+    const startPage = () => ({ pageNumber: this.pdfController.viewerController.startPage });
+    this.opening = this.positionRead.then(startPage, startPage);
   }
 
   /** Called by the page controller; an unchanged page emits nothing. */

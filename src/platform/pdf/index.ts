@@ -6,5 +6,6 @@ export type { PdfEngine } from './pdf_engine';
 export { PdfOpenError } from './pdf_open_error';
 export { PdfView } from './pdf_view';
 export { PdfViewerController } from './pdf_viewer_controller';
-export type { AttachedViewer, VisiblePage } from './pdf_viewer_controller';
+export type { AttachedViewer, VisiblePage, ZoomStep } from './pdf_viewer_controller';
 export type { PdfPageColors } from './pdf_page_colors';
+export type { PdfOpening, PdfRenderOptions } from './page_canvas';

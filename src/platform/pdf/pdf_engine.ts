@@ -1,5 +1,6 @@
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { AssetNetworkError, type AssetLoader } from '../assets';
+import type { PdfOpening } from './page_canvas';
 import type { PdfDocumentHandle } from './pdf_document_handle';
 
 /** Opens packaged PDF files. Failures of reading the asset pass through unchanged. */
@@ -9,9 +10,10 @@ export interface PdfEngine {
   preload(): void;
   /**
    * Starts opening a document about to be shown (its activity is being opened); the next
-   * `openAsset` of the same file takes it, failure included. Never fails itself.
+   * `openAsset` of the same file takes it, failure included. With the page the reader will open
+   * at, that page starts being drawn as soon as the document is open. Never fails itself.
    */
-  prefetchDocument(key: string): void;
+  prefetchDocument(key: string, opening?: Promise<PdfOpening>): void;
 }
 
 /** An early opening nobody took (the reader went back at once) is closed after this long. */
@@ -36,9 +38,9 @@ export class LazyPdfjsEngine implements PdfEngine {
     { opening: Promise<PdfDocumentHandle>; timer: ReturnType<typeof setTimeout> }
   >();
 
-  prefetchDocument(key: string): void {
+  prefetchDocument(key: string, firstPage?: Promise<PdfOpening>): void {
     if (this._early.has(key)) return;
-    const opening = this._open(key);
+    const opening = this._open(key, firstPage);
     opening.catch(() => {});
     const timer = setTimeout(() => {
       this._early.delete(key);
@@ -61,13 +63,22 @@ export class LazyPdfjsEngine implements PdfEngine {
     return early.opening;
   }
 
-  private async _open(key: string): Promise<PdfDocumentHandle> {
-    // The engine, its worker and the page viewer load while the file downloads.
+  private async _open(key: string, firstPage?: Promise<PdfOpening>): Promise<PdfDocumentHandle> {
+    let known: PdfOpening | undefined;
+    firstPage?.then(
+      (opening) => (known = opening),
+      () => {},
+    );
+    // The engine and its worker load while the file downloads.
     const loading = this._load();
     loading.catch(() => {});
     const worker = this._startWorker();
     const bytes = await this._assets.readBytes(key);
-    return (await loading).openPdfBytes(key, bytes, worker);
+    const engine = await loading;
+    const handle = await engine.openPdfBytes(key, bytes, worker);
+    // Before whoever waits for the document hears of it: the page is under way meanwhile.
+    if (known) engine.startEarlyDraw(handle, known);
+    return handle;
   }
 
   /**
@@ -87,7 +98,8 @@ export class LazyPdfjsEngine implements PdfEngine {
 
   private _load(): Promise<typeof import('./pdfjs_engine')> {
     this._startWorker();
-    if (!this._engine) void import('./pdfjs_viewer').catch(() => {});
+    // The page viewer's code is not fetched here: the first page is drawn without it, and
+    // evaluating it meanwhile held up that page by as much as the engine's own code.
     this._engine ??= import('./pdfjs_engine').then(
       (engine) => engine,
       (error: unknown) => {

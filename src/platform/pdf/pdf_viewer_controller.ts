@@ -5,13 +5,27 @@ export interface VisiblePage {
   readonly visibleArea: number;
 }
 
+/** A zoom the reader asked for: by a factor (around a point of the view), a step, or back to the width. */
+export type ZoomStep =
+  | {
+      readonly kind: 'factor';
+      readonly factor: number;
+      readonly origin?: readonly [number, number];
+    }
+  | { readonly kind: 'in' | 'out' | 'fit' };
+
 /** What a mounted viewer offers its position handle. */
 export interface AttachedViewer {
   readonly pageCount: number;
   visiblePages(): readonly VisiblePage[];
   /** Resolves when the movement has ended (or was overtaken by another one). */
   goToPage(pageNumber: number): Promise<void>;
+  zoom(step: ZoomStep): void;
 }
+
+type Pending =
+  | { readonly kind: 'page'; pageNumber: number; readonly done: Array<() => void> }
+  | { readonly kind: 'zoom'; readonly step: ZoomStep };
 
 /**
  * The position handle of the page viewer: which pages are visible and how much of each, a
@@ -21,7 +35,8 @@ export interface AttachedViewer {
 export class PdfViewerController {
   private _viewer: AttachedViewer | undefined;
   private readonly _listeners = new Listeners();
-  private _pendingPage: number | undefined;
+  /** What the reader did before the viewer was there, in order, for the viewer to carry out. */
+  private _pending: Pending[] = [];
   private _startPage: number | undefined;
 
   get isAttached(): boolean {
@@ -43,14 +58,24 @@ export class PdfViewerController {
 
   /**
    * Moves the viewer, animated, so that the page fills the view's width with its top at the top
-   * of the view. Before the viewer is mounted the page is remembered and shown once it is.
+   * of the view. Before the viewer is mounted the move waits for it (resolving once carried
+   * out); moves in a row before then go straight to the last page.
    */
   async goToPage(pageNumber: number): Promise<void> {
-    if (!this._viewer) {
-      this._pendingPage = pageNumber;
-      return;
-    }
-    await this._viewer.goToPage(pageNumber);
+    if (this._viewer) return this._viewer.goToPage(pageNumber);
+    const last = this._pending.at(-1);
+    return new Promise<void>((resolve) => {
+      if (last?.kind === 'page') {
+        last.pageNumber = pageNumber;
+        last.done.push(resolve);
+      } else this._pending.push({ kind: 'page', pageNumber, done: [resolve] });
+    });
+  }
+
+  /** Zooms the pages; before the viewer is mounted, once it is, in order with the page moves. */
+  zoom(step: ZoomStep): void {
+    if (this._viewer) this._viewer.zoom(step);
+    else this._pending.push({ kind: 'zoom', step });
   }
 
   /**
@@ -59,6 +84,11 @@ export class PdfViewerController {
    */
   startAt(pageNumber: number): void {
     if (!this._viewer) this._startPage = pageNumber;
+  }
+
+  /** The page the viewer will lay the document out at (1 unless `startAt` said otherwise). */
+  get startPage(): number {
+    return this._startPage ?? 1;
   }
 
   /** Called by the viewer element as it lays the document out: the page to show first. */
@@ -71,10 +101,22 @@ export class PdfViewerController {
   /** Called by the viewer element. */
   attachViewer(viewer: AttachedViewer): void {
     this._viewer = viewer;
-    const pending = this._pendingPage;
-    this._pendingPage = undefined;
-    if (pending !== undefined) void viewer.goToPage(pending);
+    const pending = this._pending;
+    this._pending = [];
     this.notifyChanged();
+    if (pending.length > 0) void this._carryOut(viewer, pending);
+  }
+
+  private async _carryOut(viewer: AttachedViewer, pending: readonly Pending[]): Promise<void> {
+    for (const action of pending) {
+      if (this._viewer !== viewer) break;
+      if (action.kind === 'zoom') {
+        viewer.zoom(action.step);
+        continue;
+      }
+      await viewer.goToPage(action.pageNumber);
+      for (const done of action.done) done();
+    }
   }
 
   /** Called by the viewer element when it goes. */
@@ -90,5 +132,6 @@ export class PdfViewerController {
   dispose(): void {
     this._listeners.clear();
     this._viewer = undefined;
+    this._pending = [];
   }
 }

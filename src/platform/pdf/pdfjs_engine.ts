@@ -3,6 +3,8 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { holdersOf, type PdfDocumentHandle } from './pdf_document_handle';
 import { PdfOpenError } from './pdf_open_error';
 
+export { startEarlyDraw } from './early_first_draw';
+
 // The worker ships with the app, so opening a document never needs the network.
 GlobalWorkerOptions.workerSrc = workerUrl;
 

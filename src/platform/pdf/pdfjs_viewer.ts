@@ -4,6 +4,7 @@ import { AnnotationMode, type PDFDocumentProxy } from 'pdfjs-dist';
 import './pdfjs_engine';
 import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import './pdf_viewer.css';
+import { maxCanvasDim, maxCanvasPixels } from './page_canvas';
 import type { PdfDocumentHandle } from './pdf_document_handle';
 import {
   paintPageBackground,
@@ -101,6 +102,8 @@ export function mountPdfjsViewer({
     removePageBorders: true,
     l10n: plainL10n,
     pageColors,
+    maxCanvasPixels,
+    maxCanvasDim,
   });
   paintPageBackground(viewer, pageColors);
   if (find) markFoundWords(eventBus, find);
@@ -139,6 +142,18 @@ export function mountPdfjsViewer({
           pageNumber: v.id,
           visibleArea: (v.percent / 100) * v.view.width * v.view.height,
         }));
+    },
+    zoom(step) {
+      stopAnimation();
+      if (step.kind === 'factor') {
+        pdfViewer.updateScale({
+          drawingDelay: 300,
+          scaleFactor: step.factor,
+          ...(step.origin ? { origin: [...step.origin] } : {}),
+        });
+      } else if (step.kind === 'in') pdfViewer.increaseScale();
+      else if (step.kind === 'out') pdfViewer.decreaseScale();
+      else pdfViewer.currentScaleValue = fitWidth;
     },
     goToPage(pageNumber) {
       stopAnimation();
@@ -217,78 +232,8 @@ export function mountPdfjsViewer({
   const userMoves = () => stopAnimation();
   listen(container, 'touchstart', userMoves, { passive: true });
 
-  // Zoom: ctrl + wheel (also what a trackpad pinch sends), pinch, ctrl + "+", "-", "0".
-  const originOf = (clientX: number, clientY: number): [number, number] => {
-    const rect = container.getBoundingClientRect();
-    return [clientX - rect.left, clientY - rect.top];
-  };
-  listen(
-    container,
-    'wheel',
-    (event) => {
-      stopAnimation();
-      if (!event.ctrlKey && !event.metaKey) return;
-      event.preventDefault();
-      const scaleFactor = Math.exp(-event.deltaY / (event.deltaMode === 0 ? 200 : 4));
-      pdfViewer.updateScale({
-        drawingDelay: 300,
-        scaleFactor,
-        origin: originOf(event.clientX, event.clientY),
-      });
-    },
-    { passive: false },
-  );
-
-  let pinchDistance: number | undefined;
-  const distanceOf = (touches: TouchList) => {
-    const [a, b] = [touches[0], touches[1]];
-    return a && b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) : undefined;
-  };
-  listen(
-    container,
-    'touchstart',
-    (event) => {
-      pinchDistance = event.touches.length === 2 ? distanceOf(event.touches) : undefined;
-    },
-    { passive: true },
-  );
-  listen(
-    container,
-    'touchmove',
-    (event) => {
-      if (event.touches.length !== 2 || pinchDistance === undefined) return;
-      event.preventDefault();
-      const distance = distanceOf(event.touches);
-      const [a, b] = [event.touches[0], event.touches[1]];
-      if (!distance || !a || !b) return;
-      const scaleFactor = distance / pinchDistance;
-      if (Math.abs(scaleFactor - 1) < 0.02) return;
-      pinchDistance = distance;
-      pdfViewer.updateScale({
-        drawingDelay: 300,
-        scaleFactor,
-        origin: originOf((a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2),
-      });
-    },
-    { passive: false },
-  );
-  listen(container, 'touchend', () => (pinchDistance = undefined), { passive: true });
-
-  const win = container.ownerDocument.defaultView;
-  if (win) {
-    listen(win, 'keydown', (event) => {
-      if (!event.ctrlKey && !event.metaKey) return;
-      const target = event.target as HTMLElement | null;
-      // Keys typed into a field or a dialog over the reader are not meant for the pages.
-      if (target?.closest('input, textarea, [role="dialog"]')) return;
-      if (!container.isConnected || container.closest('[inert]')) return;
-      if (event.key === '+' || event.key === '=') pdfViewer.increaseScale();
-      else if (event.key === '-') pdfViewer.decreaseScale();
-      else if (event.key === '0') pdfViewer.currentScaleValue = fitWidth;
-      else return;
-      event.preventDefault();
-    });
-  }
+  // Any wheel turn takes over from a running jump; zooming is listened for by the page area.
+  listen(container, 'wheel', userMoves, { passive: true });
 
   pdfViewer.setDocument(pdfDocument);
 
