@@ -28,6 +28,18 @@ test('a word only inside the notes lists its pages under the unchanged activity 
   expect(pageErrors).toEqual([]);
 });
 
+test('a three-letter word finds the pages holding it whole, not the words it begins', async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  // "cod" is one word of the notes; "code" and "codes" are on other pages.
+  await field.pressSequentially('cod');
+  await expect(notes(page)).toHaveAttribute('data-notes-query', 'cod');
+  const marks = notes(page).locator('mark');
+  await expect(marks.first()).toBeVisible();
+  for (const mark of await marks.all()) await expect(mark).toHaveText(/^cod\W*$/i);
+});
+
 for (const [fault, answer] of [
   ['missing', { status: 404, body: 'Not found' }],
   ['damaged', { status: 200, body: 'not an index at all' }],

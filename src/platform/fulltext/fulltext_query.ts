@@ -26,6 +26,22 @@ export function indexQuery(query: string): string {
   return lastSpace > 0 ? cut.slice(0, lastSpace) : cut;
 }
 
+/** Words this short are matched whole: as beginnings they would match nearly every page. */
+const longestWholeWord = 3;
+
+/**
+ * What the engine is asked for a cleaned query (`indexQuery`). While every word is short the
+ * query goes as a phrase, which the engine matches on whole words only: a two-letter beginning
+ * such as "li" starts a word of every page of a large library, and scoring them all costs a
+ * slow phone a third of a second per keystroke. From the fourth letter of any word, its words
+ * match as beginnings and stems again.
+ */
+export function engineQuery(text: string): string {
+  if (!text) return text;
+  const short = text.split(' ').every((word) => Array.from(word).length <= longestWholeWord);
+  return short ? `"${text}"` : text;
+}
+
 /** The query's words, as the reader typed them, for the page that opens to mark. */
 export function queryTerms(query: string): string[] {
   return indexQuery(query).split(' ').filter(Boolean);

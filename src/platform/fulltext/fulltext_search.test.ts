@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { excerptSegments, indexQuery } from './fulltext_query';
+import { engineQuery, excerptSegments, indexQuery } from './fulltext_query';
 import { FulltextUnavailableError, PagefindFulltextSearch } from './fulltext_search';
 
 describe('indexQuery', () => {
@@ -21,6 +21,18 @@ describe('indexQuery', () => {
     const query = `${'𝔰'.repeat(150)} ${'b'.repeat(100)}`;
     expect(indexQuery(query)).toBe('𝔰'.repeat(150));
     expect(Array.from(indexQuery('x'.repeat(5000))).length).toBe(200);
+  });
+});
+
+describe('engineQuery', () => {
+  it.each([
+    ['a two-letter word, whole', 'li', '"li"'],
+    ['short words only, whole', 'sea ice', '"sea ice"'],
+    ['three letters counted by code points', '𝔰𝔰𝔰', '"𝔰𝔰𝔰"'],
+    ['a four-letter word, as a beginning', 'limp', 'limp'],
+    ['a longer word keeps its short neighbours as beginnings', 'spring ti', 'spring ti'],
+  ])('%s', (_case, text, expected) => {
+    expect(engineQuery(text)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { fulltextEngineFile, fulltextFolder } from './fulltext_files';
-import { excerptSegments, indexQuery, type ExcerptSegment } from './fulltext_query';
+import { engineQuery, excerptSegments, indexQuery, type ExcerptSegment } from './fulltext_query';
 
 /** A page whose words match a query: where it is and a short excerpt with the matches marked. */
 export interface FulltextRow {
@@ -118,7 +118,7 @@ export class PagefindFulltextSearch implements FulltextSearch {
     const engine = await this._loaded();
     let rows: FulltextRow[];
     try {
-      const answer = await engine.search(text);
+      const answer = await engine.search(engineQuery(text));
       const fragments = await Promise.all(
         (answer?.results ?? []).slice(0, fulltextRowLimit).map((result) => result.data()),
       );

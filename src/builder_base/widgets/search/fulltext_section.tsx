@@ -81,8 +81,10 @@ export function FulltextSection({ cubit }: { cubit: SearchQueryCubit }) {
   const labels = useFulltextLabels();
   const { typography, palette } = useTheme();
   const headingId = useId();
-  if (answer.query === undefined || (!answer.unavailable && answer.results.length === 0))
-    return null;
+  if (answer.query === undefined) return null;
+  // Nothing to show, but the text it answers is still named: an empty answer is an answer.
+  if (!answer.unavailable && answer.results.length === 0)
+    return <section className="fulltext-section" data-notes-query={answer.query} hidden />;
   const style = {
     '--fulltext-body': typography.body1.fontSize,
     '--fulltext-small': typography.body2.fontSize,
