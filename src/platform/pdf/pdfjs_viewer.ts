@@ -15,6 +15,7 @@ import {
 import { markFoundWords, type PdfFind } from './pdfjs_find';
 import type { AttachedViewer, PdfViewerController, VisiblePage } from './pdf_viewer_controller';
 import { viewerDocument } from './viewer_document';
+import { eventListeners } from './event_listeners';
 
 interface PdfjsVisibleView {
   id: number;
@@ -107,16 +108,7 @@ export function mountPdfjsViewer({
   });
   paintPageBackground(viewer, pageColors);
   if (find) markFoundWords(eventBus, find);
-  const cleanups: (() => void)[] = [];
-  const listen = <K extends keyof HTMLElementEventMap>(
-    target: HTMLElement | Window,
-    type: K,
-    handler: (event: HTMLElementEventMap[K]) => void,
-    options?: AddEventListenerOptions,
-  ) => {
-    target.addEventListener(type, handler as EventListener, options);
-    cleanups.push(() => target.removeEventListener(type, handler as EventListener, options));
-  };
+  const { listen, removeAll } = eventListeners();
 
   let animation: { frame: number; resolve: () => void } | undefined;
   const stopAnimation = () => {
@@ -240,7 +232,7 @@ export function mountPdfjsViewer({
   const teardown = () => {
     detach();
     stopAnimation();
-    for (const cleanup of cleanups) cleanup();
+    removeAll();
     controller.detachViewer(attached);
     pdfViewer.setDocument(null as unknown as PDFDocumentProxy);
     pdfViewer.cleanup();

@@ -1,4 +1,5 @@
 import type { ZoomStep } from './pdf_viewer_controller';
+import { eventListeners } from './event_listeners';
 
 /**
  * Listens for the reader's zoom gestures over the page area: ctrl + wheel (also what a trackpad
@@ -7,16 +8,7 @@ import type { ZoomStep } from './pdf_viewer_controller';
  * handed on (the position handle keeps it for the viewer) rather than lost. Answers the removal.
  */
 export function listenForZoom(container: HTMLElement, zoom: (step: ZoomStep) => void): () => void {
-  const cleanups: (() => void)[] = [];
-  const listen = <K extends keyof HTMLElementEventMap>(
-    target: HTMLElement | Window,
-    type: K,
-    handler: (event: HTMLElementEventMap[K]) => void,
-    options?: AddEventListenerOptions,
-  ) => {
-    target.addEventListener(type, handler as EventListener, options);
-    cleanups.push(() => target.removeEventListener(type, handler as EventListener, options));
-  };
+  const { listen, removeAll } = eventListeners();
   const originOf = (clientX: number, clientY: number): [number, number] => {
     const rect = container.getBoundingClientRect();
     return [clientX - rect.left, clientY - rect.top];
@@ -85,6 +77,6 @@ export function listenForZoom(container: HTMLElement, zoom: (step: ZoomStep) => 
     });
   }
   return () => {
-    for (const cleanup of cleanups) cleanup();
+    removeAll();
   };
 }
