@@ -145,6 +145,10 @@ test.describe('accessibility: no serious or critical axe findings', () => {
 });
 
 async function expectNoSeriousFindings(page: Page) {
+  // A dialog fading in has its colours part way: contrast is checked once it is drawn as it stays.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   const axe = new AxeBuilder({ page });
   for (const frame of await crossOriginFrameDocuments(page)) axe.exclude(frame);
   const { violations } = await axe.analyze();
